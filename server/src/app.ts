@@ -1,0 +1,133 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { Clock } from './clock';
+import type { Config } from './config';
+import { openDb, type Db } from './data/db';
+import devRoutes from './dev/dev.routes';
+import { HttpError } from './errors';
+import { bearerToken, TokenVerifier } from './identity/token-verifier';
+import { imageRoutes } from './images';
+import bookingRoutes from './routes/booking.routes';
+import coachRoutes from './routes/coach.routes';
+import pitchRoutes from './routes/pitch.routes';
+import scheduledRoutes from './routes/scheduled.routes';
+import sessionRoutes from './routes/session.routes';
+import shareRoutes from './routes/share.routes';
+import squadRoutes from './routes/squad.routes';
+import userFeedbackRoutes from './routes/user-feedback.routes';
+
+/** One `/Production` request as the development interface reports it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  coachId: string | null;
+  status: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    config: Config;
+    clock: Clock;
+    requestLog: LoggedRequest[];
+  }
+  interface FastifyRequest {
+    /** The signed-in coach (the token's user name); set on every `/Production` request. */
+    coachId: string;
+  }
+}
+
+/** Every resource plugin, registered under `/Production` behind the identity check. */
+export const resourceRoutes = [
+  coachRoutes,
+  squadRoutes,
+  sessionRoutes,
+  pitchRoutes,
+  scheduledRoutes,
+  shareRoutes,
+  bookingRoutes,
+  userFeedbackRoutes,
+];
+
+const REQUEST_LOG_CAP = 10_000;
+
+export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInstance {
+  const app = Fastify({
+    logger: config.logger,
+    bodyLimit: config.bodyLimit,
+    forceCloseConnections: true,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
+  });
+  const db = options.db ?? openDb(config.dataDir);
+  app.decorate('db', db);
+  app.decorate('config', config);
+  app.decorate('clock', new Clock(config.localZone));
+  app.decorate('requestLog', [] as LoggedRequest[]);
+  app.decorateRequest('coachId', '');
+  app.addHook('onClose', async () => db.close());
+
+  // Bodies are JSON whatever the content type says; an empty body reads as absent.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    if (typeof body !== 'string' || body.trim() === '') return done(null, undefined);
+    json(req, body, done);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    const fe = error as FastifyError;
+    if (fe.validation) return reply.status(400).send({ message: fe.message });
+    const status = fe.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      // Oversized, malformed or unsupported bodies are all bad input.
+      const code = status === 413 || status === 415 ? 400 : status;
+      return reply.status(code).send({ message: fe.message || 'Bad request' });
+    }
+    request.log.error(error);
+    return reply.status(500).send({ message: 'Internal error' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'DataNotFound' }));
+
+  // CORS first, so refusals of the identity check still carry its headers.
+  app.register(cors, {
+    origin: config.allowedOrigin,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  const verifier = new TokenVerifier(config);
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        if (request.method === 'OPTIONS') return;
+        const token = bearerToken(request.headers.authorization);
+        const coachId = token ? await verifier.coachIdOf(token) : null;
+        if (!coachId) return reply.status(401).send({ message: 'Unauthorized' });
+        request.coachId = coachId;
+      });
+      if (config.localMode) {
+        api.addHook('onResponse', async (request: FastifyRequest, reply) => {
+          const log = app.requestLog;
+          if (log.length >= REQUEST_LOG_CAP) log.shift();
+          log.push({
+            method: request.method,
+            path: request.url.replace(/^\/Production/, ''),
+            body: request.body ?? null,
+            coachId: request.coachId || null,
+            status: reply.statusCode,
+          });
+        });
+      }
+      for (const routes of resourceRoutes) await api.register(routes);
+    },
+    { prefix: '/Production' },
+  );
+
+  app.register(imageRoutes);
+  app.get('/health', async () => ({ ok: true }));
+  if (config.localMode) app.register(devRoutes, { prefix: '/_dev' });
+  return app;
+}

@@ -1,0 +1,82 @@
+import type { JSONWebKeySet } from 'jose';
+
+/** Settings of the back end. Every field has a local default; `loadConfig` reads them from the environment. */
+export interface Config {
+  port: number;
+  host: string;
+  /** Folder holding the SQLite file, uploaded images and the local signing key. */
+  dataDir: string;
+  /** Address of the user pool (the identity layer in local runs). */
+  poolUrl: string;
+  poolId: string;
+  clientId: string;
+  /** Expected `iss` of ID tokens. */
+  issuer: string;
+  /** Address of the pool's published keys. */
+  jwksUrl: string;
+  /** Keys trusted directly instead of `jwksUrl` (tests). */
+  jwks?: JSONWebKeySet;
+  allowedOrigin: string[];
+  /** Coach ids (lower-cased e-mails) allowed to export staff feedback. */
+  staffEmails: string[];
+  /** IANA zone in which schedule occurrences keep their wall-clock time. */
+  localZone: string;
+  /** Local runs mount the development interface. */
+  localMode: boolean;
+  bodyLimit: number;
+  avatarBodyLimit: number;
+  /** Public base address of the back end, used for image addresses. */
+  publicUrl: string;
+  /** Fixed confirmation and reset code of the local pool. */
+  localCode: string;
+  demoEmail: string;
+  demoPassword: string;
+  /** Log requests to stdout. */
+  logger: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+const list = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+
+const int = (value: string | undefined, fallback: number): number => {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback;
+};
+
+const flag = (value: string | undefined, fallback: boolean): boolean =>
+  value === undefined || value === '' ? fallback : ['1', 'true', 'yes'].includes(value.toLowerCase());
+
+export function loadConfig(env: Env = process.env, overrides: Partial<Config> = {}): Config {
+  const port = int(env['PORT'], 3000);
+  const host = env['HOST'] ?? '127.0.0.1';
+  const poolUrl = (env['POOL_URL'] ?? 'http://127.0.0.1:9229').replace(/\/$/, '');
+  const poolId = env['POOL_ID'] ?? 'local_pool';
+  const issuer = env['ISSUER'] ?? `${poolUrl}/${poolId}`;
+  const base: Config = {
+    port,
+    host,
+    dataDir: env['DATA_DIR'] ?? '.data',
+    poolUrl,
+    poolId,
+    clientId: env['CLIENT_ID'] ?? 'local_client',
+    issuer,
+    jwksUrl: env['JWKS_URL'] ?? `${issuer}/.well-known/jwks.json`,
+    allowedOrigin: env['ALLOWED_ORIGIN'] ? list(env['ALLOWED_ORIGIN']) : ['http://localhost:8100', 'http://127.0.0.1:8100'],
+    staffEmails: list(env['STAFF_EMAILS']).map((e) => e.toLowerCase()),
+    localZone: env['LOCAL_ZONE'] ?? 'Europe/Dublin',
+    localMode: flag(env['LOCAL_MODE'], true),
+    bodyLimit: int(env['BODY_LIMIT'], 1024 * 1024),
+    avatarBodyLimit: int(env['AVATAR_BODY_LIMIT'], 10 * 1024 * 1024),
+    publicUrl: (env['PUBLIC_URL'] ?? `http://${host}:${port}`).replace(/\/$/, ''),
+    localCode: env['LOCAL_CODE'] ?? '123456',
+    demoEmail: env['DEMO_EMAIL'] ?? 'demo@quorvel.app',
+    demoPassword: env['DEMO_PASSWORD'] ?? 'Coach2025!',
+    logger: flag(env['LOG'], false),
+  };
+  return { ...base, ...overrides };
+}

@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import { clearAll } from '../data/db';
+import { badRequest } from '../errors';
+import { removeAllImages } from '../images';
+import { fixtures } from './fixtures';
+
+interface ClockBody {
+  now?: number | null;
+  zone?: string | null;
+}
+
+export function isZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The development interface: local runs only, never under `/Production`. */
+export default async function devRoutes(app: FastifyInstance): Promise<void> {
+  const analytics: unknown[] = [];
+
+  app.post('/reset', async () => {
+    clearAll(app.db);
+    removeAllImages(app.config);
+    app.requestLog.length = 0;
+    analytics.length = 0;
+    app.clock.set(null, null);
+    return { ok: true };
+  });
+
+  app.post<{ Body: { fixture: string } & Record<string, unknown> }>(
+    '/seed',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['fixture'],
+          properties: { fixture: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => {
+      const fixture = fixtures[request.body.fixture];
+      if (!fixture) throw badRequest(`Unknown fixture; known: ${Object.keys(fixtures).join(', ')}`);
+      return fixture(app, request.body);
+    },
+  );
+
+  app.get('/requests', async () => app.requestLog);
+
+  app.post<{ Body: { squadId: string; playerId: string; coachId?: string } }>(
+    '/push',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['squadId', 'playerId'],
+          properties: { squadId: { type: 'string' }, playerId: { type: 'string' }, coachId: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => {
+      const { squadId, playerId, coachId } = request.body;
+      const coaches = coachId
+        ? [coachId]
+        : (app.db.prepare('SELECT coach_id FROM squad_coaches WHERE squad_id = ?').all(squadId) as { coach_id: string }[]).map(
+            (r) => r.coach_id,
+          );
+      const insert = app.db.prepare(
+        'INSERT INTO notifications (coach_id, squad_id, player_id, created_at) VALUES (?, ?, ?, ?)',
+      );
+      for (const c of coaches) insert.run(c, squadId, playerId, app.clock.now());
+      return { notified: coaches };
+    },
+  );
+
+  app.post<{ Body: ClockBody }>(
+    '/clock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            now: { anyOf: [{ type: 'number' }, { type: 'null' }] },
+            zone: { anyOf: [{ type: 'string' }, { type: 'null' }] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { now = null, zone = null } = request.body ?? {};
+      if (zone !== null && !isZone(zone)) throw badRequest('Unknown time zone');
+      app.clock.set(now, zone);
+      return { now: app.clock.now(), zone: app.clock.zone };
+    },
+  );
+
+  app.get('/analytics', async () => analytics);
+  app.post('/analytics', async (request) => {
+    const body = request.body;
+    if (Array.isArray(body)) analytics.push(...body);
+    else if (body !== undefined && body !== null) analytics.push(body);
+    return { count: analytics.length };
+  });
+}
