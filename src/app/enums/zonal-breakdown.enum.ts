@@ -1,0 +1,5 @@
+/** Mode of a zone breakdown card. */
+export enum ZonalBreakdownEnum {
+  TOTAL = 0,
+  FIRSTVSSECONDHALF = 1,
+}
