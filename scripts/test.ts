@@ -1,0 +1,122 @@
+// `npm test`: lint, unit tests, back-end and tool tests, then browser tests against the built
+// app and a stack of its own (own ports and data folder), ending with one totals line.
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { run } from './run';
+import { serveStatic } from './static-server';
+import { add, playwrightTotals, readReport, Totals, totalsLine, vitestTotals, ZERO } from './totals';
+
+const RESULTS = 'test-results';
+const APP_PORT = Number(process.env['TEST_APP_PORT'] ?? 8200);
+const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
+const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
+const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
+
+interface StepResult {
+  name: string;
+  totals: Totals;
+  ok: boolean;
+}
+
+const steps: StepResult[] = [];
+
+async function check(name: string, cmd: string, args: string[]): Promise<void> {
+  console.log(`\n=== ${name}`);
+  const code = await run(cmd, args);
+  steps.push({ name, ok: code === 0, totals: code === 0 ? { ...ZERO, passed: 1 } : { ...ZERO, failed: 1 } });
+}
+
+async function vitest(name: string, cmd: string, args: string[], report: string): Promise<void> {
+  console.log(`\n=== ${name}`);
+  rmSync(report, { force: true });
+  const code = await run(cmd, args);
+  const parsed = readReport<Parameters<typeof vitestTotals>[0]>(report);
+  const totals = parsed ? vitestTotals(parsed) : { ...ZERO, failed: 1 };
+  steps.push({ name, ok: code === 0 && totals.failed === 0, totals: code !== 0 && totals.failed === 0 ? { ...totals, failed: 1 } : totals });
+}
+
+type Stack = { apiUrl: string; poolUrl: string; poolId: string; clientId: string; stop(): Promise<void> };
+
+async function startStack(): Promise<Stack | null> {
+  const stackModule = './stack';
+  if (!existsSync(join(__dirname, 'stack.ts'))) {
+    return null;
+  }
+  const { startBackendStack } = (await import(stackModule)) as {
+    startBackendStack(o: { apiPort: number; poolPort: number; dataDir: string; log?: boolean }): Promise<Stack>;
+  };
+  rmSync(DATA_DIR, { recursive: true, force: true });
+  return startBackendStack({ apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, log: false });
+}
+
+async function browserTests(): Promise<void> {
+  console.log('\n=== browser tests');
+  const build = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', 'dist/e2e']);
+  if (build !== 0) {
+    steps.push({ name: 'browser tests (build)', ok: false, totals: { ...ZERO, failed: 1 } });
+    return;
+  }
+  let stack: Stack | null = null;
+  let server: Awaited<ReturnType<typeof serveStatic>> | null = null;
+  const report = join(RESULTS, 'e2e.json');
+  rmSync(report, { force: true });
+  try {
+    stack = await startStack();
+    const localStack = stack
+      ? { apiUrl: `${stack.apiUrl}/Production`, poolUrl: stack.poolUrl, poolId: stack.poolId, clientId: stack.clientId }
+      : {};
+    server = await serveStatic({ dir: 'dist/e2e/browser', port: APP_PORT, extra: { '/local-stack.json': localStack } });
+    const code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+      E2E_BASE_URL: `http://localhost:${APP_PORT}/`,
+      E2E_API_URL: stack?.apiUrl ?? '',
+      E2E_POOL_URL: stack?.poolUrl ?? '',
+    });
+    const parsed = readReport<Parameters<typeof playwrightTotals>[0]>(report);
+    const totals = parsed ? playwrightTotals(parsed) : { ...ZERO, failed: 1 };
+    steps.push({ name: 'browser tests', ok: code === 0 && totals.failed === 0, totals });
+  } catch (err) {
+    console.error(err);
+    steps.push({ name: 'browser tests (stack)', ok: false, totals: { ...ZERO, failed: 1 } });
+  } finally {
+    server?.close();
+    await stack?.stop().catch(() => undefined);
+  }
+}
+
+async function main(): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  await check('lint', 'npx', ['ng', 'lint']);
+  await vitest(
+    'unit tests',
+    'npx',
+    ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${RESULTS}/unit.json`],
+    join(RESULTS, 'unit.json'),
+  );
+  await vitest(
+    'tool tests',
+    'npx',
+    ['vitest', 'run', '--config', 'scripts/vitest.config.ts', '--reporter=json', '--reporter=default', `--outputFile.json=${RESULTS}/tools.json`],
+    join(RESULTS, 'tools.json'),
+  );
+  if (existsSync('server/vitest.config.ts')) {
+    await vitest(
+      'back-end tests',
+      'npx',
+      ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=json', '--reporter=default', `--outputFile.json=${RESULTS}/server.json`],
+      join(RESULTS, 'server.json'),
+    );
+  }
+  await browserTests();
+
+  console.log('\n=== summary');
+  let all = ZERO;
+  for (const s of steps) {
+    console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name}: ${totalsLine(s.totals)}`);
+    all = add(all, s.totals);
+  }
+  console.log(totalsLine(all));
+  process.exit(steps.every((s) => s.ok) ? 0 : 1);
+}
+
+void main();

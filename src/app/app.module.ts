@@ -1,0 +1,40 @@
+import { LayoutModule } from '@angular/cdk/layout';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { RedirectPage } from './pages/redirect/redirect.page';
+import { SortNumbersPipe } from './pipes/sort-numbers/sort-numbers.pipe';
+import { isFirefoxUserAgent } from './services/platform-info/user-agent';
+import { HttpLoaderFactory } from './translation/http-loader.factory';
+
+@NgModule({
+  declarations: [AppComponent, RedirectPage, SortNumbersPipe],
+  imports: [
+    BrowserModule,
+    LayoutModule,
+    IonicModule.forRoot({
+      scrollAssist: true,
+      // The kit's animations stay off in Firefox.
+      animated: !isFirefoxUserAgent(navigator.userAgent),
+      hardwareBackButton: false,
+      swipeBackEnabled: false,
+    }),
+    AppRoutingModule,
+  ],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: 'en-GB' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    SortNumbersPipe,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

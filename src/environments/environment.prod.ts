@@ -1,0 +1,39 @@
+import { version } from '../../package.json';
+import { Environment } from './environment.model';
+
+/** Production settings: the shipped build. */
+export const environment: Environment = {
+  production: true,
+  version,
+  awsEUServer: 'https://eu-api.quorvel.com/Production',
+  awsUSServer: 'https://us-api.quorvel.com/Production',
+  awsAPIName: 'QuorvelApi',
+  awsRegion: 'eu-west-1',
+  awsUserPoolId: 'eu-west-1_Qv7Hn2kLp',
+  awsUserPoolWebClientId: '4f8k2m9q1r7t3v6x0z5b8d2g1',
+  firebase: {
+    apiKey: 'AIzaSyQv-0rvelCoachWebKey000000000000000',
+    authDomain: 'quorvel-coach.firebaseapp.com',
+    databaseURL: 'https://quorvel-coach.firebaseio.com',
+    projectId: 'quorvel-coach',
+    storageBucket: 'quorvel-coach.appspot.com',
+    messagingSenderId: '418205937164',
+    appId: '1:418205937164:web:3f9a0c2d7e61b4a58c90d1',
+    measurementId: 'G-QV7C0ACH01',
+  },
+  userPoolEndpoint: null,
+  localUserPool: false,
+  localStackConfigUrl: null,
+  mapsApiKey: 'AIzaSyQv-0rvelCoachWebKey000000000000000',
+  tagManagerId: 'G-QV7C0ACH01',
+  sessionRecordingSiteId: '',
+  sessionRecordingVersion: '',
+  marketingApiKey: 'pk_quorvel_marketing',
+  marketingListId: 'QvList',
+  privacyPolicyUrl: 'https://www.quorvel.com/privacy-policy',
+  licenceTermsUrl: 'https://www.quorvel.com/eula',
+  helpCentreUrl: 'https://help.quorvel.com',
+  successorPlatformUrl: 'https://lite.halvex.com',
+  supportEmail: 'support@quorvel.com',
+  redirectCutoff: '2025-03-03T00:00:00Z',
+};
