@@ -1,5 +1,106 @@
 import type { FastifyInstance } from 'fastify';
+import type { PracticeSessionSchedule } from '../../../src/app/interfaces';
+import { requireSquadMember } from '../access';
+import { occurrenceSession, ScheduleStore, type StoredSchedule } from '../data/schedules';
+import { newId, SessionStore } from '../data/sessions';
+import { badRequest, notFound } from '../errors';
+import { firstOccurrence } from '../logic/schedule-generator';
+import { id, params, text, time } from './session.routes';
 
-export default async function scheduledRoutes(_app: FastifyInstance): Promise<void> {
-  // Routes are added here.
+const scheduleSchema = {
+  type: 'object',
+  required: ['squadId', 'nextSessionToAddDate', 'startTime', 'endTime', 'scheduleSessionEndDate'],
+  properties: {
+    sessionScheduleId: { type: ['string', 'null'], maxLength: 200 },
+    squadId: id,
+    nextSessionToAddDate: time,
+    startTime: time,
+    endTime: time,
+    datesToExclude: { type: 'array', items: time, maxItems: 5000 },
+    sessionTitle: text,
+    sessionPitchId: { type: ['string', 'null'], maxLength: 200 },
+    scheduleSessionEndDate: time,
+  },
+};
+
+export default async function scheduledRoutes(app: FastifyInstance): Promise<void> {
+  const schedules = new ScheduleStore(app.db);
+  const sessions = new SessionStore(app.db);
+
+  /**
+   * Creates a schedule (no id) and answers the session of the chosen day, or saves
+   * an existing one and answers it. The generator owns `nextSessionToAddDate` of a
+   * saved schedule: a client's older copy never moves it back.
+   */
+  app.post<{ Body: PracticeSessionSchedule }>(
+    '/schedule/practice/session',
+    { schema: { body: scheduleSchema } },
+    async (request) => {
+      const body = request.body;
+      const now = app.clock.now();
+      const fields = {
+        startTime: body.startTime,
+        endTime: body.endTime,
+        datesToExclude: body.datesToExclude ?? [],
+        sessionTitle: body.sessionTitle ?? '',
+        sessionPitchId: body.sessionPitchId ?? null,
+        scheduleSessionEndDate: body.scheduleSessionEndDate,
+      };
+      if (!body.sessionScheduleId) {
+        requireSquadMember(app.db, request.coachId, body.squadId);
+        const schedule: StoredSchedule = {
+          sessionScheduleId: newId(),
+          squadId: body.squadId,
+          nextSessionToAddDate: body.nextSessionToAddDate,
+          ...fields,
+        };
+        const first = occurrenceSession(schedule, firstOccurrence(schedule, app.clock.zone), request.coachId);
+        app.db.transaction(() => {
+          schedules.insert(schedule, now);
+          sessions.insert(first, [], now);
+        })();
+        return sessions.get(first.sessionId);
+      }
+      const existing = schedules.get(body.sessionScheduleId);
+      if (!existing) throw notFound();
+      requireSquadMember(app.db, request.coachId, existing.squadId);
+      if (body.squadId !== existing.squadId) throw badRequest('squadId does not match the schedule');
+      const saved: StoredSchedule = { ...existing, ...fields };
+      schedules.update(saved);
+      return saved;
+    },
+  );
+
+  app.post<{ Params: { squadId: string } }>(
+    '/schedule/practice/sessions/coach/get/:squadId',
+    { schema: { params: params('squadId') } },
+    async (request) => {
+      const { squadId } = request.params;
+      requireSquadMember(app.db, request.coachId, squadId);
+      schedules.generate(squadId, app.clock.now(), app.clock.zone);
+      return schedules.listBySquad(squadId);
+    },
+  );
+
+  app.post<{ Body: { sessionScheduleId: string; squadId: string } }>(
+    '/schedule/practice/sessions/delete/all',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['sessionScheduleId', 'squadId'],
+          properties: { sessionScheduleId: id, squadId: id },
+        },
+      },
+    },
+    async (request) => {
+      const { sessionScheduleId, squadId } = request.body;
+      const existing = schedules.get(sessionScheduleId);
+      if (!existing) throw notFound();
+      requireSquadMember(app.db, request.coachId, existing.squadId);
+      if (squadId !== existing.squadId) throw badRequest('squadId does not match the schedule');
+      schedules.delete(sessionScheduleId);
+      return { sessionScheduleId };
+    },
+  );
 }

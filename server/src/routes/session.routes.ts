@@ -1,5 +1,405 @@
 import type { FastifyInstance } from 'fastify';
+import type { PlayerMetricData, Session, SessionCoachMetrics, TopPerformancesRequest } from '../../../src/app/interfaces';
+import { requireSquadMember } from '../access';
+import { benchmarkGroups, benchmarkNorms, PersonalBestStore } from '../data/benchmarks';
+import { ScheduleStore } from '../data/schedules';
+import { newId, SessionStore, type StoredSession } from '../data/sessions';
+import { badRequest, notFound } from '../errors';
+import { combinePlayerRows, sessionMinutes, type SessionRow } from '../logic/combine-metrics';
+import { checkMerge, planMerge } from '../logic/merge';
 
-export default async function sessionRoutes(_app: FastifyInstance): Promise<void> {
-  // Routes are added here.
+/** Latest instant accepted in a body (year 2100). */
+export const MAX_TIME = 4_102_444_800_000;
+
+export const time = { type: 'number', minimum: 0, maximum: MAX_TIME } as const;
+export const timeOrNull = { type: ['number', 'null'], minimum: 0, maximum: MAX_TIME } as const;
+export const id = { type: 'string', minLength: 1, maxLength: 200 } as const;
+export const text = { type: 'string', maxLength: 10_000 } as const;
+export const idList = { type: 'array', items: id, maxItems: 1000 } as const;
+const numOrNull = { type: ['number', 'null'] } as const;
+
+export const params = (...names: string[]) => ({
+  type: 'object',
+  required: names,
+  properties: Object.fromEntries(names.map((n) => [n, id])),
+});
+
+const sessionProperties = {
+  sessionId: { type: 'string', maxLength: 200 },
+  sessionSquadId: id,
+  sessionType: { type: 'integer', enum: [0, 1] },
+  sessionDate: time,
+  sessionTitle: text,
+  sessionStartTime: time,
+  sessionEndTime: time,
+  session1stStartTime: timeOrNull,
+  session1stEndTime: timeOrNull,
+  session2ndStartTime: timeOrNull,
+  session2ndEndTime: timeOrNull,
+  sessionOppoTeamName: { type: ['string', 'null'], maxLength: 10_000 },
+  sessionPitchId: { type: ['string', 'null'], maxLength: 200 },
+  sessionLocation: numOrNull,
+  sessionResult: numOrNull,
+  sessionScoreHome: numOrNull,
+  sessionScoreAway: numOrNull,
+  sessionScorePointsHome: numOrNull,
+  sessionScorePointsAway: numOrNull,
+  sessionSyncTotal: numOrNull,
+  isCoachCreated: { type: 'boolean' },
+  createdBy: { type: 'string', maxLength: 400 },
+  gameDayBulkId: { type: ['string', 'null'], maxLength: 200 },
+  practiceSessionScheduleId: { type: ['string', 'null'], maxLength: 200 },
+  sessionResultRecorded: { type: 'boolean' },
+  sessionPlayers: { type: 'array' },
+  isSessionSelected: { type: 'boolean' },
+  originalScheduledSessionTime: timeOrNull,
+} as const;
+
+const createSessionSchema = {
+  type: 'object',
+  required: ['sessionSquadId', 'sessionType', 'sessionDate', 'sessionStartTime', 'sessionEndTime'],
+  properties: sessionProperties,
+};
+
+const updateSessionSchema = {
+  type: 'object',
+  required: ['sessionId'],
+  properties: { ...sessionProperties, sessionId: id },
+};
+
+type SessionBody = Partial<Session> & { [key: string]: unknown };
+
+const numberOr = (v: unknown, fallback: number): number => (typeof v === 'number' ? v : fallback);
+const nullableNumber = (v: unknown, fallback: number | null): number | null =>
+  typeof v === 'number' ? v : v === null ? null : fallback;
+
+/** The stored session from a body, over `base` (the stored record on updates). */
+export function sessionFromBody(body: SessionBody, base: StoredSession): StoredSession {
+  const out: StoredSession = {
+    ...base,
+    sessionType: body.sessionType ?? base.sessionType,
+    sessionDate: body.sessionDate ?? base.sessionDate,
+    sessionTitle: body.sessionTitle ?? base.sessionTitle,
+    sessionStartTime: body.sessionStartTime ?? base.sessionStartTime,
+    sessionEndTime: body.sessionEndTime ?? base.sessionEndTime,
+    session1stStartTime: numberOr(body.session1stStartTime, base.session1stStartTime),
+    session1stEndTime: numberOr(body.session1stEndTime, base.session1stEndTime),
+    session2ndStartTime: numberOr(body.session2ndStartTime, base.session2ndStartTime),
+    session2ndEndTime: numberOr(body.session2ndEndTime, base.session2ndEndTime),
+    sessionOppoTeamName: typeof body.sessionOppoTeamName === 'string' ? body.sessionOppoTeamName : base.sessionOppoTeamName,
+    sessionPitchId: body.sessionPitchId !== undefined ? body.sessionPitchId : base.sessionPitchId,
+    sessionLocation: numberOr(body.sessionLocation, base.sessionLocation),
+    sessionResult: nullableNumber(body.sessionResult, base.sessionResult),
+    sessionScoreHome: numberOr(body.sessionScoreHome, base.sessionScoreHome),
+    sessionScoreAway: numberOr(body.sessionScoreAway, base.sessionScoreAway),
+    sessionScorePointsHome: numberOr(body.sessionScorePointsHome, base.sessionScorePointsHome),
+    sessionScorePointsAway: numberOr(body.sessionScorePointsAway, base.sessionScorePointsAway),
+  };
+  if (typeof body.sessionResultRecorded === 'boolean') out.sessionResultRecorded = body.sessionResultRecorded;
+  if (out.sessionEndTime < out.sessionStartTime) throw badRequest('sessionEndTime is before sessionStartTime');
+  return out;
+}
+
+export function blankSession(sessionId: string, squadId: string): StoredSession {
+  return {
+    sessionId,
+    sessionSquadId: squadId,
+    sessionType: 0,
+    sessionDate: 0,
+    sessionTitle: '',
+    sessionStartTime: 0,
+    sessionEndTime: 0,
+    session1stStartTime: 0,
+    session1stEndTime: 0,
+    session2ndStartTime: 0,
+    session2ndEndTime: 0,
+    sessionOppoTeamName: '',
+    sessionPitchId: null,
+    sessionLocation: 0,
+    sessionResult: 0,
+    sessionScoreHome: 0,
+    sessionScoreAway: 0,
+    sessionScorePointsHome: 0,
+    sessionScorePointsAway: 0,
+    sessionSyncTotal: 0,
+  };
+}
+
+/** Ids of the squads the coach coaches. */
+export function squadsOf(app: FastifyInstance, coachId: string): string[] {
+  return (app.db.prepare('SELECT squad_id FROM squad_coaches WHERE coach_id = ?').all(coachId) as { squad_id: string }[]).map(
+    (r) => r.squad_id,
+  );
+}
+
+export default async function sessionRoutes(app: FastifyInstance): Promise<void> {
+  const sessions = new SessionStore(app.db);
+  const schedules = new ScheduleStore(app.db);
+  const bests = new PersonalBestStore(app.db);
+
+  /** The session, after checking that the coach coaches its squad. */
+  const reachable = (coachId: string, sessionId: string): Session => {
+    const session = sessions.get(sessionId);
+    if (!session) throw notFound();
+    requireSquadMember(app.db, coachId, session.sessionSquadId);
+    return session;
+  };
+  const reachableAll = (coachId: string, ids: string[]): Session[] => ids.map((s) => reachable(coachId, s));
+
+  const sessionsRead = (squadId: string) => schedules.generate(squadId, app.clock.now(), app.clock.zone);
+
+  app.post<{ Body: SessionBody }>('/session-management', { schema: { body: createSessionSchema } }, async (request) => {
+    const body = request.body;
+    requireSquadMember(app.db, request.coachId, body.sessionSquadId as string);
+    const stored = sessionFromBody(body, blankSession(newId(), body.sessionSquadId as string));
+    stored.isCoachCreated = true;
+    stored.createdBy = request.coachId;
+    if (typeof body.gameDayBulkId === 'string' && body.gameDayBulkId) stored.gameDayBulkId = body.gameDayBulkId;
+    sessions.insert(stored, [], app.clock.now());
+    return sessions.get(stored.sessionId);
+  });
+
+  app.post<{ Body: { squadId: string; startDate: number; endDate: number } }>(
+    '/session-management/coach/get',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['squadId', 'startDate', 'endDate'],
+          properties: { squadId: id, startDate: { type: 'number' }, endDate: { type: 'number' } },
+        },
+      },
+    },
+    async (request) => {
+      const { squadId, startDate, endDate } = request.body;
+      requireSquadMember(app.db, request.coachId, squadId);
+      sessionsRead(squadId);
+      return sessions.listByDate(squadId, startDate, endDate);
+    },
+  );
+
+  app.post<{ Body: { squadId: string } }>(
+    '/session-management/coach/upcoming-sessions/get',
+    { schema: { body: { type: 'object', required: ['squadId'], properties: { squadId: id } } } },
+    async (request) => {
+      requireSquadMember(app.db, request.coachId, request.body.squadId);
+      sessionsRead(request.body.squadId);
+      return sessions.upcoming(request.body.squadId, app.clock.now());
+    },
+  );
+
+  app.post<{ Params: { sessionId: string } }>(
+    '/session-management/get/:sessionId',
+    { schema: { params: params('sessionId') } },
+    async (request) => reachable(request.coachId, request.params.sessionId),
+  );
+
+  app.post<{ Params: { sessionId: string } }>(
+    '/session-management/getSquadMetricsIndividual/:sessionId',
+    { schema: { params: params('sessionId') } },
+    async (request) => {
+      reachable(request.coachId, request.params.sessionId);
+      return sessions.metricRows(request.params.sessionId);
+    },
+  );
+
+  app.post<{ Body: { sessionIds: string[]; playerIds: string[] } }>(
+    '/session-management/getSquadMetricsMultiple',
+    {
+      schema: {
+        body: { type: 'object', required: ['sessionIds', 'playerIds'], properties: { sessionIds: idList, playerIds: idList } },
+      },
+    },
+    async (request) => {
+      const { sessionIds, playerIds } = request.body;
+      const found = reachableAll(request.coachId, sessionIds);
+      const minutes = new Map(found.map((s) => [s.sessionId, sessionMinutes(s)]));
+      const rows = sessions.metricRowsOf(sessionIds, playerIds) as unknown as SessionRow[];
+      const out: PlayerMetricData[] = [];
+      for (const playerId of new Set(playerIds)) {
+        if (!rows.some((r) => r.playerId === playerId)) continue;
+        const combined = combinePlayerRows(playerId, sessionIds, rows, (sid) => minutes.get(sid) ?? { total: 0, firstHalf: 0, secondHalf: 0 });
+        out.push(combined as unknown as PlayerMetricData);
+      }
+      return out;
+    },
+  );
+
+  app.post<{ Body: { sessionIds: string[] } }>(
+    '/session-management/getSquadPeriodData',
+    { schema: { body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } } } },
+    async (request) => {
+      reachableAll(request.coachId, request.body.sessionIds);
+      return sessions.metricRowsOf(request.body.sessionIds);
+    },
+  );
+
+  app.post<{ Params: { playerId: string }; Body: { sessionIds: string[] } }>(
+    '/session-management/getIndividualPeriod/:playerId',
+    {
+      schema: {
+        params: params('playerId'),
+        body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } },
+      },
+    },
+    async (request) => {
+      reachableAll(request.coachId, request.body.sessionIds);
+      return sessions.metricRowsOf(request.body.sessionIds, [request.params.playerId]);
+    },
+  );
+
+  const sessionPlayerBody = {
+    type: 'object',
+    required: ['sessionId', 'playerId'],
+    properties: { sessionId: id, playerId: id },
+  };
+
+  app.post<{ Body: { sessionId: string; playerId: string } }>(
+    '/session-management/getFiveMinuteBreakdown',
+    { schema: { body: sessionPlayerBody } },
+    async (request) => {
+      const session = reachable(request.coachId, request.body.sessionId);
+      const stored = sessions.breakdown(session.sessionId, request.body.playerId);
+      if (stored) return stored;
+      return session.sessionType === 1 ? { firstHalf: [], secondHalf: [] } : { total: [] };
+    },
+  );
+
+  app.post<{ Body: { sessionId: string; playerId: string } }>(
+    '/session-management/getPlayerPositionalData',
+    { schema: { body: sessionPlayerBody } },
+    async (request) => {
+      const session = reachable(request.coachId, request.body.sessionId);
+      const stored = sessions.positions(session.sessionId, request.body.playerId);
+      if (stored) return stored;
+      return session.sessionType === 1 ? { firstHalf: [], secondHalf: [] } : { total: [] };
+    },
+  );
+
+  app.post<{ Body: SessionBody }>('/session-management/put', { schema: { body: updateSessionSchema } }, async (request) => {
+    const existing = reachable(request.coachId, request.body.sessionId as string);
+    const { sessionPlayers: _players, ...base } = existing;
+    const updated = sessionFromBody(request.body, base);
+    sessions.update(updated);
+    return sessions.get(updated.sessionId);
+  });
+
+  app.post<{ Params: { sessionId: string } }>(
+    '/session-management/delete/:sessionId',
+    { schema: { params: params('sessionId') } },
+    async (request) => {
+      reachable(request.coachId, request.params.sessionId);
+      sessions.delete(request.params.sessionId);
+      return { sessionId: request.params.sessionId };
+    },
+  );
+
+  app.post<{ Params: { gameDayBulkId: string } }>(
+    '/session-management/delete/bulk/gameday/:gameDayBulkId',
+    { schema: { params: params('gameDayBulkId') } },
+    async (request) => {
+      const deleted = app.db.transaction(() =>
+        sessions.deleteBulkAfter(request.params.gameDayBulkId, squadsOf(app, request.coachId), app.clock.now()),
+      )();
+      return { deleted };
+    },
+  );
+
+  app.post<{ Params: { sessionId: string }; Body: string[] }>(
+    '/session-management/merge/:sessionId',
+    { schema: { params: params('sessionId'), body: idList } },
+    async (request) => {
+      const primary = reachable(request.coachId, request.params.sessionId);
+      const refusal = checkMerge(primary.sessionId, request.body);
+      if (refusal) throw badRequest(refusal.message);
+      const others = reachableAll(request.coachId, request.body);
+      const plan = planMerge(primary, others);
+      if ('kind' in plan) throw badRequest(plan.message);
+      app.db.transaction(() => {
+        for (const move of plan.moves) {
+          for (const playerId of move.playerIds) sessions.moveRecordings(move.fromSessionId, primary.sessionId, playerId);
+          sessions.delete(move.fromSessionId);
+        }
+        const { sessionPlayers = [], ...stored } = plan.merged;
+        sessions.update(stored);
+        sessions.setPlayers(primary.sessionId, sessionPlayers);
+      })();
+      return sessions.get(primary.sessionId);
+    },
+  );
+
+  app.post<{ Body: SessionCoachMetrics[] }>(
+    '/session-management/metrics/coach',
+    {
+      schema: {
+        body: {
+          type: 'array',
+          maxItems: 1000,
+          items: {
+            type: 'object',
+            required: ['userId', 'sessionId', 'metrics'],
+            properties: { userId: id, sessionId: id, metrics: { type: 'object' } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const entries = request.body;
+      const found = new Map(reachableAll(request.coachId, [...new Set(entries.map((e) => e.sessionId))]).map((s) => [s.sessionId, s]));
+      app.db.transaction(() => {
+        for (const e of entries) {
+          const s = found.get(e.sessionId) as Session;
+          const metrics = Object.fromEntries(
+            Object.entries(e.metrics).filter(([, v]) => typeof v === 'number' && Number.isFinite(v)),
+          );
+          bests.put({ userId: e.userId, sessionId: e.sessionId, squadId: s.sessionSquadId, sessionTitle: s.sessionTitle, dateRecorded: s.sessionDate, metrics });
+        }
+      })();
+      return { saved: entries.length };
+    },
+  );
+
+  app.post<{ Body: { benchmarkGroupIsPro: boolean } }>(
+    '/benchmark/list',
+    {
+      schema: {
+        body: { type: 'object', required: ['benchmarkGroupIsPro'], properties: { benchmarkGroupIsPro: { type: 'boolean' } } },
+      },
+    },
+    async (request) => benchmarkGroups(request.body.benchmarkGroupIsPro),
+  );
+
+  app.post<{ Body: TopPerformancesRequest }>(
+    '/benchmark/comparison',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            usersIds: idList,
+            benchmarkPlayers: {
+              type: 'array',
+              maxItems: 100,
+              items: { type: 'object', required: ['groupId', 'position'], properties: { groupId: id, position: id } },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { usersIds, benchmarkPlayers } = request.body;
+      if (!usersIds && !benchmarkPlayers) throw badRequest('usersIds or benchmarkPlayers is required');
+      const out: Record<string, unknown> = {};
+      if (usersIds) {
+        const squads = squadsOf(app, request.coachId);
+        for (const userId of usersIds) out[userId] = bests.bests(userId, squads);
+      }
+      for (const b of benchmarkPlayers ?? []) {
+        const norms = benchmarkNorms(b.groupId, b.position);
+        if (!norms) throw notFound();
+        out[b.groupId] = norms;
+      }
+      return out;
+    },
+  );
 }

@@ -1,0 +1,98 @@
+import type { PracticeSessionSchedule } from '../../../src/app/interfaces';
+import { dueOccurrences, SCHEDULE_GENERATOR, type Occurrence } from '../logic/schedule-generator';
+import type { Db } from './db';
+import { newId, SessionStore, type StoredSession } from './sessions';
+
+export type StoredSchedule = PracticeSessionSchedule & { sessionScheduleId: string };
+
+/** A practice session of a schedule at one occurrence's times. */
+export function occurrenceSession(
+  schedule: StoredSchedule,
+  occ: Occurrence,
+  createdBy: string,
+  sessionId = newId(),
+): StoredSession {
+  return {
+    session1stEndTime: 0,
+    session1stStartTime: 0,
+    session2ndEndTime: 0,
+    session2ndStartTime: 0,
+    sessionOppoTeamName: '',
+    sessionResult: 0,
+    sessionScoreAway: 0,
+    sessionScoreHome: 0,
+    sessionScorePointsAway: 0,
+    sessionScorePointsHome: 0,
+    sessionSyncTotal: 0,
+    sessionId,
+    sessionTitle: schedule.sessionTitle,
+    sessionDate: occ.start,
+    sessionStartTime: occ.start,
+    sessionEndTime: occ.end,
+    sessionPitchId: schedule.sessionPitchId,
+    sessionSquadId: schedule.squadId,
+    isCoachCreated: true,
+    sessionType: 0,
+    practiceSessionScheduleId: schedule.sessionScheduleId,
+    sessionLocation: 0,
+    createdBy,
+  };
+}
+
+export class ScheduleStore {
+  constructor(private readonly db: Db) {}
+
+  get(scheduleId: string): StoredSchedule | undefined {
+    const row = this.db.prepare('SELECT record FROM schedules WHERE schedule_id = ?').get(scheduleId) as
+      | { record: string }
+      | undefined;
+    return row ? (JSON.parse(row.record) as StoredSchedule) : undefined;
+  }
+
+  listBySquad(squadId: string): StoredSchedule[] {
+    return (
+      this.db.prepare('SELECT record FROM schedules WHERE squad_id = ? ORDER BY created_at, schedule_id').all(squadId) as {
+        record: string;
+      }[]
+    ).map((r) => JSON.parse(r.record) as StoredSchedule);
+  }
+
+  insert(schedule: StoredSchedule, now: number): void {
+    this.db
+      .prepare('INSERT INTO schedules (schedule_id, squad_id, record, created_at) VALUES (?, ?, ?, ?)')
+      .run(schedule.sessionScheduleId, schedule.squadId, JSON.stringify(schedule), now);
+  }
+
+  update(schedule: StoredSchedule): void {
+    this.db
+      .prepare('UPDATE schedules SET record = ? WHERE schedule_id = ?')
+      .run(JSON.stringify(schedule), schedule.sessionScheduleId);
+  }
+
+  delete(scheduleId: string): boolean {
+    return this.db.prepare('DELETE FROM schedules WHERE schedule_id = ?').run(scheduleId).changes > 0;
+  }
+
+  /**
+   * Creates the sessions of the squad's schedules that have come due by `now`
+   * and moves each schedule's `nextSessionToAddDate` on. Idempotent per instant.
+   */
+  generate(squadId: string, now: number, zone: string): number {
+    const sessions = new SessionStore(this.db);
+    let made = 0;
+    this.db.transaction(() => {
+      for (const schedule of this.listBySquad(squadId)) {
+        if (schedule.nextSessionToAddDate > now) continue;
+        const run = dueOccurrences(schedule, now, zone);
+        for (const occ of run.due) {
+          sessions.insert(occurrenceSession(schedule, occ, SCHEDULE_GENERATOR), [], now);
+          made++;
+        }
+        if (run.nextSessionToAddDate !== schedule.nextSessionToAddDate) {
+          this.update({ ...schedule, nextSessionToAddDate: run.nextSessionToAddDate });
+        }
+      }
+    })();
+    return made;
+  }
+}
