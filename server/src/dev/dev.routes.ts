@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { clearAll } from '../data/db';
+import { removePlayers } from '../data/squads';
 import { badRequest } from '../errors';
 import { removeAllImages } from '../images';
 import { fixtures } from './fixtures';
@@ -43,7 +44,7 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const fixture = fixtures[request.body.fixture];
+      const fixture = Object.hasOwn(fixtures, request.body.fixture) ? fixtures[request.body.fixture] : undefined;
       if (!fixture) throw badRequest(`Unknown fixture; known: ${Object.keys(fixtures).join(', ')}`);
       return fixture(app, request.body);
     },
@@ -51,6 +52,7 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/requests', async () => app.requestLog);
 
+  /** A player leaves a squad: every coach of it (or `coachId` only) gets a notification. */
   app.post<{ Body: { squadId: string; playerId: string; coachId?: string } }>(
     '/push',
     {
@@ -72,7 +74,11 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
       const insert = app.db.prepare(
         'INSERT INTO notifications (coach_id, squad_id, player_id, created_at) VALUES (?, ?, ?, ?)',
       );
-      for (const c of coaches) insert.run(c, squadId, playerId, app.clock.now());
+      app.db.transaction(() => {
+        // The player has left the squad: the app drops them from memory when it reads the notification.
+        removePlayers(app.db, squadId, [playerId]);
+        for (const c of coaches) insert.run(c, squadId, playerId, app.clock.now());
+      })();
       return { notified: coaches };
     },
   );

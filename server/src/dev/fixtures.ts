@@ -1,6 +1,61 @@
 import type { FastifyInstance } from 'fastify';
+import { ensureCoach, setActiveSquad } from '../data/coaches';
+import { addCoach, insertPlayer, insertSquad } from '../data/squads';
+import { initialsOf, seedDemo } from '../demo/demo-seed';
+import { badRequest } from '../errors';
+import { DEFAULT_PLAYER_IMAGE, imageUrl } from '../images';
 
 export type Fixture = (app: FastifyInstance, body: Record<string, unknown>) => unknown;
 
+const str = (v: unknown, fallback: string): string => (typeof v === 'string' && v.length > 0 ? v : fallback);
+const count = (v: unknown, fallback: number, max: number): number => {
+  if (v === undefined) return fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) throw badRequest(`Counts are whole numbers 0 to ${max}`);
+  return v;
+};
+
+/**
+ * A squad with `players` accepted players and `pending` join requests, coached by `coachEmail` (admin)
+ * and optionally `coachEmails` (other coaches). Answers the ids it made.
+ */
+const squad: Fixture = (app, body) => {
+  const db = app.db;
+  const now = app.clock.now();
+  const admin = str(body['coachEmail'], 'coach@quorvel.test').toLowerCase();
+  const others = Array.isArray(body['coachEmails']) ? body['coachEmails'].filter((e): e is string => typeof e === 'string') : [];
+  const players = count(body['players'], 5, 200);
+  const pending = count(body['pending'], 0, 200);
+  const sport = count(body['squadSport'], 0, 3);
+  return db.transaction(() => {
+    ensureCoach(db, admin, str(body['coachName'], 'Test Coach'), admin, now);
+    const squadId = insertSquad(db, admin, str(body['squadName'], 'Test Squad'), sport, now);
+    setActiveSquad(db, admin, squadId);
+    const coachIds = [admin];
+    for (const e of others) {
+      const id = e.toLowerCase();
+      ensureCoach(db, id, id.split('@')[0], id, now);
+      addCoach(db, squadId, id, 1, now);
+      setActiveSquad(db, id, squadId);
+      coachIds.push(id);
+    }
+    const make = (i: number, accepted: boolean) => {
+      const name = `${accepted ? 'Player' : 'Pending'} ${String.fromCharCode(65 + (i % 26))}${i}`;
+      return insertPlayer(db, squadId, {
+        playerName: name,
+        playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_IMAGE),
+        playerInitials: initialsOf(name),
+        playerInviteAccepted: accepted,
+      });
+    };
+    const playerIds = Array.from({ length: players }, (_, i) => make(i, true));
+    const pendingIds = Array.from({ length: pending }, (_, i) => make(i, false));
+    const code = (db.prepare('SELECT invite_code FROM squads WHERE squad_id = ?').get(squadId) as { invite_code: string }).invite_code;
+    return { coachId: admin, coachIds, squadId, playerIds, pendingIds, squadInviteCode: code };
+  })();
+};
+
+const demo: Fixture = (app, body) =>
+  seedDemo(app.db, app.config, str(body['coachEmail'], app.config.demoEmail), app.clock.now());
+
 /** Named data sets the development interface can load. */
-export const fixtures: Record<string, Fixture> = {};
+export const fixtures: Record<string, Fixture> = { squad, demo };

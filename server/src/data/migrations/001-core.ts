@@ -88,10 +88,17 @@ export default function core(db: Database): void {
       coach_id TEXT NOT NULL,
       timestamp INTEGER NOT NULL,
       feedback_rating INTEGER NOT NULL,
-      tick_box_feedback TEXT NOT NULL DEFAULT '[]',
+      tick_box_feedback TEXT NOT NULL DEFAULT '',
       question_feedback TEXT NOT NULL DEFAULT '',
       user_region TEXT
     );
     CREATE INDEX user_feedback_by_time ON user_feedback(timestamp);
+    CREATE TABLE sync_reminders (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      squad_id TEXT NOT NULL REFERENCES squads(squad_id) ON DELETE CASCADE,
+      session_id TEXT NOT NULL,
+      player_id TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
   `);
 }
