@@ -11,6 +11,7 @@ import { AppComponent } from './app.component';
 import { RedirectPage } from './pages/redirect/redirect.page';
 import { SortNumbersPipe } from './pipes/sort-numbers/sort-numbers.pipe';
 import { isFirefoxUserAgent } from './services/platform-info/user-agent';
+import { FALLBACK_LANGUAGE } from './services/localisation/language';
 import { HttpLoaderFactory } from './translation/http-loader.factory';
 
 @NgModule({
@@ -31,7 +32,7 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
-    provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: 'en-GB' }),
+    provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: FALLBACK_LANGUAGE }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     SortNumbersPipe,
   ],

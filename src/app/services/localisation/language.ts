@@ -25,6 +25,9 @@ export const translationMapper: Readonly<Record<string, string>> = {
   no: 'nb-NO',
 };
 
+/** The file whose texts stand in for keys another language lacks. */
+export const FALLBACK_LANGUAGE = 'en-GB';
+
 /** Every translation file name the app ships. */
 export const LANGUAGES: readonly string[] = [
   'en-GB',

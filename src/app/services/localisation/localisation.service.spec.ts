@@ -67,7 +67,7 @@ describe('LocalisationService', () => {
     await done;
     expect(service.currentUserRegion).toBe(region);
     expect(storage.writes).toEqual(writes);
-    expect(translate.calls).toEqual([`fallback:${lang}`, `use:${lang}`]);
+    expect(translate.calls).toEqual(['fallback:en-GB', `use:${lang}`]);
     expect(dayjs.locale()).toBe(locale);
   });
 
@@ -80,7 +80,7 @@ describe('LocalisationService', () => {
   ])('device $language in region $region: language $lang, date locale $locale', ({ language, region, lang, locale }) => {
     const service = create({ language });
     service.setUserOptions(region);
-    expect(translate.calls).toEqual([`fallback:${lang}`, `use:${lang}`]);
+    expect(translate.calls).toEqual(['fallback:en-GB', `use:${lang}`]);
     expect(dayjs.locale()).toBe(locale);
   });
 

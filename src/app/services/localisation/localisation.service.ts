@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
 import { Regions } from '../../enums/regions.enum';
 import { LocalStorageService } from '../local-storage/local-storage.service';
-import { chooseLanguage, regionDateLocale, regionForOffset } from './language';
+import { FALLBACK_LANGUAGE, chooseLanguage, regionDateLocale, regionForOffset } from './language';
 
 /** The device clock's offset from UTC in minutes (local minus UTC), read when asked. */
 export const UTC_OFFSET_MINUTES = new InjectionToken<() => number>('UTC_OFFSET_MINUTES', {
@@ -56,10 +56,13 @@ export class LocalisationService {
     this.setUserOptions(stored);
   }
 
-  /** Applies the language (device language, else the region's English) and the region's date locale. */
+  /**
+   * Applies the language (device language, else the region's English) and the region's date
+   * locale. Keys a language file lacks fall back to British English, so no key shows raw.
+   */
   setUserOptions(region: Regions): void {
     const language = chooseLanguage(this.deviceLanguage(), region);
-    this.translate.setFallbackLang(language);
+    this.translate.setFallbackLang(FALLBACK_LANGUAGE);
     this.translate.use(language);
     dayjs.locale(regionDateLocale(region));
   }
