@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { localParts, SCHEDULE_GENERATOR } from '../logic/schedule-generator';
+import { ADMIN, MEMBER, OUTSIDER, world, type World } from './route-fixture';
+
+const utc = (iso: string) => Date.parse(iso);
+const WEEK = 7 * 86_400_000;
+const DUBLIN = 'Europe/Dublin';
+
+let w: World;
+
+beforeAll(async () => {
+  w = await world({ localZone: DUBLIN });
+});
+afterAll(() => w.close());
+
+/** The body the session editor sends for a weekly repeat chosen on `start`. */
+const creation = (squadId: string, start: number, end: number, lastDay: number) => ({
+  sessionScheduleId: null,
+  squadId,
+  nextSessionToAddDate: start + WEEK,
+  startTime: start + WEEK,
+  endTime: end + WEEK,
+  datesToExclude: [],
+  sessionTitle: 'Tuesday training',
+  sessionPitchId: null,
+  scheduleSessionEndDate: lastDay,
+});
+
+const sessionsOf = async (squadId: string) =>
+  (await w.call(ADMIN, '/session-management/coach/get', { squadId, startDate: utc('2026-01-01T00:00:00Z'), endDate: utc('2026-12-31T00:00:00Z') }))
+    .body as any[];
+
+describe('weekly practice schedules', () => {
+  it('creates the chosen day, then one occurrence a week at 18:30 local across summer time, skipping the excluded date', async () => {
+    w.app.clock.set(utc('2026-03-17T12:00:00Z'), null);
+    // Tuesday 17 March 2026, 18:30-20:00 Irish standard time; last day Tuesday 14 April (summer time from 29 March).
+    const body = creation(w.squadId, utc('2026-03-17T18:30:00Z'), utc('2026-03-17T20:00:00Z'), utc('2026-04-13T23:00:00Z'));
+    const created = await w.call(ADMIN, '/schedule/practice/session', body);
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({
+      sessionDate: utc('2026-03-17T18:30:00Z'),
+      sessionStartTime: utc('2026-03-17T18:30:00Z'),
+      sessionEndTime: utc('2026-03-17T20:00:00Z'),
+      sessionType: 0,
+      sessionTitle: 'Tuesday training',
+      sessionSquadId: w.squadId,
+      createdBy: ADMIN,
+    });
+    const scheduleId = created.body.practiceSessionScheduleId;
+    expect(typeof scheduleId).toBe('string');
+
+    const [schedule] = (await w.call(ADMIN, `/schedule/practice/sessions/coach/get/${w.squadId}`)).body;
+    expect(schedule).toMatchObject({ sessionScheduleId: scheduleId, nextSessionToAddDate: body.nextSessionToAddDate, datesToExclude: [] });
+    expect(Object.keys(schedule).sort()).toEqual(Object.keys(body).sort());
+
+    // Skip 31 March (18:30 summer time) with an instant 400 ms into that second, as the client records it.
+    const excluded = utc('2026-03-31T17:30:00.400Z');
+    const saved = await w.call(MEMBER, '/schedule/practice/session', { ...schedule, datesToExclude: [excluded] });
+    expect(saved.status).toBe(200);
+
+    w.app.clock.set(utc('2026-04-20T00:00:00Z'), null);
+    const made = (await sessionsOf(w.squadId)).filter((s) => s.practiceSessionScheduleId === scheduleId);
+    expect(made.map((s) => new Date(s.sessionStartTime).toISOString())).toEqual([
+      '2026-03-17T18:30:00.000Z',
+      '2026-03-24T18:30:00.000Z',
+      '2026-04-07T17:30:00.000Z',
+      '2026-04-14T17:30:00.000Z',
+    ]);
+    for (const s of made) {
+      expect(localParts(s.sessionStartTime, DUBLIN)).toMatchObject({ hour: 18, minute: 30 });
+      expect(localParts(s.sessionEndTime, DUBLIN)).toMatchObject({ hour: 20, minute: 0 });
+      expect(s.sessionDate).toBe(s.sessionStartTime);
+    }
+    expect(made.slice(1).every((s) => s.createdBy === SCHEDULE_GENERATOR)).toBe(true);
+
+    const [moved] = (await w.call(ADMIN, `/schedule/practice/sessions/coach/get/${w.squadId}`)).body;
+    expect(moved.nextSessionToAddDate).toBe(utc('2026-04-21T17:30:00Z'));
+
+    // A client still holding the old record saves another exclusion: nothing is made twice.
+    await w.call(ADMIN, '/schedule/practice/session', { ...schedule, datesToExclude: [excluded, utc('2026-05-05T17:30:00Z')] });
+    await sessionsOf(w.squadId);
+    expect((await sessionsOf(w.squadId)).filter((s) => s.practiceSessionScheduleId === scheduleId)).toHaveLength(4);
+  });
+
+  it.each([
+    ['missing squad', (b: any) => ({ ...b, squadId: undefined }), 400],
+    ['text time', (b: any) => ({ ...b, startTime: '18:30' }), 400],
+    ['excluded dates as text', (b: any) => ({ ...b, datesToExclude: 'none' }), 400],
+    ['another squad', (b: any) => ({ ...b, squadId: 'unknown-squad' }), 404],
+  ])('refuses a creation with %s', async (_n, patch, status) => {
+    const body = creation(w.squadId, utc('2026-06-02T17:30:00Z'), utc('2026-06-02T19:00:00Z'), utc('2026-06-30T00:00:00Z'));
+    const answer = await w.call(ADMIN, '/schedule/practice/session', patch(body));
+    expect(answer.status).toBe(status);
+    expect(typeof answer.body.message).toBe('string');
+  });
+
+  it('another squad\'s coach can neither read, create, save nor delete its schedules', async () => {
+    const [schedule] = (await w.call(ADMIN, `/schedule/practice/sessions/coach/get/${w.squadId}`)).body;
+    const body = creation(w.squadId, utc('2026-06-02T17:30:00Z'), utc('2026-06-02T19:00:00Z'), utc('2026-06-30T00:00:00Z'));
+    for (const [path, b] of [
+      [`/schedule/practice/sessions/coach/get/${w.squadId}`, undefined],
+      ['/schedule/practice/session', body],
+      ['/schedule/practice/session', { ...schedule, datesToExclude: [] }],
+      ['/schedule/practice/sessions/delete/all', { sessionScheduleId: schedule.sessionScheduleId, squadId: w.squadId }],
+    ] as const) {
+      expect((await w.call(OUTSIDER, path, b)).status, path).toBe(403);
+    }
+    const [after] = (await w.call(ADMIN, `/schedule/practice/sessions/coach/get/${w.squadId}`)).body;
+    expect(after).toEqual(schedule);
+  });
+
+  it('deleting all removes the schedule; its made sessions stay for the client to remove', async () => {
+    const [schedule] = (await w.call(ADMIN, `/schedule/practice/sessions/coach/get/${w.squadId}`)).body;
+    const mismatch = await w.call(ADMIN, '/schedule/practice/sessions/delete/all', { sessionScheduleId: schedule.sessionScheduleId, squadId: w.otherSquadId });
+    expect(mismatch.status).toBe(400);
+    const unknown = await w.call(ADMIN, '/schedule/practice/sessions/delete/all', { sessionScheduleId: 'nope', squadId: w.squadId });
+    expect(unknown).toMatchObject({ status: 404, body: { message: 'DataNotFound' } });
+    const done = await w.call(ADMIN, '/schedule/practice/sessions/delete/all', { sessionScheduleId: schedule.sessionScheduleId, squadId: w.squadId });
+    expect(done.status).toBe(200);
+    expect((await w.call(ADMIN, `/schedule/practice/sessions/coach/get/${w.squadId}`)).body).toEqual([]);
+    expect((await sessionsOf(w.squadId)).filter((s) => s.practiceSessionScheduleId === schedule.sessionScheduleId)).toHaveLength(4);
+  });
+});
