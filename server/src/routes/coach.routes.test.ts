@@ -1,0 +1,237 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { monthsBetween } from '../data/coaches';
+import { post, testApp, type Answer, type TestApp } from '../test-support';
+
+const ME = 'Coach.Mixed@Club.test';
+const ME_ID = ME.toLowerCase();
+const STAFF = 'staff@quorvel.test';
+
+let t: TestApp;
+let tokens: Record<string, string>;
+const as = (email: string, path: string, body?: unknown): Promise<Answer> => post(t.app, path, body, tokens[email]);
+
+beforeAll(async () => {
+  t = await testApp({ staffEmails: [STAFF] });
+  tokens = { [ME]: await t.tokenFor(ME), [STAFF]: await t.tokenFor(STAFF), other: await t.tokenFor('other@club.test') };
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  await post(t.app, '/_dev/reset', {});
+});
+
+const coachShape = expect.objectContaining({
+  coachId: ME_ID,
+  coachName: 'Sam Coach',
+  coachEmail: ME_ID,
+  coachSquads: expect.any(Array),
+  coachPreferences: { metricUnits: { distanceUnit: 0, speedUnit: 0 }, privacy: 0, notification: 0 },
+  coachComboCharts: [
+    { chartType1: 0, chartType2: 1, metricType1: 'totalDistance', metricType2: 'maxSpeed' },
+    { chartType1: 0, chartType2: 1, metricType1: 'highSpeedRunning', metricType2: 'numberOfSprints' },
+  ],
+  playerComparisonSelectedMetrics: expect.arrayContaining(['totalDistance', 'highSpeedRunningPerMinute']),
+  regDate: expect.any(Number),
+});
+
+describe('the coach record', () => {
+  it('look-up fails for a new coach, creation with name and e-mail, then look-up gives the record', async () => {
+    expect(await as(ME, `/coach/get/${ME_ID}`)).toMatchObject({ status: 404, body: { message: 'DataNotFound' } });
+    expect((await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID })).status).toBe(200);
+    const r = await as(ME, `/coach/get/${ME_ID}`);
+    expect(r.status).toBe(200);
+    expect(r.body).toEqual(coachShape);
+  });
+
+  it('a second creation keeps the existing record', async () => {
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    await as(ME, '/coach/', { coachName: 'Someone Else', coachEmail: 'x@y.z' });
+    expect((await as(ME, `/coach/get/${ME_ID}`)).body.coachName).toBe('Sam Coach');
+  });
+
+  it('the coach id comes from the token: another coach’s record is refused', async () => {
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    expect((await post(t.app, `/coach/get/${ME_ID}`, undefined, tokens['other'])).status).toBe(403);
+    expect((await post(t.app, `/coach/delete/${ME_ID}`, undefined, tokens['other'])).status).toBe(403);
+    expect((await as(ME, `/coach/get/${ME_ID}`)).status).toBe(200);
+  });
+
+  it('saves the whole record, keeping server-owned fields', async () => {
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    const coach = (await as(ME, `/coach/get/${ME_ID}`)).body;
+    const changed = {
+      ...coach,
+      coachId: 'someone@else.test',
+      coachName: 'Samantha',
+      coachSquadLimit: 99,
+      regDate: 1,
+      coachPreferences: { metricUnits: { distanceUnit: 2, speedUnit: 2 }, privacy: 1, notification: 1 },
+      coachComboCharts: JSON.stringify([{ chartType1: 2, chartType2: 0, metricType1: 'calories', metricType2: 'impacts' }]),
+      lastSubmittedFeedback: 1_700_000_000_000,
+    };
+    const r = await as(ME, '/coach/put', changed);
+    expect(r.status).toBe(200);
+    expect(r.body).toMatchObject({
+      coachId: ME_ID,
+      coachName: 'Samantha',
+      regDate: coach.regDate,
+      coachPreferences: changed.coachPreferences,
+      coachComboCharts: [{ chartType1: 2, chartType2: 0, metricType1: 'calories', metricType2: 'impacts' }],
+      lastSubmittedFeedback: 1_700_000_000_000,
+    });
+    expect(r.body.coachSquadLimit).toBeUndefined();
+  });
+
+  const chart = (m1: string, m2: string, c1 = 0, c2 = 1) => ({ chartType1: c1, chartType2: c2, metricType1: m1, metricType2: m2 });
+  const metrics = ['totalDistance', 'maxSpeed', 'calories', 'impacts', 'accelerations', 'decelerations', 'heartRate'];
+  const twelve = metrics.flatMap((a) => metrics.filter((b) => b !== a).map((b) => chart(a, b))).slice(0, 12);
+  it.each([
+    ['12 combo charts', twelve, 200],
+    ['13 combo charts', [...twelve, chart('calories', 'heartRate', 2, 1)], 400],
+    ['the same metric twice', [chart('calories', 'calories')], 400],
+    ['the same chart type twice', [chart('calories', 'impacts', 1, 1)], 400],
+    ['the same pair twice', [chart('calories', 'impacts'), chart('calories', 'impacts', 2, 0)], 400],
+    ['an unknown metric', [chart('calories', 'bogus')], 400],
+    ['JSON text that is no list', '{"a":1}', 400],
+    ['malformed JSON text', '[{', 400],
+  ])('combo charts: %s answers %i', async (_n, charts, status) => {
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    const coach = (await as(ME, `/coach/get/${ME_ID}`)).body;
+    expect((await as(ME, '/coach/put', { ...coach, coachComboCharts: charts })).status).toBe(status);
+    if (status !== 200) expect((await as(ME, `/coach/get/${ME_ID}`)).body.coachComboCharts).toEqual(coach.coachComboCharts);
+  });
+
+  it('updateActiveSquadId sends {} and the id in the path; coachSquads lists the squads', async () => {
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    const a = (await as(ME, '/squad/', { squadName: 'A', squadSport: 0 })).body.squadId;
+    const b = (await as(ME, '/squad/', { squadName: 'B', squadSport: 1 })).body.squadId;
+    expect((await as(ME, `/coach/get/${ME_ID}`)).body).toMatchObject({ activeSquadId: a, coachSquads: [a, b] });
+    expect((await as(ME, `/coach/activeSquadId/put/${b}`, {})).status).toBe(200);
+    expect((await as(ME, `/coach/get/${ME_ID}`)).body.activeSquadId).toBe(b);
+    expect((await as(ME, '/coach/activeSquadId/put/unknown', {})).status).toBe(404);
+  });
+
+  it('deleting the account removes the record and the squads only this coach coached', async () => {
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    const squadId = (await as(ME, '/squad/', { squadName: 'Mine', squadSport: 0 })).body.squadId;
+    expect((await as(ME, `/coach/delete/${ME_ID}`)).status).toBe(200);
+    expect((await as(ME, `/coach/get/${ME_ID}`)).status).toBe(404);
+    expect(t.app.db.prepare('SELECT 1 FROM squads WHERE squad_id = ?').get(squadId)).toBeUndefined();
+  });
+});
+
+describe('push token, notifications, sign-in entries', () => {
+  it.each([
+    [{ token: 'abc', platform: 'Android' }, 200],
+    [{ token: 'abc', platform: 'iOS' }, 200],
+    [{ token: '' }, 200],
+    [{ token: 'abc', platform: 'Windows' }, 400],
+    [{}, 400],
+  ])('push token %j answers %i', async (body, status) => {
+    expect((await as(ME, '/coach/push-token', body)).status).toBe(status);
+  });
+
+  it('an empty token (sign-out) removes the registration', async () => {
+    await as(ME, '/coach/push-token', { token: 'device-1', platform: 'Android' });
+    expect(t.app.db.prepare('SELECT token FROM push_tokens WHERE coach_id = ?').get(ME_ID)).toEqual({ token: 'device-1' });
+    await as(ME, '/coach/push-token', { token: '' });
+    expect(t.app.db.prepare('SELECT token FROM push_tokens WHERE coach_id = ?').get(ME_ID)).toBeUndefined();
+  });
+
+  it('a player leaving gives the coach a notification to read and delete', async () => {
+    const seed = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: ME_ID, players: 2 })).body;
+    expect((await as(ME, '/coach/notification/get')).body).toEqual({});
+    await post(t.app, '/_dev/push', { squadId: seed.squadId, playerId: seed.playerIds[1] });
+    expect((await as(ME, '/coach/notification/get')).body).toEqual({ squadId: seed.squadId, playerId: seed.playerIds[1] });
+    expect((await as(ME, `/squad/coach/get/${seed.squadId}`)).body.squadPlayers).toHaveLength(1);
+    expect((await as(ME, '/coach/notification/delete')).status).toBe(200);
+    expect((await as(ME, '/coach/notification/get')).body).toEqual({});
+  });
+
+  it.each([
+    [{ platform: 'Web', deviceType: 'Mozilla/5.0' }, 200],
+    [{ platform: 'Android', deviceType: 'Pixel 8' }, 200],
+    [{ platform: 'Web' }, 400],
+  ])('login entry %j answers %i', async (body, status) => {
+    expect((await as(ME, '/coach/login-entry', body)).status).toBe(status);
+  });
+});
+
+describe('report templates', () => {
+  it('create, list, update and delete, each coach seeing only their own', async () => {
+    const body = { metrics: ['totalDistance', 'zonal-0', 'combo-totalDistance/maxSpeed'], name: 'Weekly', reportType: 0, summaryTable: true };
+    const created = await as(ME, '/coach/templates/create', body);
+    expect(created.status).toBe(200);
+    const templateId = created.body.templateId;
+    expect((await as(ME, '/coach/templates/get')).body).toEqual([{ templateId, ...body }]);
+    expect((await post(t.app, '/coach/templates/get', undefined, tokens['other'])).body).toEqual([]);
+    const update = { templateId, metrics: ['calories'], name: 'Renamed', reportType: 1, summaryTable: false };
+    expect((await post(t.app, '/coach/templates/update', update, tokens['other'])).status).toBe(404);
+    expect((await as(ME, '/coach/templates/update', update)).status).toBe(200);
+    expect((await as(ME, '/coach/templates/get')).body).toEqual([update]);
+    expect((await post(t.app, `/coach/templates/delete/${templateId}`, undefined, tokens['other'])).status).toBe(404);
+    expect((await as(ME, `/coach/templates/delete/${templateId}`)).status).toBe(200);
+    expect((await as(ME, '/coach/templates/get')).body).toEqual([]);
+  });
+
+  it.each([
+    [{ metrics: [], name: 'x', reportType: 2, summaryTable: true }],
+    [{ metrics: 'totalDistance', name: 'x', reportType: 0, summaryTable: true }],
+    [{ metrics: [], name: '', reportType: 0, summaryTable: true }],
+    [{ metrics: [], reportType: 0, summaryTable: true }],
+  ])('refuses a malformed template %j', async (body) => {
+    expect((await as(ME, '/coach/templates/create', body)).status).toBe(400);
+  });
+});
+
+describe('feedback', () => {
+  it('stores the support message', async () => {
+    const body = { userEmail: ME_ID, userId: ME_ID, userName: 'Sam', text: 'Great app' };
+    expect((await as(ME, '/feedback', body)).status).toBe(200);
+    expect(t.app.db.prepare('SELECT coach_id, text FROM support_feedback').all()).toEqual([{ coach_id: ME_ID, text: 'Great app' }]);
+  });
+
+  it('the staff export answers only to staff, filtered by rating and time', async () => {
+    const reg = Date.UTC(2025, 0, 15);
+    t.app.db
+      .prepare("INSERT INTO coaches (coach_id, coach_name, coach_email, reg_date) VALUES (?, 'Sam Coach', ?, ?)")
+      .run(ME_ID, ME_ID, reg);
+    await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: ME_ID, squadName: 'U14' });
+    const insert = t.app.db.prepare(
+      'INSERT INTO user_feedback (coach_id, timestamp, feedback_rating, tick_box_feedback, question_feedback, user_region) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    insert.run(ME_ID, Date.UTC(2025, 3, 20), 2, 'Mapping, Other', 'Maps are slow', 'Europe');
+    insert.run(ME_ID, Date.UTC(2025, 3, 21), 5, '', '', 'Europe');
+    insert.run(ME_ID, Date.UTC(2025, 5, 1), 2, '', 'later', 'Europe');
+    const range = { startDate: Date.UTC(2025, 3, 1), endDate: Date.UTC(2025, 3, 30, 23, 59, 59, 999) };
+
+    const refused = await as(ME, '/feedback/getUserFeedback', { feedbackRating: 0, ...range });
+    expect(refused.status).toBe(403);
+
+    const all = await as(STAFF, '/feedback/getUserFeedback', { feedbackRating: 0, ...range });
+    expect(all.status).toBe(200);
+    expect(all.body).toHaveLength(2);
+    expect(all.body[0]).toEqual({
+      timestamp: Date.UTC(2025, 3, 20),
+      timeSinceReg: 3,
+      coachId: ME_ID,
+      coachName: 'Sam Coach',
+      coachEmail: ME_ID,
+      squadNames: 'U14',
+      feedbackRating: 2,
+      tickBoxFeedback: 'Mapping, Other',
+      questionFeedback: 'Maps are slow',
+      userRegion: 'Europe',
+    });
+    const fives = await as(STAFF, '/feedback/getUserFeedback', { feedbackRating: 5, ...range });
+    expect(fives.body.map((r: any) => r.feedbackRating)).toEqual([5]);
+  });
+
+  it.each([
+    [Date.UTC(2025, 0, 31), Date.UTC(2025, 1, 28), 0],
+    [Date.UTC(2025, 0, 31), Date.UTC(2025, 2, 1), 1],
+    [Date.UTC(2025, 0, 15), Date.UTC(2025, 0, 15), 0],
+    [Date.UTC(2024, 11, 15), Date.UTC(2025, 11, 15), 12],
+  ])('months between %i and %i: %i', (from, to, months) => {
+    expect(monthsBetween(from, to)).toBe(months);
+  });
+});
