@@ -15,6 +15,8 @@ const bookingBody = (required: string[]) => ({
   },
 });
 
+const emptyRecord = { type: 'object' };
+
 const slotTaken = () => new HttpError(409, 'Call slot is no longer available');
 
 export default async function bookingRoutes(app: FastifyInstance): Promise<void> {
@@ -34,14 +36,14 @@ export default async function bookingRoutes(app: FastifyInstance): Promise<void>
     return call;
   };
 
-  app.post('/booking/getAvailability', async () => ({
+  app.post('/booking/getAvailability', { schema: { body: emptyRecord } }, async () => ({
     availableCalls: bookings.available(app.clock.now(), app.clock.zone),
     consultants: CONSULTANTS.map((c) => ({ ...c })),
   }));
 
-  app.post('/booking/getConsultants', async () => CONSULTANTS.map((c) => ({ ...c })));
+  app.post('/booking/getConsultants', { schema: { body: emptyRecord } }, async () => CONSULTANTS.map((c) => ({ ...c })));
 
-  app.post('/booking/getBookedCalls', async (request) => bookings.listByCoach(request.coachId));
+  app.post('/booking/getBookedCalls', { schema: { body: emptyRecord } }, async (request) => bookings.listByCoach(request.coachId));
 
   app.post<{ Body: CallBookingRequest }>(
     '/booking/createCallBooking',
@@ -82,7 +84,7 @@ export default async function bookingRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Params: { callId: string } }>(
     '/booking/deleteCallBooking/:callId',
-    { schema: { params: params('callId') } },
+    { schema: { params: params('callId'), body: emptyRecord } },
     async (request) => {
       ownCall(request.coachId, request.params.callId);
       bookings.delete(request.params.callId);

@@ -296,7 +296,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Params: { gameDayBulkId: string } }>(
     '/session-management/delete/bulk/gameday/:gameDayBulkId',
-    { schema: { params: params('gameDayBulkId') } },
+    { schema: { params: params('gameDayBulkId'), body: { type: 'object' } } },
     async (request) => {
       const deleted = app.db.transaction(() =>
         sessions.deleteBulkAfter(request.params.gameDayBulkId, squadsOf(app, request.coachId), app.clock.now()),

@@ -6,6 +6,7 @@ import { notFound } from '../errors';
 
 const email = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$' };
 const emails = { type: 'array', items: email, maxItems: 100 };
+const emptyRecord = { type: 'object' };
 
 export default async function shareRoutes(app: FastifyInstance): Promise<void> {
   const share = new ShareStore(app.db);
@@ -40,7 +41,7 @@ export default async function shareRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post('/share/get-recent-emails', async (request) => ({ emails: share.recentEmails(request.coachId) }));
+  app.post('/share/get-recent-emails', { schema: { body: emptyRecord } }, async (request) => ({ emails: share.recentEmails(request.coachId) }));
 
   /** The list belongs to the signed-in coach; a `coachId` in the body is not trusted. */
   app.post<{ Body: RecentEmailsUpdate }>(

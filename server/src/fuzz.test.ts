@@ -1,0 +1,365 @@
+/**
+ * Bad input across every operation: thousands of generated requests (wrong types,
+ * missing fields, huge strings, SQL and path fragments in ids, malformed JSON, bare
+ * lists where records belong, oversized bodies) over real HTTP. None may answer 5xx,
+ * the server must keep running, and the seeded coach's data must stay as it was.
+ */
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SessionStore } from './data/sessions';
+import { metricRow, practiceBody } from './routes/route-fixture';
+import { testApp, type TestApp } from './test-support';
+
+const VICTIM = 'victim@club.test';
+const MEMBER = 'member@club.test';
+const INTRUDER = 'intruder@else.test';
+const T0 = Date.parse('2026-05-05T10:00:00Z');
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Deterministic pseudo-random numbers, so a failure can be replayed. */
+function rng(seed: number): () => number {
+  return () => {
+    seed |= 0;
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Ids {
+  squadId: string;
+  playerId: string;
+  sessionId: string;
+  otherSessionId: string;
+  pitchId: string;
+  scheduleId: string;
+  templateId: string;
+  callId: string;
+  openCallId: string;
+  inviteCode: string;
+  coach: Record<string, unknown>;
+  schedule: Record<string, unknown>;
+  pitch: Record<string, unknown>;
+  session: Record<string, unknown>;
+}
+
+interface Operation {
+  /** Path with at most one `:id`, filled with `id` for targeted requests. */
+  path: string;
+  id?: (x: Ids) => string;
+  /** The body the client sends; undefined for operations that send none. */
+  body?: (x: Ids) => unknown;
+}
+
+const S = (x: Ids) => x.squadId;
+const operations: Operation[] = [
+  // coach
+  { path: '/coach/', body: () => ({ coachName: 'Victim', coachEmail: VICTIM }) },
+  { path: '/coach/get/:id', id: () => VICTIM },
+  { path: '/coach/put', body: (x) => x.coach },
+  { path: '/coach/activeSquadId/put/:id', id: S, body: () => ({}) },
+  { path: '/coach/delete/:id', id: () => VICTIM },
+  { path: '/coach/push-token', body: () => ({ token: 'device-token', platform: 'Android' }) },
+  { path: '/coach/notification/get' },
+  { path: '/coach/notification/delete' },
+  { path: '/coach/login-entry', body: () => ({ platform: 'Web', deviceType: 'Mozilla/5.0' }) },
+  { path: '/feedback', body: () => ({ userEmail: VICTIM, userId: VICTIM, userName: 'Victim', text: 'Hello' }) },
+  { path: '/feedback/getUserFeedback', body: () => ({ feedbackRating: 0, startDate: 0, endDate: T0 }) },
+  { path: '/coach/templates/get' },
+  { path: '/coach/templates/create', body: () => ({ metrics: ['totalDistance'], name: 'T', reportType: 0, summaryTable: true }) },
+  { path: '/coach/templates/update', body: (x) => ({ templateId: x.templateId, metrics: ['maxSpeed'], name: 'U', reportType: 1, summaryTable: false }) },
+  { path: '/coach/templates/delete/:id', id: (x) => x.templateId },
+  // squad
+  { path: '/squad/', body: () => ({ squadName: 'New', squadSport: 1 }) },
+  { path: '/squad/put', body: () => ({ squadName: 'Renamed', squadSport: 2 }) },
+  { path: '/squad/upload/:id', id: S, body: () => ({ squadAvatar: PNG }) },
+  { path: '/squad/avatar/put/:id', id: S, body: () => ({ squadAvatar: 'http://127.0.0.1:3000/images/x' }) },
+  { path: '/squad/coach/get/:id', id: S },
+  { path: '/squad/coach/list/get/:id', id: () => VICTIM },
+  { path: '/squad/update-zonal-intervals/:id', id: S, body: () => ({ selectedZone: 0, updatedZoneIntervals: { standing: 0, walking: 2, jogging: 4, running: 5.5, sprinting: 6 } }) },
+  { path: '/squad/coach/code/get/:id', id: () => 'NOSUCHCODE' },
+  { path: '/squad/join/coach/put/:id', id: () => 'NOSUCHCODE', body: () => ({}) },
+  { path: '/squad/accept/put/:id', id: (x) => x.playerId, body: () => ({}) },
+  { path: '/squad/accept-multiple', body: (x) => ({ playerIds: [x.playerId] }) },
+  { path: '/squad/edit-initials/put/:id', id: (x) => x.playerId, body: () => ({ playerInitials: 'ZZ' }) },
+  { path: '/squad/switch-admin/put/:id', id: () => MEMBER, body: () => ({}) },
+  { path: '/squad/remove/put/:id', id: (x) => x.playerId, body: () => ({}) },
+  { path: '/squad/remove-multiple', body: (x) => ({ playerIds: [x.playerId] }) },
+  { path: '/squad/send-reminder/:id', id: (x) => x.sessionId, body: (x) => ({ playersIds: [x.playerId] }) },
+  { path: '/squad/delete/:id', id: S },
+  { path: '/squad/leave/coach/put/:id', id: S, body: () => ({}) },
+  { path: '/squad/change-code/put', body: () => ({}) },
+  { path: '/squad/updateGroups/put/:id', id: S, body: (x) => ({ updatedGroups: [{ groupId: 'g', groupName: 'Backs', groupPlayerIds: [x.playerId] }] }) },
+  { path: '/squad/updateEntrySpeeds/put/:id', id: S, body: () => ({ sprintEntrySpeed: 7 }) },
+  // session management and benchmarks
+  { path: '/session-management', body: (x) => practiceBody(x.squadId, T0) },
+  { path: '/session-management/coach/get', body: (x) => ({ squadId: x.squadId, startDate: 0, endDate: T0 * 2 }) },
+  { path: '/session-management/coach/upcoming-sessions/get', body: (x) => ({ squadId: x.squadId }) },
+  { path: '/session-management/get/:id', id: (x) => x.sessionId },
+  { path: '/session-management/getSquadMetricsIndividual/:id', id: (x) => x.sessionId },
+  { path: '/session-management/getSquadMetricsMultiple', body: (x) => ({ sessionIds: [x.sessionId, x.otherSessionId], playerIds: [x.playerId] }) },
+  { path: '/session-management/getSquadPeriodData', body: (x) => ({ sessionIds: [x.sessionId] }) },
+  { path: '/session-management/getFiveMinuteBreakdown', body: (x) => ({ sessionId: x.sessionId, playerId: x.playerId }) },
+  { path: '/session-management/getPlayerPositionalData', body: (x) => ({ sessionId: x.sessionId, playerId: x.playerId }) },
+  { path: '/session-management/getIndividualPeriod/:id', id: (x) => x.playerId, body: (x) => ({ sessionIds: [x.sessionId] }) },
+  { path: '/session-management/put', body: (x) => ({ ...x.session, sessionTitle: 'Changed' }) },
+  { path: '/session-management/delete/:id', id: (x) => x.sessionId },
+  { path: '/session-management/merge/:id', id: (x) => x.sessionId, body: (x) => [x.otherSessionId] },
+  { path: '/session-management/metrics/coach', body: (x) => [{ userId: x.playerId, sessionId: x.sessionId, metrics: { totalDistance: 1e9 } }] },
+  { path: '/session-management/delete/bulk/gameday/:id', id: () => 'batch-1', body: () => ({}) },
+  { path: '/benchmark/list', body: () => ({ benchmarkGroupIsPro: true }) },
+  { path: '/benchmark/comparison', body: (x) => ({ usersIds: [x.playerId], benchmarkPlayers: [{ groupId: 'pro-elite', position: 'forward' }] }) },
+  // pitches and schedules
+  { path: '/pitch/get/:id', id: (x) => x.pitchId },
+  { path: '/pitch/get', body: (x) => ({ squadId: x.squadId }) },
+  { path: '/pitch', body: (x) => ({ ...x.pitch, pitchId: '-1' }) },
+  { path: '/pitch/delete/:id', id: (x) => x.pitchId },
+  { path: '/pitch/put', body: (x) => ({ ...x.pitch, pitchName: 'Changed', flippedVertical: true }) },
+  { path: '/schedule/practice/session', body: (x) => ({ ...x.schedule, datesToExclude: [T0] }) },
+  { path: '/schedule/practice/sessions/coach/get/:id', id: S },
+  { path: '/schedule/practice/sessions/delete/all', body: (x) => ({ sessionScheduleId: x.scheduleId, squadId: x.squadId }) },
+  // share, booking, feedback
+  { path: '/share/send-invite-code', body: () => ({ emailList: ['a@b.io'], userName: 'V', squadName: 'S', squadCode: 'NOSUCHCODE', emailType: 0 }) },
+  { path: '/share/get-recent-emails', body: () => ({}) },
+  { path: '/share/update-recent-emails', body: () => ({ coachId: VICTIM, emails: ['x@y.io'] }) },
+  { path: '/booking/getAvailability', body: () => ({}) },
+  { path: '/booking/getConsultants', body: () => ({}) },
+  { path: '/booking/getBookedCalls', body: () => ({}) },
+  { path: '/booking/createCallBooking', body: (x) => ({ callId: x.callId, callTopic: 1, callNotes: 'Mine' }) },
+  { path: '/booking/rescheduleCallBooking', body: (x) => ({ callId: x.openCallId, callTopic: 1, callNotes: '', previousCallId: x.callId }) },
+  { path: '/booking/updateCallBooking', body: (x) => ({ callId: x.callId, callTopic: 3, callNotes: 'Changed' }) },
+  { path: '/booking/deleteCallBooking/:id', id: (x) => x.callId, body: () => ({}) },
+  { path: '/feedback/createUserFeedback', body: () => ({ feedbackRating: 5, tickBoxFeedback: '', questionFeedback: 'x', userRegion: 'Europe' }) },
+];
+
+const ID_FRAGMENTS = [
+  "' OR '1'='1",
+  '1; DROP TABLE sessions; --',
+  '" OR 1=1 --',
+  '../../etc/passwd',
+  '..%2F..%2Fetc%2Fpasswd',
+  '%00',
+  'null',
+  'undefined',
+  '-1',
+  '💥',
+  'a'.repeat(90),
+  '*',
+];
+
+/** Ids that name no record (a player id in a read, a batch id of a bulk delete): any text is valid. */
+const FREE_TEXT_IDS = ['/session-management/getIndividualPeriod/:id', '/session-management/delete/bulk/gameday/:id'];
+
+/** Operations of the session, pitch, schedule, share, booking and rating-feedback resources. */
+const MINE = (path: string) => !/^\/(coach|squad)\//.test(path) && path !== '/feedback' && path !== '/feedback/getUserFeedback';
+
+const MALFORMED = ['{', '{"squadId":', 'nul', '[1,', '{"a":1}}', "{'a':1}", '\u0000', '{"__proto__":{"x":1}}', '[[[[[[[[[['];
+
+const HUGE = 'x'.repeat(200_000);
+
+/** Values of other types than the one given (never null: several fields accept it). */
+function wrongTypes(v: unknown): unknown[] {
+  if (typeof v === 'string') return [12345, true, { s: v }, [v]];
+  if (typeof v === 'number') return [String(v), false, { n: v }, [v]];
+  if (typeof v === 'boolean') return [String(v), 1, {}, [v]];
+  if (Array.isArray(v)) return ['list', 7, { 0: v[0] }];
+  if (v && typeof v === 'object') return ['record', 7, [v]];
+  return []; // null: several fields accept more than one type
+}
+
+interface Request {
+  who: string;
+  path: string;
+  /** Input that must be refused with a 4xx. */
+  refuse?: boolean;
+  /** JSON text as sent, or undefined for no body. */
+  payload?: string;
+}
+
+function build(x: Ids, random: () => number): Request[] {
+  const out: Request[] = [];
+  const json = (v: unknown) => (v === undefined ? undefined : JSON.stringify(v));
+  const fill = (op: Operation, id?: string) => op.path.replace(':id', encodeURIComponent(id ?? (op.id ? op.id(x) : '')));
+  for (const op of operations) {
+    const body = op.body?.(x);
+    const isRecord = !!body && typeof body === 'object' && !Array.isArray(body);
+    const keys = isRecord ? Object.keys(body as object) : [];
+
+    // The seeded coach, with input that must be refused or that names nothing of theirs.
+    const refuse = true;
+    for (const m of MALFORMED) out.push({ who: VICTIM, path: fill(op, op.id ? 'no-such-id' : undefined), payload: m, refuse });
+    out.push({ who: VICTIM, path: fill(op, op.id ? 'no-such-id' : undefined), payload: JSON.stringify({ pad: 'y'.repeat(1_100_000) }), refuse });
+    if (op.id) {
+      const looksUp = !FREE_TEXT_IDS.includes(op.path);
+      for (const f of ID_FRAGMENTS) out.push({ who: VICTIM, path: fill(op, f), payload: json(body), refuse: looksUp });
+      out.push({ who: VICTIM, path: op.path.replace(':id', '..%2F..%2F'), payload: json(body), refuse: looksUp });
+    }
+    if (body !== undefined && !op.id) {
+      if (isRecord && keys.length > 0) {
+        out.push({ who: VICTIM, path: fill(op), payload: json([body]), refuse });
+        for (const k of keys) {
+          for (const v of wrongTypes((body as Record<string, unknown>)[k])) {
+            out.push({ who: VICTIM, path: fill(op), payload: json({ ...(body as object), [k]: v }), refuse });
+          }
+        }
+      } else if (isRecord && MINE(op.path)) {
+        out.push({ who: VICTIM, path: fill(op), payload: json([body]), refuse });
+      } else if (Array.isArray(body)) {
+        out.push({ who: VICTIM, path: fill(op), payload: json({ list: body }), refuse });
+        out.push({ who: VICTIM, path: fill(op), payload: json([...body, 42]), refuse });
+      }
+    }
+
+    // Another coach aiming at the seeded coach's ids: any answer but success on their data.
+    out.push({ who: INTRUDER, path: fill(op), payload: json(body) });
+    out.push({ who: INTRUDER, path: fill(op), payload: json([]) });
+    out.push({ who: INTRUDER, path: fill(op), payload: '' });
+    for (const k of keys) {
+      const record = body as Record<string, unknown>;
+      const { [k]: _drop, ...missing } = record;
+      const picks: unknown[] = [
+        ...wrongTypes(record[k]),
+        HUGE,
+        ID_FRAGMENTS[Math.floor(random() * ID_FRAGMENTS.length)],
+        1e308,
+        -1,
+        [[[[[[[[[[[[[[[[[[[[]]]]]]]]]]]]]]]]]]]],
+      ];
+      out.push({ who: INTRUDER, path: fill(op), payload: json(missing) });
+      for (const v of picks) out.push({ who: INTRUDER, path: fill(op), payload: json({ ...record, [k]: v }) });
+    }
+    for (const f of ID_FRAGMENTS) if (op.id) out.push({ who: INTRUDER, path: fill(op, f), payload: json(body) });
+  }
+  return out;
+}
+
+/** Every row of every table, as sorted JSON texts per table. */
+function snapshot(t: TestApp): Map<string, string[]> {
+  const db = t.app.db;
+  const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map(
+    (r) => r.name,
+  );
+  return new Map(tables.map((name) => [name, (db.prepare(`SELECT * FROM "${name}"`).all() as object[]).map((r) => JSON.stringify(r)).sort()]));
+}
+
+describe('bad input over every operation', () => {
+  let t: TestApp;
+  let base: string;
+  let ids: Ids;
+  const tokens = new Map<string, string>();
+
+  const send = async (who: string, path: string, payload?: string) => {
+    let token = tokens.get(who);
+    if (!token) tokens.set(who, (token = await t.tokenFor(who)));
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (payload !== undefined) headers['content-type'] = 'application/json';
+    const res = await fetch(`${base}/Production${path}`, { method: 'POST', headers, body: payload });
+    const text = await res.text();
+    return { status: res.status, text };
+  };
+  const call = async (who: string, path: string, body?: unknown) => {
+    const r = await send(who, path, body === undefined ? undefined : JSON.stringify(body));
+    return { status: r.status, body: r.text ? JSON.parse(r.text) : undefined };
+  };
+
+  beforeAll(async () => {
+    t = await testApp({ staffEmails: [VICTIM] });
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
+    t.app.clock.set(T0, null);
+
+    const seeded = await t.app.inject({
+      method: 'POST',
+      url: '/_dev/seed',
+      payload: { fixture: 'squad', coachEmail: VICTIM, coachEmails: [MEMBER], players: 6, pending: 2 },
+    });
+    const seed = seeded.json();
+    const squadId = seed.squadId as string;
+    await call(VICTIM, '/coach/', { coachName: 'Victim', coachEmail: VICTIM });
+    const session = (await call(VICTIM, '/session-management', practiceBody(squadId, T0 - 86_400_000))).body;
+    const other = (await call(VICTIM, '/session-management', practiceBody(squadId, T0 - 2 * 86_400_000))).body;
+    await call(VICTIM, '/session-management', { ...practiceBody(squadId, T0 + 86_400_000), sessionType: 1, gameDayBulkId: 'batch-1' });
+    const store = new SessionStore(t.app.db);
+    for (const p of seed.playerIds as string[]) store.putMetricRow(session.sessionId, metricRow(p, 5000, 8));
+    const corner = { longitude: -6.2, latitude: 53.3 };
+    const pitch = (
+      await call(VICTIM, '/pitch', {
+        pitchId: '-1', pitchName: 'Main', pitchAddress: '', pitchType: 0, pitchSquadId: squadId,
+        pitchCornerOne: corner, pitchCornerTwo: corner, pitchCornerThree: corner, pitchCornerFour: corner,
+      })
+    ).body;
+    const week = 7 * 86_400_000;
+    const first = (
+      await call(VICTIM, '/schedule/practice/session', {
+        sessionScheduleId: null, squadId, nextSessionToAddDate: T0 + week, startTime: T0 + week, endTime: T0 + week + 3_600_000,
+        datesToExclude: [], sessionTitle: 'Weekly', sessionPitchId: null, scheduleSessionEndDate: T0 + 8 * week,
+      })
+    ).body;
+    const schedule = (await call(VICTIM, `/schedule/practice/sessions/coach/get/${squadId}`)).body[0];
+    await call(VICTIM, '/coach/templates/create', { metrics: ['totalDistance'], name: 'Mine', reportType: 0, summaryTable: true });
+    const template = (await call(VICTIM, '/coach/templates/get')).body[0];
+    const slots = (await call(VICTIM, '/booking/getAvailability', {})).body.availableCalls;
+    await call(VICTIM, '/booking/createCallBooking', { callId: slots[0].callId, callTopic: 1, callNotes: 'Mine' });
+    await call(VICTIM, '/share/update-recent-emails', { coachId: VICTIM, emails: ['friend@club.test'] });
+    await call(VICTIM, '/feedback/createUserFeedback', { feedbackRating: 4, tickBoxFeedback: '', questionFeedback: '', userRegion: 'Europe' });
+    const coach = (await call(VICTIM, `/coach/get/${VICTIM}`)).body;
+    expect(first.practiceSessionScheduleId).toBe(schedule.sessionScheduleId);
+    ids = {
+      squadId,
+      playerId: seed.playerIds[0],
+      sessionId: session.sessionId,
+      otherSessionId: other.sessionId,
+      pitchId: pitch.pitchId,
+      scheduleId: schedule.sessionScheduleId,
+      templateId: template.templateId,
+      callId: slots[0].callId,
+      openCallId: slots[1].callId,
+      inviteCode: seed.squadInviteCode,
+      coach,
+      schedule,
+      pitch,
+      session,
+    };
+  });
+
+  afterAll(() => t.close());
+
+  it('answers every generated request below 500, keeps running and leaves the seeded data as it was', async () => {
+    const before = snapshot(t);
+    const requests = build(ids, rng(20260505));
+    expect(requests.length).toBeGreaterThanOrEqual(2000);
+
+    const failures: string[] = [];
+    const statuses = new Map<number, number>();
+    let next = 0;
+    const worker = async () => {
+      while (next < requests.length) {
+        const r = requests[next++];
+        const answer = await send(r.who, r.path, r.payload);
+        statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+        if (r.refuse && MINE(r.path) && (answer.status < 400 || answer.status >= 500)) {
+          failures.push(`accepted: ${answer.status} ${r.path} ${(r.payload ?? '').slice(0, 200)}`);
+        }
+        if (answer.status >= 500) failures.push(`${answer.status} ${r.who} ${r.path} ${(r.payload ?? '').slice(0, 120)}`);
+        else if (answer.status >= 400 && !/^\{"message":/.test(answer.text)) failures.push(`no message: ${answer.status} ${r.path}`);
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, worker));
+    expect(failures).toEqual([]);
+    expect([...statuses.keys()].every((s) => s < 500)).toBe(true);
+
+    const health = await fetch(`${base}/health`);
+    expect(health.status).toBe(200);
+    expect((await call(VICTIM, `/session-management/get/${ids.sessionId}`)).body.sessionTitle).toBe('Practice');
+
+    // Every seeded row is still there, unchanged; only rows of other coaches were added.
+    const after = snapshot(t);
+    for (const [table, rows] of before) {
+      const now = new Set(after.get(table));
+      const lost = rows.filter((r) => !now.has(r));
+      expect(lost, `${table} changed`).toEqual([]);
+    }
+  }, 120_000);
+});
