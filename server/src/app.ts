@@ -51,6 +51,8 @@ export const resourceRoutes = [
 ];
 
 const REQUEST_LOG_CAP = 10_000;
+/** Larger bodies (avatar uploads) are not kept in the development request log. */
+const LOGGED_BODY_LIMIT = 64 * 1024;
 
 export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInstance {
   const app = Fastify({
@@ -115,7 +117,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
           log.push({
             method: request.method,
             path: request.url.replace(/^\/Production/, ''),
-            body: request.body ?? null,
+            body: Number(request.headers['content-length'] ?? 0) > LOGGED_BODY_LIMIT ? { omitted: 'large body' } : (request.body ?? null),
             coachId: request.coachId || null,
             status: reply.statusCode,
           });

@@ -86,6 +86,29 @@ describe('the local user pool', () => {
     expect(r.status).toBe(200);
   });
 
+  it('resets a forgotten password with the local code, and changes it with the access token', async () => {
+    const email = 'Reset.Me@Example.com';
+    await pool('SignUp', {
+      ClientId: stack.clientId,
+      Username: email,
+      Password: 'Original1',
+      UserAttributes: [
+        { Name: 'email', Value: email },
+        { Name: 'name', Value: 'Reset' },
+      ],
+    });
+    await pool('ConfirmSignUp', { ClientId: stack.clientId, Username: email, ConfirmationCode: '123456' });
+    await pool('ForgotPassword', { ClientId: stack.clientId, Username: email });
+    await pool('ConfirmForgotPassword', { ClientId: stack.clientId, Username: email, ConfirmationCode: '123456', Password: 'Changed12' });
+    const auth = (await signIn(email, 'Changed12')).AuthenticationResult;
+    await pool('ChangePassword', { AccessToken: auth.AccessToken, PreviousPassword: 'Changed12', ProposedPassword: 'Again1234' });
+    await pool('UpdateUserAttributes', { AccessToken: auth.AccessToken, UserAttributes: [{ Name: 'name', Value: 'Renamed' }] });
+    expect((await pool('GetUser', { AccessToken: auth.AccessToken })).UserAttributes).toContainEqual({ Name: 'name', Value: 'Renamed' });
+    expect((await signIn(email, 'Again1234')).AuthenticationResult.IdToken).toEqual(expect.any(String));
+    await pool('DeleteUser', { AccessToken: auth.AccessToken });
+    await expect(signIn(email, 'Again1234')).rejects.toBeInstanceOf(PoolApiError);
+  });
+
   it('refuses a forged refresh token and a wrong password', async () => {
     await expect(pool('GetTokensFromRefreshToken', { ClientId: stack.clientId, RefreshToken: 'forged' })).rejects.toBeInstanceOf(PoolApiError);
     await expect(signIn(stack.demoEmail, 'Wrong1234')).rejects.toMatchObject({ type: 'NotAuthorizedException' });
