@@ -110,12 +110,22 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
     cognito.stdout?.pipe(out);
     cognito.stderr?.pipe(out);
   }
+  // Should this process end without stop(), take the emulator down with it.
+  const killOnExit = () => {
+    try {
+      if (cognito.pid !== undefined && cognito.exitCode === null) process.kill(-cognito.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', killOnExit);
   let layer: PoolLayer | null = null;
   let api: FastifyInstance | null = null;
   const stop = async () => {
     await api?.close().catch(() => undefined);
     await layer?.close().catch(() => undefined);
     await stopChild(cognito);
+    process.removeListener('exit', killOnExit);
     out?.end();
   };
 
