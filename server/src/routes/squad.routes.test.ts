@@ -224,9 +224,10 @@ describe('squad operations as the client sends them', () => {
       after: async () => expect((await as(COACH, `/squad/coach/list/get/${COACH}`)).body).toEqual([]),
     },
     {
-      op: 'resetInviteCode',
+      op: 'resetInviteCode (any coach of the squad)',
       path: () => '/squad/change-code/put',
       body: () => ({}),
+      by: COACH,
       answer: (b, s) => {
         expect(b).toEqual({ squadInviteCode: expect.stringMatching(/^[A-Z0-9]{6}$/) });
         expect(b.squadInviteCode).not.toBe(s.squadInviteCode);
@@ -302,7 +303,6 @@ describe('refusals the client tests for', () => {
     ['remove several', () => '/squad/remove-multiple', (s) => ({ playerIds: s.playerIds })],
     ['remove a coach', () => `/squad/remove/put/${ADMIN}`, () => ({})],
     ['switch admin', () => `/squad/switch-admin/put/${COACH}`, () => ({})],
-    ['reset the code', () => '/squad/change-code/put', () => ({})],
     ['zones', (s) => `/squad/update-zonal-intervals/${s.squadId}`, () => ({ selectedZone: 1, updatedZoneIntervals: { warmUp: 1, fatBurn: 2, cardio: 3, peak: 4, redZone: 5 } })],
     ['groups', (s) => `/squad/updateGroups/put/${s.squadId}`, () => ({ updatedGroups: [] })],
     ['entry speeds', (s) => `/squad/updateEntrySpeeds/put/${s.squadId}`, () => ({ hSREntrySpeed: 5 })],

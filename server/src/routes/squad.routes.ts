@@ -302,7 +302,6 @@ export default async function squadRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/squad/change-code/put', async (request) => {
     const squadId = activeSquadOf(db, request.coachId);
-    requireAdmin(db, request.coachId, squadId);
     const code = newInviteCode(db);
     updateSquadFields(db, squadId, { invite_code: code });
     return { squadInviteCode: code };
