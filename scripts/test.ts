@@ -1,12 +1,13 @@
 // `npm test`: lint, unit tests, back-end and tool tests, then browser tests against the built
 // app and a stack of its own (own ports and data folder), ending with one totals line.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { run } from './run';
 import { serveStatic } from './static-server';
 import { add, playwrightTotals, readReport, Totals, totalsLine, vitestTotals, ZERO } from './totals';
 
-const RESULTS = 'test-results';
+// Absolute, since the runners resolve report paths against their own roots.
+const RESULTS = resolve('test-results');
 const APP_PORT = Number(process.env['TEST_APP_PORT'] ?? 8200);
 const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
 const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
