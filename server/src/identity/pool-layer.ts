@@ -140,6 +140,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
         // Codes are fixed locally, so resending only checks that the user exists and is unconfirmed.
         const user = await upstream('AdminGetUser', { UserPoolId: options.poolId, Username: body['Username'] });
         if (user.status !== 200) return user;
+        if (user.json.UserStatus === 'CONFIRMED')
+          return { status: 400, json: { __type: 'InvalidParameterException', message: 'User is already confirmed.' } };
         const email = (user.json.UserAttributes as { Name: string; Value: string }[] | undefined)?.find((a) => a.Name === 'email')?.Value;
         return { status: 200, json: { CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: email ?? body['Username'] } } };
       }

@@ -57,6 +57,12 @@ describe('the local user pool', () => {
       PoolApiError,
     );
     await pool('ConfirmSignUp', { ClientId: stack.clientId, Username: EMAIL, ConfirmationCode: '123456' });
+    await expect(pool('ResendConfirmationCode', { ClientId: stack.clientId, Username: EMAIL })).rejects.toMatchObject({
+      type: 'InvalidParameterException',
+    });
+    await expect(pool('ResendConfirmationCode', { ClientId: stack.clientId, Username: 'nobody@example.com' })).rejects.toBeInstanceOf(
+      PoolApiError,
+    );
 
     const auth = (await signIn(EMAIL, PASSWORD)).AuthenticationResult;
     expect(claims(auth.IdToken)).toMatchObject({ 'cognito:username': EMAIL.toLowerCase(), token_use: 'id', iss: stack.issuer });
