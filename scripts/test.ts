@@ -27,10 +27,10 @@ async function check(name: string, cmd: string, args: string[]): Promise<void> {
   steps.push({ name, ok: code === 0, totals: code === 0 ? { ...ZERO, passed: 1 } : { ...ZERO, failed: 1 } });
 }
 
-async function vitest(name: string, cmd: string, args: string[], report: string): Promise<void> {
+async function vitest(name: string, cmd: string, args: string[], report: string, env: NodeJS.ProcessEnv = {}): Promise<void> {
   console.log(`\n=== ${name}`);
   rmSync(report, { force: true });
-  const code = await run(cmd, args);
+  const code = await run(cmd, args, env);
   const parsed = readReport<Parameters<typeof vitestTotals>[0]>(report);
   const totals = parsed ? vitestTotals(parsed) : { ...ZERO, failed: 1 };
   steps.push({ name, ok: code === 0 && totals.failed === 0, totals: code !== 0 && totals.failed === 0 ? { ...totals, failed: 1 } : totals });
@@ -88,12 +88,17 @@ async function browserTests(): Promise<void> {
 async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
   await check('lint', 'npx', ['ng', 'lint']);
-  await vitest(
-    'unit tests',
-    'npx',
-    ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${RESULTS}/unit.json`],
-    join(RESULTS, 'unit.json'),
-  );
+  // Local-date rules are checked on both sides of UTC, each zone with its own summer time.
+  for (const zone of ['Europe/London', 'America/New_York']) {
+    const report = join(RESULTS, `unit-${zone.replace('/', '-')}.json`);
+    await vitest(
+      `unit tests (${zone})`,
+      'npx',
+      ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${report}`],
+      report,
+      { TZ: zone },
+    );
+  }
   await vitest(
     'tool tests',
     'npx',
