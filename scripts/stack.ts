@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
+import { loadConfig, type Config } from '../server/src/config';
 import { seedDemo } from '../server/src/demo/demo-seed';
 import { createAppPool, ensureConfirmedUser, poolExists, type PoolIds } from '../server/src/identity/pool-admin';
 import { startPoolLayer, type PoolLayer } from '../server/src/identity/pool-layer';
@@ -17,6 +17,8 @@ export interface StackOptions {
   host?: string;
   /** Print progress lines (and keep the emulator's output in `<dataDir>/pool/cognito.log`). */
   log?: boolean;
+  /** Back-end settings beyond the environment's, e.g. `allowedOrigin` or `staffEmails`. */
+  settings?: Partial<Config>;
 }
 
 export interface BackendStack {
@@ -95,7 +97,7 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
   const firstStart = !existsSync(join(dataDir, 'quorvel.sqlite'));
   mkdirSync(poolDir, { recursive: true });
   const say = (line: string) => opts.log && console.log(line);
-  const base = loadConfig(process.env);
+  const base = loadConfig(process.env, opts.settings);
 
   const upstreamPort = await freePort(host);
   const upstreamUrl = `http://${host}:${upstreamPort}`;
@@ -152,6 +154,7 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
 
     const apiUrl = `http://${host}:${opts.apiPort}`;
     const config = loadConfig(process.env, {
+      ...opts.settings,
       port: opts.apiPort,
       host,
       dataDir,
