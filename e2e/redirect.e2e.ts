@@ -12,12 +12,12 @@ test.describe('successor-platform notice', () => {
 
     await button.click();
     await expect(page).not.toHaveURL(/redirect/);
-    await expect(page.locator('[data-test=root-page]')).toBeVisible();
+    await expect(page.locator('[data-test=page-title]')).toHaveText('Welcome');
 
     // A second visit in the same tab does not show the notice again.
     await page.goto('/#/tabs/home');
     await page.reload();
-    await expect(page.locator('[data-test=root-page]')).toBeVisible();
+    await expect(page.locator('[data-test=page-title]')).toHaveText('Welcome');
     await expect(page).not.toHaveURL(/redirect/);
   });
 
@@ -25,7 +25,7 @@ test.describe('successor-platform notice', () => {
     const first = await context.newPage();
     await first.goto('/');
     await first.locator('[data-test=redirect-button]').click();
-    await expect(first.locator('[data-test=root-page]')).toBeVisible();
+    await expect(first.locator('[data-test=page-title]')).toHaveText('Welcome');
 
     const second = await context.newPage();
     await second.goto('/');

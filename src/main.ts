@@ -3,8 +3,9 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { setResolvedEnvironment } from './app/start-up/app-environment.token';
+import { configureAmplify } from './app/start-up/amplify-config';
 import { appendScript, mapsScriptUrl } from './app/start-up/outside-scripts';
-import { applyLocalStack, LocalStackOverrides, setRuntimeConfig } from './app/start-up/runtime-config';
+import { applyLocalStack, LocalStackOverrides, runtimeConfig, setRuntimeConfig } from './app/start-up/runtime-config';
 import { chooseServer, deviceUtcOffsetMinutes } from './app/start-up/server-choice';
 import { environment } from './environments/environment';
 import { Environment } from './environments/environment.model';
@@ -38,6 +39,7 @@ async function start(): Promise<void> {
     userPoolWebClientId: env.awsUserPoolWebClientId,
     userPoolEndpoint: env.userPoolEndpoint,
   });
+  configureAmplify(runtimeConfig(), env.localUserPool);
 
   if (env.production) {
     enableProdMode();

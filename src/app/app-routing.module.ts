@@ -1,15 +1,54 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from './guards/auth.guard';
+import { DataStoreGuard } from './guards/data-store.guard';
 import { RedirectGuard } from './guards/redirect.guard';
+import { UserConfirmationGuard } from './guards/user-confirmation.guard';
 import { RedirectPage } from './pages/redirect/redirect.page';
 
+const loadUserConfirmation = () =>
+  import('./pages/auth/user-confirmation/user-confirmation-page.module').then((m) => m.UserConfirmationPageModule);
+
+/** Matched in order; every screen but the notice loads on first use. */
 export const routes: Routes = [
   { path: 'redirect', component: RedirectPage },
   {
-    path: '',
+    path: 'welcome',
+    canActivate: [RedirectGuard],
+    loadChildren: () => import('./pages/auth/welcome/welcome-page.module').then((m) => m.WelcomePageModule),
+  },
+  {
+    path: 'login',
+    canActivate: [RedirectGuard],
+    loadChildren: () => import('./pages/auth/login/login-page.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'register',
+    canActivate: [RedirectGuard],
+    loadChildren: () => import('./pages/auth/register/register-page.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'forgottonPassword',
     canActivate: [RedirectGuard],
     loadChildren: () =>
-      import('./pages/root-placeholder/root-placeholder-page.module').then((m) => m.RootPlaceholderPageModule),
+      import('./pages/auth/forgot-password/forgot-password-page.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  {
+    path: 'userConfirmation',
+    canActivate: [UserConfirmationGuard, RedirectGuard],
+    loadChildren: loadUserConfirmation,
+  },
+  {
+    path: 'setup',
+    canActivate: [RedirectGuard],
+    loadChildren: () => import('./pages/setup/setup-page.module').then((m) => m.SetupPageModule),
+  },
+  { path: 'user-confirmation', canActivate: [RedirectGuard], loadChildren: loadUserConfirmation },
+  {
+    path: '',
+    canActivate: [AuthGuard, RedirectGuard],
+    canActivateChild: [DataStoreGuard],
+    loadChildren: () => import('./pages/tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
   { path: '**', redirectTo: '' },
 ];

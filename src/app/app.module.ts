@@ -1,5 +1,5 @@
 import { LayoutModule } from '@angular/cdk/layout';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   NgModule,
@@ -14,6 +14,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { RedirectPage } from './pages/redirect/redirect.page';
+import { authInterceptor } from './services/api/auth.interceptor';
+import { ID_TOKEN_PROVIDER } from './services/api/id-token.provider';
+import { AuthService } from './services/auth/auth.service';
 import { SortNumbersPipe } from './pipes/sort-numbers/sort-numbers.pipe';
 import { isFirefoxUserAgent } from './services/platform-info/user-agent';
 import { FALLBACK_LANGUAGE } from './services/localisation/language';
@@ -36,7 +39,8 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptors([authInterceptor]), withInterceptorsFromDi()),
+    { provide: ID_TOKEN_PROVIDER, useFactory: (auth: AuthService) => () => auth.getIdToken(), deps: [AuthService] },
     provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: FALLBACK_LANGUAGE }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     SortNumbersPipe,

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+/** Shows the page title until the screen itself lands. */
+@Component({
+  selector: 'app-login',
+  template: `
+    <ion-content class="ion-padding">
+      <h1 data-test="page-title">Sign in</h1>
+    </ion-content>
+  `,
+  standalone: false,
+})
+export class LoginPage {}

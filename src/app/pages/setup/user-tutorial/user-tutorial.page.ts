@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+/** Shows the page title until the screen itself lands. */
+@Component({
+  selector: 'app-user-tutorial',
+  template: `
+    <ion-content class="ion-padding">
+      <h1 data-test="page-title">Tutorial</h1>
+    </ion-content>
+  `,
+  standalone: false,
+})
+export class UserTutorialPage {}

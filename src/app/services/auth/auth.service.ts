@@ -1,0 +1,147 @@
+import { Injectable } from '@angular/core';
+import { Router, RouterStateSnapshot } from '@angular/router';
+import type { AuthSession, SignInOutput } from 'aws-amplify/auth';
+import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { FCMTokenService } from '../fcm-token/fcm-token.service';
+import { AuthUser } from './auth-user';
+import { IdentityClient } from './identity-client';
+
+/** How long sign-out lets the empty push token go out before it leaves the pool. */
+export const SIGN_OUT_TOKEN_GRACE_MS = 1500;
+
+/** The app's one record of who is signed in to the user pool. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  authUser: AuthUser | null = null;
+  signedIn = false;
+  confirmUsername?: string;
+
+  /** Only false is ever emitted: the coach has signed out or deleted the account. */
+  readonly userAuthEvent$ = new BehaviorSubject<boolean>(false);
+
+  constructor(
+    private readonly router: Router,
+    private readonly fcmToken: FCMTokenService,
+    private readonly identity: IdentityClient,
+  ) {}
+
+  /** Signs in with the lower-cased e-mail and records the user once the pool has let them in. */
+  async signIn(email: string, password: string): Promise<SignInOutput> {
+    const output = await this.identity.signIn(email.trim().toLowerCase(), password);
+    if (output.isSignedIn) {
+      this.setUser(await this.identity.currentAuthenticatedUser());
+    }
+    return output;
+  }
+
+  /**
+   * Always signs the coach out, also when the back end cannot be reached: the empty push token
+   * goes out first (while the ID token is still valid) but its answer is not awaited beyond a short grace.
+   */
+  async logout(): Promise<void> {
+    await this.postEmptyTokenBestEffort();
+    try {
+      await this.identity.currentAuthenticatedUser();
+      await this.identity.signOut().catch(() => undefined);
+    } catch {
+      // Nobody signed in: nothing to sign out of.
+    }
+    this.userAuthEvent$.next(false);
+    await this.clearCurrentUserAndNavigateToWelcome();
+  }
+
+  async clearCurrentUserAndNavigateToWelcome(): Promise<void> {
+    this.authUser = null;
+    await this.router.navigate(['/welcome']);
+  }
+
+  /** A refused entry into the shell: sign out and land on the welcome page with the target as `returnUrl`. */
+  async logoutWithURL(state: RouterStateSnapshot): Promise<void> {
+    const extras = { queryParams: { returnUrl: state.url } };
+    try {
+      await this.identity.currentAuthenticatedUser();
+    } catch {
+      await this.router.navigate(['/welcome'], extras);
+      return;
+    }
+    try {
+      await this.identity.signOut();
+    } catch {
+      return;
+    }
+    this.userAuthEvent$.next(false);
+    await this.router.navigate(['/welcome'], extras);
+  }
+
+  /** Posts the empty push token now; once its answer is taken the pool session ends, without event or navigation. */
+  logOutWithoutRedirect(): Observable<unknown> {
+    return this.fcmToken.updateUserToken('').pipe(
+      tap(() => {
+        this.identity
+          .currentAuthenticatedUser()
+          .then(() => this.identity.signOut())
+          .catch(() => undefined);
+      }),
+    );
+  }
+
+  isAuthenticated(): boolean {
+    return this.signedIn;
+  }
+
+  isUserToBeConfirmed(): boolean {
+    return typeof this.confirmUsername === 'string' && this.confirmUsername.length > 0;
+  }
+
+  async getCurrentSession(): Promise<void> {
+    try {
+      const session: AuthSession = await this.identity.currentSession();
+      console.log(session);
+    } catch (err) {
+      console.log(err);
+    }
+  }
+
+  getCurrentUserId(): string | undefined {
+    return this.authUser?.username;
+  }
+
+  /** The current session's ID token; rejects when nobody is signed in. */
+  getIdToken(): Promise<string> {
+    return this.identity.idToken();
+  }
+
+  async deleteUserAccount(): Promise<void> {
+    await this.identity.currentAuthenticatedUser();
+    await this.identity.deleteUser();
+    this.userAuthEvent$.next(false);
+  }
+
+  async findCurrentUser(): Promise<void> {
+    try {
+      this.setUser(await this.identity.currentAuthenticatedUser());
+    } catch {
+      // Not signed in.
+    }
+  }
+
+  setUser(user: AuthUser): void {
+    this.signedIn = true;
+    this.authUser = user;
+  }
+
+  private postEmptyTokenBestEffort(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(done, SIGN_OUT_TOKEN_GRACE_MS);
+      function done(): void {
+        clearTimeout(timer);
+        resolve();
+      }
+      try {
+        this.fcmToken.updateUserToken('').subscribe({ next: done, error: done, complete: done });
+      } catch {
+        done();
+      }
+    });
+  }
+}
