@@ -25,4 +25,24 @@ export class DataStoreService {
   squadPeriodData: PlayerMetricData[] = [];
   /** The squad page shows its single-session view. */
   analysisViewModeSingleOn = true;
+
+  /** The coach's data is in memory. */
+  isDataLoaded = false;
+  /** A load is running. */
+  isFetchingData = false;
+
+  /**
+   * Loads the coach's data; `goBack` returns to `url` afterwards.
+   * For now nothing is fetched: the load only marks the data as loaded.
+   */
+  async loadData(goBack: boolean, url: string): Promise<void> {
+    void goBack;
+    void url;
+    this.isFetchingData = true;
+    try {
+      this.isDataLoaded = true;
+    } finally {
+      this.isFetchingData = false;
+    }
+  }
 }
