@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { addNotification } from '../data/coach-records';
 import { clearAll } from '../data/db';
 import { removePlayers } from '../data/squads';
 import { badRequest } from '../errors';
@@ -71,13 +72,10 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
         : (app.db.prepare('SELECT coach_id FROM squad_coaches WHERE squad_id = ?').all(squadId) as { coach_id: string }[]).map(
             (r) => r.coach_id,
           );
-      const insert = app.db.prepare(
-        'INSERT INTO notifications (coach_id, squad_id, player_id, created_at) VALUES (?, ?, ?, ?)',
-      );
       app.db.transaction(() => {
         // The player has left the squad: the app drops them from memory when it reads the notification.
         removePlayers(app.db, squadId, [playerId]);
-        for (const c of coaches) insert.run(c, squadId, playerId, app.clock.now());
+        for (const c of coaches) addNotification(app.db, c, squadId, playerId, app.clock.now());
       })();
       return { notified: coaches };
     },

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { FeedbackExportRow } from '../../../src/app/interfaces/coach.interface';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
@@ -9,10 +8,24 @@ import {
   deleteCoachData,
   ensureCoach,
   METRIC_TYPES,
-  monthsBetween,
   setActiveSquad,
   updateCoach,
 } from '../data/coaches';
+import {
+  addLoginEntry,
+  addSupportFeedback,
+  deleteNotifications,
+  deleteTemplate,
+  feedbackExport,
+  insertTemplate,
+  lastNotification,
+  savePushToken,
+  templateOf,
+  templatesOf,
+  updateTemplate,
+  type TemplateFields,
+} from '../data/coach-records';
+import { squadIdsOfCoach } from '../data/squads';
 import { leaveSquad } from '../data/membership';
 import { badRequest, forbidden, notFound } from '../errors';
 
@@ -158,10 +171,7 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
     if (!sameCoach(request.params.coachId, request.coachId)) throw forbidden('Not your record');
     if (!coachById(db, request.coachId)) throw notFound();
     db.transaction(() => {
-      const squads = db.prepare('SELECT squad_id FROM squad_coaches WHERE coach_id = ?').all(request.coachId) as {
-        squad_id: string;
-      }[];
-      for (const s of squads) leaveSquad(db, s.squad_id, request.coachId, { deleteWhenLast: true });
+      for (const squadId of squadIdsOfCoach(db, request.coachId)) leaveSquad(db, squadId, request.coachId, { deleteWhenLast: true });
       deleteCoachData(db, request.coachId);
     })();
     return { coachId: request.coachId };
@@ -180,27 +190,14 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { token, platform } = request.body;
-      if (token === '') db.prepare('DELETE FROM push_tokens WHERE coach_id = ?').run(request.coachId);
-      else
-        db.prepare(
-          `INSERT INTO push_tokens (coach_id, token, platform, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT(coach_id) DO UPDATE SET token = excluded.token, platform = excluded.platform, updated_at = excluded.updated_at`,
-        ).run(request.coachId, token, platform ?? null, app.clock.now());
+      savePushToken(db, request.coachId, token, platform, app.clock.now());
       return { token, ...(platform ? { platform } : {}) };
     },
   );
 
-  app.post('/coach/notification/get', async (request) => {
-    const row = db
-      .prepare('SELECT squad_id, player_id FROM notifications WHERE coach_id = ? ORDER BY id DESC LIMIT 1')
-      .get(request.coachId) as { squad_id: string; player_id: string } | undefined;
-    return row ? { squadId: row.squad_id, playerId: row.player_id } : {};
-  });
+  app.post('/coach/notification/get', async (request) => lastNotification(db, request.coachId) ?? {});
 
-  app.post('/coach/notification/delete', async (request) => {
-    const { changes } = db.prepare('DELETE FROM notifications WHERE coach_id = ?').run(request.coachId);
-    return { deleted: changes };
-  });
+  app.post('/coach/notification/delete', async (request) => ({ deleted: deleteNotifications(db, request.coachId) }));
 
   app.post<{ Body: { platform: string; deviceType: string } }>(
     '/coach/login-entry',
@@ -214,12 +211,7 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      db.prepare('INSERT INTO login_entries (coach_id, platform, device_type, created_at) VALUES (?, ?, ?, ?)').run(
-        request.coachId,
-        request.body.platform,
-        request.body.deviceType,
-        app.clock.now(),
-      );
+      addLoginEntry(db, request.coachId, request.body.platform, request.body.deviceType, app.clock.now());
       return {};
     },
   );
@@ -231,44 +223,20 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
     summaryTable: { type: 'boolean' },
     metrics: { type: 'array', maxItems: 200, items: { type: 'string', minLength: 1, maxLength: 200 } },
   } as const;
-  type TemplateBody = { templateId?: string; name: string; reportType: number; summaryTable: boolean; metrics: string[] };
-  interface TemplateRow {
-    template_id: string;
-    name: string;
-    report_type: number;
-    summary_table: number;
-    metrics: string;
-  }
-  const toTemplate = (r: TemplateRow) => ({
-    templateId: r.template_id,
-    name: r.name,
-    reportType: r.report_type,
-    summaryTable: r.summary_table === 1,
-    metrics: JSON.parse(r.metrics) as string[],
+  type TemplateBody = TemplateFields & { templateId?: string };
+  const fields = (b: TemplateBody): TemplateFields => ({
+    name: b.name,
+    reportType: b.reportType,
+    summaryTable: b.summaryTable,
+    metrics: b.metrics,
   });
-  const templateOf = (coachId: string, templateId: string) =>
-    db.prepare('SELECT * FROM report_templates WHERE template_id = ? AND coach_id = ?').get(templateId, coachId) as
-      | TemplateRow
-      | undefined;
 
-  app.post('/coach/templates/get', async (request) =>
-    (
-      db.prepare('SELECT * FROM report_templates WHERE coach_id = ? ORDER BY created_at, rowid').all(request.coachId) as TemplateRow[]
-    ).map(toTemplate),
-  );
+  app.post('/coach/templates/get', async (request) => templatesOf(db, request.coachId));
 
   app.post<{ Body: TemplateBody }>(
     '/coach/templates/create',
     { schema: { body: { type: 'object', required: ['name', 'reportType', 'summaryTable', 'metrics'], properties: templateProps } } },
-    async (request) => {
-      const id = randomUUID();
-      const b = request.body;
-      db.prepare(
-        `INSERT INTO report_templates (template_id, coach_id, name, report_type, summary_table, metrics, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, request.coachId, b.name, b.reportType, b.summaryTable ? 1 : 0, JSON.stringify(b.metrics), app.clock.now());
-      return toTemplate(templateOf(request.coachId, id)!);
-    },
+    async (request) => insertTemplate(db, request.coachId, fields(request.body), app.clock.now()),
   );
 
   app.post<{ Body: TemplateBody }>(
@@ -283,20 +251,14 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const b = request.body;
-      if (!templateOf(request.coachId, b.templateId!)) throw notFound();
-      db.prepare(
-        'UPDATE report_templates SET name = ?, report_type = ?, summary_table = ?, metrics = ? WHERE template_id = ? AND coach_id = ?',
-      ).run(b.name, b.reportType, b.summaryTable ? 1 : 0, JSON.stringify(b.metrics), b.templateId, request.coachId);
-      return toTemplate(templateOf(request.coachId, b.templateId!)!);
+      const templateId = request.body.templateId!;
+      if (!updateTemplate(db, request.coachId, templateId, fields(request.body))) throw notFound();
+      return templateOf(db, request.coachId, templateId);
     },
   );
 
   app.post<{ Params: { templateId: string } }>('/coach/templates/delete/:templateId', async (request) => {
-    const { changes } = db
-      .prepare('DELETE FROM report_templates WHERE template_id = ? AND coach_id = ?')
-      .run(request.params.templateId, request.coachId);
-    if (changes === 0) throw notFound();
+    if (!deleteTemplate(db, request.coachId, request.params.templateId)) throw notFound();
     return { templateId: request.params.templateId };
   });
 
@@ -314,13 +276,7 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const b = request.body;
-      db.prepare('INSERT INTO support_feedback (coach_id, user_email, user_name, text, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        request.coachId,
-        b.userEmail,
-        b.userName,
-        b.text,
-        app.clock.now(),
-      );
+      addSupportFeedback(db, request.coachId, b.userEmail, b.userName, b.text, app.clock.now());
       return {};
     },
   );
@@ -339,40 +295,7 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
     async (request): Promise<FeedbackExportRow[]> => {
       if (!app.config.staffEmails.includes(request.coachId.toLowerCase())) throw forbidden('Staff only');
       const { feedbackRating, startDate, endDate } = request.body;
-      const rows = db
-        .prepare(
-          `SELECT f.*, c.coach_name, c.coach_email, c.reg_date FROM user_feedback f
-           LEFT JOIN coaches c ON c.coach_id = f.coach_id
-           WHERE f.timestamp BETWEEN ? AND ? AND (? = 0 OR f.feedback_rating = ?)
-           ORDER BY f.timestamp, f.id`,
-        )
-        .all(startDate, endDate, feedbackRating, feedbackRating) as {
-        coach_id: string;
-        timestamp: number;
-        feedback_rating: number;
-        tick_box_feedback: string;
-        question_feedback: string;
-        user_region: string | null;
-        coach_name: string | null;
-        coach_email: string | null;
-        reg_date: number | null;
-      }[];
-      const squadNames = db.prepare(
-        `SELECT s.squad_name FROM squad_coaches sc JOIN squads s ON s.squad_id = sc.squad_id
-         WHERE sc.coach_id = ? ORDER BY sc.joined_at, sc.rowid`,
-      );
-      return rows.map((r) => ({
-        timestamp: r.timestamp,
-        timeSinceReg: r.reg_date === null ? 0 : monthsBetween(r.reg_date, r.timestamp),
-        coachId: r.coach_id,
-        coachName: r.coach_name ?? '',
-        coachEmail: r.coach_email ?? r.coach_id,
-        squadNames: (squadNames.all(r.coach_id) as { squad_name: string }[]).map((s) => s.squad_name).join(', '),
-        feedbackRating: r.feedback_rating,
-        tickBoxFeedback: r.tick_box_feedback,
-        questionFeedback: r.question_feedback,
-        userRegion: r.user_region ?? '',
-      }));
+      return feedbackExport(db, feedbackRating, startDate, endDate);
     },
   );
 }
