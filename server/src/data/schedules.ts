@@ -1,5 +1,6 @@
 import type { PracticeSessionSchedule } from '../../../src/app/interfaces';
 import { dueOccurrences, SCHEDULE_GENERATOR, type Occurrence } from '../logic/schedule-generator';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 import { newId, SessionStore, type StoredSession } from './sessions';
 
@@ -40,10 +41,19 @@ export function occurrenceSession(
 }
 
 export class ScheduleStore {
+  private readonly statements = new Map<string, Statement>();
+
   constructor(private readonly db: Db) {}
 
+  /** Prepared once per text. */
+  private sql(text: string): Statement {
+    let s = this.statements.get(text);
+    if (!s) this.statements.set(text, (s = this.db.prepare(text)));
+    return s;
+  }
+
   get(scheduleId: string): StoredSchedule | undefined {
-    const row = this.db.prepare('SELECT record FROM schedules WHERE schedule_id = ?').get(scheduleId) as
+    const row = this.sql('SELECT record FROM schedules WHERE schedule_id = ?').get(scheduleId) as
       | { record: string }
       | undefined;
     return row ? (JSON.parse(row.record) as StoredSchedule) : undefined;
@@ -51,26 +61,24 @@ export class ScheduleStore {
 
   listBySquad(squadId: string): StoredSchedule[] {
     return (
-      this.db.prepare('SELECT record FROM schedules WHERE squad_id = ? ORDER BY created_at, schedule_id').all(squadId) as {
+      this.sql('SELECT record FROM schedules WHERE squad_id = ? ORDER BY created_at, schedule_id').all(squadId) as {
         record: string;
       }[]
     ).map((r) => JSON.parse(r.record) as StoredSchedule);
   }
 
   insert(schedule: StoredSchedule, now: number): void {
-    this.db
-      .prepare('INSERT INTO schedules (schedule_id, squad_id, record, created_at) VALUES (?, ?, ?, ?)')
+    this.sql('INSERT INTO schedules (schedule_id, squad_id, record, created_at) VALUES (?, ?, ?, ?)')
       .run(schedule.sessionScheduleId, schedule.squadId, JSON.stringify(schedule), now);
   }
 
   update(schedule: StoredSchedule): void {
-    this.db
-      .prepare('UPDATE schedules SET record = ? WHERE schedule_id = ?')
+    this.sql('UPDATE schedules SET record = ? WHERE schedule_id = ?')
       .run(JSON.stringify(schedule), schedule.sessionScheduleId);
   }
 
   delete(scheduleId: string): boolean {
-    return this.db.prepare('DELETE FROM schedules WHERE schedule_id = ?').run(scheduleId).changes > 0;
+    return this.sql('DELETE FROM schedules WHERE schedule_id = ?').run(scheduleId).changes > 0;
   }
 
   /**
@@ -78,11 +86,12 @@ export class ScheduleStore {
    * and moves each schedule's `nextSessionToAddDate` on. Idempotent per instant.
    */
   generate(squadId: string, now: number, zone: string): number {
+    const due = this.listBySquad(squadId).filter((s) => s.nextSessionToAddDate <= now);
+    if (due.length === 0) return 0;
     const sessions = new SessionStore(this.db);
     let made = 0;
     this.db.transaction(() => {
-      for (const schedule of this.listBySquad(squadId)) {
-        if (schedule.nextSessionToAddDate > now) continue;
+      for (const schedule of due) {
         const run = dueOccurrences(schedule, now, zone);
         for (const occ of run.due) {
           sessions.insert(occurrenceSession(schedule, occ, SCHEDULE_GENERATOR), [], now);

@@ -6,6 +6,7 @@ import type {
   Session,
   SessionPlayer,
 } from '../../../src/app/interfaces';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 
 /** The stored part of a session: everything but the players, which live in their own table. */
@@ -14,76 +15,63 @@ export type StoredSession = Omit<Session, 'sessionPlayers' | 'isSessionSelected'
 export const newId = (): string => randomUUID();
 
 interface SessionRow {
-  session_id: string;
   record: string;
+  players: string;
 }
 
-interface PlayerRow {
-  session_id: string;
-  user_id: string;
-  recorded_session_id: string;
-}
-
-function withPlayers(rows: SessionRow[], players: PlayerRow[]): Session[] {
-  const bySession = new Map<string, SessionPlayer[]>();
-  for (const p of players) {
-    let list = bySession.get(p.session_id);
-    if (!list) bySession.set(p.session_id, (list = []));
-    list.push({ userId: p.user_id, sessionId: p.recorded_session_id });
-  }
-  return rows.map((r) => ({ ...(JSON.parse(r.record) as StoredSession), sessionPlayers: bySession.get(r.session_id) ?? [] }));
-}
+/** A session's JSON text with its players, assembled without parsing the stored texts. */
+const sessionJson = (r: SessionRow): string => `${r.record.slice(0, -1)},"sessionPlayers":${r.players}}`;
 
 export class SessionStore {
+  private readonly statements = new Map<string, Statement>();
+
   constructor(private readonly db: Db) {}
 
-  get(sessionId: string): Session | undefined {
-    const row = this.db.prepare('SELECT session_id, record FROM sessions WHERE session_id = ?').get(sessionId) as
-      | SessionRow
-      | undefined;
-    if (!row) return undefined;
-    const players = this.db
-      .prepare('SELECT session_id, user_id, recorded_session_id FROM session_players WHERE session_id = ? ORDER BY position')
-      .all(sessionId) as PlayerRow[];
-    return withPlayers([row], players)[0];
+  /** Prepared once per text. */
+  private sql(text: string): Statement {
+    let s = this.statements.get(text);
+    if (!s) this.statements.set(text, (s = this.db.prepare(text)));
+    return s;
   }
 
-  /** The squad's sessions whose date lies in [start, end], by date. */
+  private row(sessionId: string): SessionRow | undefined {
+    return this.sql('SELECT record, players FROM sessions WHERE session_id = ?').get(sessionId) as SessionRow | undefined;
+  }
+
+  get(sessionId: string): Session | undefined {
+    const row = this.row(sessionId);
+    return row ? (JSON.parse(sessionJson(row)) as Session) : undefined;
+  }
+
+  /** The squad's sessions whose date lies in [start, end], by date, as JSON text. */
+  listByDateJson(squadId: string, start: number, end: number): string {
+    const rows = this.sql(
+      'SELECT record, players FROM sessions WHERE squad_id = ? AND session_date BETWEEN ? AND ? ORDER BY session_date, created_at',
+    ).all(squadId, start, end) as SessionRow[];
+    return `[${rows.map(sessionJson).join(',')}]`;
+  }
+
   listByDate(squadId: string, start: number, end: number): Session[] {
-    const rows = this.db
-      .prepare(
-        'SELECT session_id, record FROM sessions WHERE squad_id = ? AND session_date BETWEEN ? AND ? ORDER BY session_date, created_at',
-      )
-      .all(squadId, start, end) as SessionRow[];
-    if (rows.length === 0) return [];
-    const players = this.db
-      .prepare(
-        `SELECT p.session_id, p.user_id, p.recorded_session_id FROM session_players p
-         JOIN sessions s ON s.session_id = p.session_id
-         WHERE s.squad_id = ? AND s.session_date BETWEEN ? AND ? ORDER BY p.session_id, p.position`,
-      )
-      .all(squadId, start, end) as PlayerRow[];
-    return withPlayers(rows, players);
+    return JSON.parse(this.listByDateJson(squadId, start, end)) as Session[];
   }
 
   /** The squad's sessions that start at or after `now`, soonest first. */
   upcoming(squadId: string, now: number, limit = 50): Session[] {
-    const rows = this.db
-      .prepare('SELECT session_id, record FROM sessions WHERE squad_id = ? AND session_start >= ? ORDER BY session_start LIMIT ?')
-      .all(squadId, now, limit) as SessionRow[];
-    return rows.map((r) => this.get(r.session_id)).filter((s): s is Session => !!s);
+    const rows = this.sql(
+      'SELECT record, players FROM sessions WHERE squad_id = ? AND session_start >= ? ORDER BY session_start LIMIT ?',
+    ).all(squadId, now, limit) as SessionRow[];
+    return JSON.parse(`[${rows.map(sessionJson).join(',')}]`) as Session[];
   }
 
   squadOf(sessionId: string): string | undefined {
-    const row = this.db.prepare('SELECT squad_id FROM sessions WHERE session_id = ?').get(sessionId) as
+    const row = this.sql('SELECT squad_id FROM sessions WHERE session_id = ?').get(sessionId) as
       | { squad_id: string }
       | undefined;
     return row?.squad_id;
   }
 
   insert(session: StoredSession, players: SessionPlayer[] = [], now = Date.now()): void {
-    this.db
-      .prepare(
+    this.sql(
         `INSERT INTO sessions (session_id, squad_id, session_date, session_start, schedule_id, bulk_id, record, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
@@ -101,8 +89,7 @@ export class SessionStore {
   }
 
   update(session: StoredSession): void {
-    this.db
-      .prepare(
+    this.sql(
         `UPDATE sessions SET session_date = ?, session_start = ?, schedule_id = ?, bulk_id = ?, record = ? WHERE session_id = ?`,
       )
       .run(
@@ -115,37 +102,49 @@ export class SessionStore {
       );
   }
 
+  /** The session's players, each once, in order. */
   setPlayers(sessionId: string, players: SessionPlayer[]): void {
-    this.db.prepare('DELETE FROM session_players WHERE session_id = ?').run(sessionId);
-    const insert = this.db.prepare(
-      'INSERT OR IGNORE INTO session_players (session_id, user_id, recorded_session_id, position) VALUES (?, ?, ?, ?)',
-    );
-    players.forEach((p, i) => insert.run(sessionId, p.userId, p.sessionId || sessionId, i));
+    const seen = new Set<string>();
+    const list: SessionPlayer[] = [];
+    for (const p of players) {
+      if (seen.has(p.userId)) continue;
+      seen.add(p.userId);
+      list.push({ userId: p.userId, sessionId: p.sessionId || sessionId });
+    }
+    this.sql('UPDATE sessions SET players = ? WHERE session_id = ?').run(JSON.stringify(list), sessionId);
   }
 
   delete(sessionId: string): boolean {
-    return this.db.prepare('DELETE FROM sessions WHERE session_id = ?').run(sessionId).changes > 0;
+    return this.sql('DELETE FROM sessions WHERE session_id = ?').run(sessionId).changes > 0;
   }
 
   /** Deletes the batch's sessions in the given squads that start after `now`; answers their ids. */
   deleteBulkAfter(bulkId: string, squadIds: string[], now: number): string[] {
     const ids: string[] = [];
-    const select = this.db.prepare('SELECT session_id FROM sessions WHERE bulk_id = ? AND squad_id = ? AND session_start > ?');
+    const select = this.sql('SELECT session_id FROM sessions WHERE bulk_id = ? AND squad_id = ? AND session_start > ?');
     for (const squadId of squadIds) {
       for (const r of select.all(bulkId, squadId, now) as { session_id: string }[]) ids.push(r.session_id);
     }
-    const del = this.db.prepare('DELETE FROM sessions WHERE session_id = ?');
+    const del = this.sql('DELETE FROM sessions WHERE session_id = ?');
     for (const id of ids) del.run(id);
     return ids;
   }
 
   // Recordings: metric rows, five-minute breakdowns and position samples per player.
 
+  /** The session's metric rows as JSON text, each with its player and session ids. */
+  metricRowsJson(sessionId: string): string {
+    const rows = this.sql('SELECT player_id, record FROM session_metrics WHERE session_id = ? ORDER BY player_id').all(
+      sessionId,
+    ) as { player_id: string; record: string }[];
+    const head = `,"sessionId":${JSON.stringify(sessionId)}`;
+    return `[${rows
+      .map((r) => `{"playerId":${JSON.stringify(r.player_id)}${head}${r.record === '{}' ? '}' : `,${r.record.slice(1)}`}`)
+      .join(',')}]`;
+  }
+
   metricRows(sessionId: string): PlayerMetricData[] {
-    const rows = this.db
-      .prepare('SELECT player_id, record FROM session_metrics WHERE session_id = ? ORDER BY player_id')
-      .all(sessionId) as { player_id: string; record: string }[];
-    return rows.map((r) => ({ ...(JSON.parse(r.record) as PlayerMetricData), playerId: r.player_id, sessionId }));
+    return JSON.parse(this.metricRowsJson(sessionId)) as PlayerMetricData[];
   }
 
   metricRowsOf(sessionIds: string[], playerIds?: string[]): PlayerMetricData[] {
@@ -159,43 +158,37 @@ export class SessionStore {
 
   putMetricRow(sessionId: string, row: Omit<PlayerMetricData, 'sessionId' | 'sessionIds'>): void {
     const { playerId, player: _p, session: _s, ...rest } = row as PlayerMetricData;
-    this.db
-      .prepare('INSERT OR REPLACE INTO session_metrics (session_id, player_id, record) VALUES (?, ?, ?)')
+    this.sql('INSERT OR REPLACE INTO session_metrics (session_id, player_id, record) VALUES (?, ?, ?)')
       .run(sessionId, playerId, JSON.stringify(rest));
   }
 
   /** Moves a player's recordings from one session to another (merging). */
   moveRecordings(fromSessionId: string, toSessionId: string, playerId: string): void {
     for (const table of ['session_metrics', 'session_breakdowns', 'session_positions'] as const) {
-      this.db
-        .prepare(`UPDATE OR IGNORE ${table} SET session_id = ? WHERE session_id = ? AND player_id = ?`)
+      this.sql(`UPDATE OR IGNORE ${table} SET session_id = ? WHERE session_id = ? AND player_id = ?`)
         .run(toSessionId, fromSessionId, playerId);
     }
   }
 
   breakdown(sessionId: string, playerId: string): FiveMinuteBreakdown | undefined {
-    const row = this.db
-      .prepare('SELECT record FROM session_breakdowns WHERE session_id = ? AND player_id = ?')
+    const row = this.sql('SELECT record FROM session_breakdowns WHERE session_id = ? AND player_id = ?')
       .get(sessionId, playerId) as { record: string } | undefined;
     return row ? (JSON.parse(row.record) as FiveMinuteBreakdown) : undefined;
   }
 
   putBreakdown(sessionId: string, playerId: string, value: FiveMinuteBreakdown): void {
-    this.db
-      .prepare('INSERT OR REPLACE INTO session_breakdowns (session_id, player_id, record) VALUES (?, ?, ?)')
+    this.sql('INSERT OR REPLACE INTO session_breakdowns (session_id, player_id, record) VALUES (?, ?, ?)')
       .run(sessionId, playerId, JSON.stringify(value));
   }
 
   positions(sessionId: string, playerId: string): PlayerPositionalData | undefined {
-    const row = this.db
-      .prepare('SELECT record FROM session_positions WHERE session_id = ? AND player_id = ?')
+    const row = this.sql('SELECT record FROM session_positions WHERE session_id = ? AND player_id = ?')
       .get(sessionId, playerId) as { record: string } | undefined;
     return row ? (JSON.parse(row.record) as PlayerPositionalData) : undefined;
   }
 
   putPositions(sessionId: string, playerId: string, value: PlayerPositionalData): void {
-    this.db
-      .prepare('INSERT OR REPLACE INTO session_positions (session_id, player_id, record) VALUES (?, ?, ?)')
+    this.sql('INSERT OR REPLACE INTO session_positions (session_id, player_id, record) VALUES (?, ?, ?)')
       .run(sessionId, playerId, JSON.stringify(value));
   }
 }

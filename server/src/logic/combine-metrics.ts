@@ -97,19 +97,27 @@ export function combineValues(parts: readonly Weighted[]): Values {
 /** Zone records ({total, firstHalf, secondHalf} of named zones) add up zone by zone. */
 export function sumNested(records: readonly unknown[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const r of records) {
-    if (!r || typeof r !== 'object' || Array.isArray(r)) continue;
-    for (const [k, v] of Object.entries(r as Record<string, unknown>)) {
-      const n = num(v);
-      if (n !== null) {
-        out[k] = (num(out[k]) ?? 0) + n;
-      } else if (v && typeof v === 'object' && !Array.isArray(v)) {
-        const prev = out[k] && typeof out[k] === 'object' ? [out[k]] : [];
-        out[k] = sumNested([...prev, v]);
-      }
+  for (const r of records) addInto(out, r);
+  return out;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+function addInto(target: Record<string, unknown>, source: unknown): void {
+  if (!isRecord(source)) return;
+  for (const k of Object.keys(source)) {
+    const v = source[k];
+    const n = num(v);
+    if (n !== null) {
+      target[k] = (num(target[k]) ?? 0) + n;
+    } else if (isRecord(v)) {
+      let inner = target[k];
+      if (!isRecord(inner)) target[k] = inner = {};
+      addInto(inner as Record<string, unknown>, v);
     }
   }
-  return out;
 }
 
 /** One row of a player in one session, as stored. */

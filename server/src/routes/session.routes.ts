@@ -144,6 +144,12 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     requireSquadMember(app.db, coachId, session.sessionSquadId);
     return session;
   };
+  /** As `reachable`, without reading the session itself. */
+  const reachableId = (coachId: string, sessionId: string): void => {
+    const squadId = sessions.squadOf(sessionId);
+    if (!squadId) throw notFound();
+    requireSquadMember(app.db, coachId, squadId);
+  };
   const reachableAll = (coachId: string, ids: string[]): Session[] => ids.map((s) => reachable(coachId, s));
 
   const sessionsRead = (squadId: string) => schedules.generate(squadId, app.clock.now(), app.clock.zone);
@@ -170,11 +176,11 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { squadId, startDate, endDate } = request.body;
       requireSquadMember(app.db, request.coachId, squadId);
       sessionsRead(squadId);
-      return sessions.listByDate(squadId, startDate, endDate);
+      return reply.type('application/json').send(sessions.listByDateJson(squadId, startDate, endDate));
     },
   );
 
@@ -197,9 +203,9 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
   app.post<{ Params: { sessionId: string } }>(
     '/session-management/getSquadMetricsIndividual/:sessionId',
     { schema: { params: params('sessionId') } },
-    async (request) => {
-      reachable(request.coachId, request.params.sessionId);
-      return sessions.metricRows(request.params.sessionId);
+    async (request, reply) => {
+      reachableId(request.coachId, request.params.sessionId);
+      return reply.type('application/json').send(sessions.metricRowsJson(request.params.sessionId));
     },
   );
 

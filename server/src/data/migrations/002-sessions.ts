@@ -11,19 +11,12 @@ export default function sessions(db: Database): void {
       schedule_id TEXT,
       bulk_id TEXT,
       record TEXT NOT NULL,
+      players TEXT NOT NULL DEFAULT '[]',
       created_at INTEGER NOT NULL
     );
     CREATE INDEX sessions_by_squad_date ON sessions(squad_id, session_date);
     CREATE INDEX sessions_by_schedule ON sessions(schedule_id);
     CREATE INDEX sessions_by_bulk ON sessions(bulk_id);
-
-    CREATE TABLE session_players (
-      session_id TEXT NOT NULL REFERENCES sessions(session_id) ON DELETE CASCADE,
-      user_id TEXT NOT NULL,
-      recorded_session_id TEXT NOT NULL,
-      position INTEGER NOT NULL,
-      PRIMARY KEY (session_id, user_id)
-    );
 
     CREATE TABLE session_metrics (
       session_id TEXT NOT NULL REFERENCES sessions(session_id) ON DELETE CASCADE,
