@@ -1,0 +1,69 @@
+import { Amplify } from 'aws-amplify';
+import {
+  confirmSignUp,
+  deleteUser,
+  fetchAuthSession,
+  fetchUserAttributes,
+  getCurrentUser,
+  resendSignUpCode,
+  signIn,
+  signOut,
+  signUp,
+  updateUserAttributes,
+} from 'aws-amplify/auth';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { freePort, startBackendStack, type BackendStack } from '../../../scripts/stack';
+
+// The app's identity client, run against the local pool: every call the app makes must work there.
+
+let dataDir: string;
+let stack: BackendStack;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'quorvel-identity-'));
+  stack = await startBackendStack({ apiPort: await freePort(), poolPort: await freePort(), dataDir });
+  Amplify.configure({
+    Auth: { Cognito: { userPoolId: stack.poolId, userPoolClientId: stack.clientId, userPoolEndpoint: stack.poolUrl } },
+  });
+}, 60_000);
+afterAll(async () => {
+  await stack?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+it('signs up, resends, confirms, signs in, refreshes, renames, signs out and deletes the account', async () => {
+  const username = 'Client.Flow@Example.com'.toLowerCase();
+  const password = 'Passw0rdX';
+  const up = await signUp({ username, password, options: { userAttributes: { email: username, name: 'Client Flow' } } });
+  expect(up.nextStep.signUpStep).toBe('CONFIRM_SIGN_UP');
+  expect(await resendSignUpCode({ username })).toMatchObject({ deliveryMedium: 'EMAIL' });
+  expect((await confirmSignUp({ username, confirmationCode: '123456' })).isSignUpComplete).toBe(true);
+
+  expect((await signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } })).isSignedIn).toBe(true);
+  expect((await getCurrentUser()).username).toBe(username);
+  expect(await fetchUserAttributes()).toMatchObject({ email: username, name: 'Client Flow', email_verified: 'true' });
+
+  const first = (await fetchAuthSession()).tokens!.idToken!.toString();
+  const refreshed = (await fetchAuthSession({ forceRefresh: true })).tokens!.idToken!;
+  expect(refreshed.toString()).not.toBe(first);
+  expect(refreshed.payload['cognito:username']).toBe(username);
+  const res = await fetch(`${stack.apiUrl}/Production/coach/`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${refreshed.toString()}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ coachName: 'Client Flow', coachEmail: username }),
+  });
+  expect(res.status).toBe(200);
+  expect(((await res.json()) as { coachId: string }).coachId).toBe(username);
+
+  await updateUserAttributes({ userAttributes: { name: 'Renamed' } });
+  expect((await fetchUserAttributes()).name).toBe('Renamed');
+  await signOut();
+  await expect(getCurrentUser()).rejects.toThrow();
+
+  await signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
+  await deleteUser();
+  await expect(signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } })).rejects.toThrow();
+}, 60_000);
