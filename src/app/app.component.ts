@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 import { Environment } from '../environments/environment.model';
 import { KeyboardService } from './services/keyboard/keyboard.service';
 import { LocalisationService } from './services/localisation/localisation.service';
+import { LocationService } from './services/location/location.service';
 import { PlatformInfoService } from './services/platform-info/platform-info.service';
 import { ScreenOrientationService } from './services/screen-orientation/screen-orientation.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
@@ -37,6 +38,7 @@ export class AppComponent implements OnDestroy {
     private readonly orientation: ScreenOrientationService,
     private readonly keyboard: KeyboardService,
     private readonly localisation: LocalisationService,
+    private readonly location: LocationService,
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(APP_ENVIRONMENT) private readonly env: Environment,
   ) {
@@ -78,6 +80,7 @@ export class AppComponent implements OnDestroy {
       if (mobile) {
         void this.statusBar.setLightContent();
       }
+      void this.location.getGeolocation();
       setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS);
     });
     this.router.initialNavigation();

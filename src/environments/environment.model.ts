@@ -34,6 +34,8 @@ export interface Environment {
   sessionRecordingSiteId: string;
   sessionRecordingVersion: string;
 
+  /** The mailing-list service: its address, public key and list id. */
+  marketingApiHost: string;
   marketingApiKey: string;
   marketingListId: string;
 

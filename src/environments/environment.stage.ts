@@ -28,6 +28,7 @@ export const environment: Environment = {
   tagManagerId: 'G-QV7C0ACH01',
   sessionRecordingSiteId: '',
   sessionRecordingVersion: '',
+  marketingApiHost: 'https://a.klaviyo.com',
   marketingApiKey: 'pk_quorvel_marketing',
   marketingListId: 'QvList',
   privacyPolicyUrl: 'https://www.quorvel.com/privacy-policy',

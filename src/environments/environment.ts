@@ -32,6 +32,7 @@ export const environment: Environment = {
   tagManagerId: '',
   sessionRecordingSiteId: '',
   sessionRecordingVersion: '',
+  marketingApiHost: 'https://a.klaviyo.com',
   marketingApiKey: '',
   marketingListId: '',
   privacyPolicyUrl: 'https://www.quorvel.com/privacy-policy',
