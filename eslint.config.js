@@ -25,6 +25,8 @@ module.exports = tseslint.config(
     rules: {
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
+      // Tests and protocol shims read loosely typed JSON from peers.
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   {
