@@ -4,6 +4,7 @@ import autocannon from 'autocannon';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { SessionStore } from '../server/src/data/sessions';
+import { fixtures } from '../server/src/dev/fixtures';
 import { metricRow, practiceBody } from '../server/src/routes/route-fixture';
 import { testApp } from '../server/src/test-support';
 
@@ -24,16 +25,15 @@ interface Row {
 }
 
 export async function runBackendBench(): Promise<Row[]> {
-  const t = await testApp({ logger: false });
+  // Production settings: no development interface and no request log.
+  const t = await testApp({ logger: false, localMode: false });
   try {
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     const base = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
     const now = Date.parse('2026-05-01T12:00:00Z');
     t.app.clock.set(now, null);
 
-    const seed = (
-      await t.app.inject({ method: 'POST', url: '/_dev/seed', payload: { fixture: 'squad', coachEmail: COACH, players: PLAYERS } })
-    ).json() as { squadId: string; playerIds: string[] };
+    const seed = fixtures['squad'](t.app, { coachEmail: COACH, players: PLAYERS }) as { squadId: string; playerIds: string[] };
     const token = await t.tokenFor(COACH);
     const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 

@@ -22,8 +22,11 @@ interface SessionRow {
 /** A session's JSON text with its players, assembled without parsing the stored texts. */
 const sessionJson = (r: SessionRow): string => `${r.record.slice(0, -1)},"sessionPlayers":${r.players}}`;
 
+const CACHE_SIZE = 200;
+
 export class SessionStore {
   private readonly statements = new Map<string, Statement>();
+  private readonly answers = new Map<string, { version: unknown; bytes: Buffer }>();
 
   constructor(private readonly db: Db) {}
 
@@ -32,6 +35,27 @@ export class SessionStore {
     let s = this.statements.get(text);
     if (!s) this.statements.set(text, (s = this.db.prepare(text)));
     return s;
+  }
+
+  /** The stamp of the last change to sessions or metric rows. */
+  private version(): unknown {
+    const row = this.sql("SELECT version FROM data_versions WHERE name = 'recordings'").get() as { version: unknown } | undefined;
+    return row?.version ?? null;
+  }
+
+  /**
+   * An answer (JSON bytes) built from sessions and metric rows, kept until either table changes.
+   * Callers check access before asking.
+   */
+  cached(key: string, build: () => string): Buffer {
+    const version = this.version();
+    const hit = this.answers.get(key);
+    if (hit && hit.version === version) return hit.bytes;
+    const bytes = Buffer.from(build());
+    this.answers.delete(key);
+    if (this.answers.size >= CACHE_SIZE) this.answers.delete(this.answers.keys().next().value as string);
+    this.answers.set(key, { version, bytes });
+    return bytes;
   }
 
   private row(sessionId: string): SessionRow | undefined {

@@ -173,6 +173,21 @@ describe('session-management and benchmark operations', () => {
     expect((await w.call(ADMIN, `/session-management/get/${bulkFuture.sessionId}`)).status).toBe(404);
   });
 
+  it('answers rows written by any writer after an earlier read of the same call', async () => {
+    const path = `/session-management/getSquadMetricsIndividual/${gameday.sessionId}`;
+    const multi = { sessionIds: [practice.sessionId, gameday.sessionId], playerIds: ['p1', 'p7'] };
+    expect((await w.call(ADMIN, path)).body.map((r: any) => r.playerId)).toEqual(['p1']);
+    const before = (await w.call(ADMIN, '/session-management/getSquadMetricsMultiple', multi)).body;
+    w.app.db
+      .prepare('INSERT INTO session_metrics (session_id, player_id, record) VALUES (?, ?, ?)')
+      .run(gameday.sessionId, 'p7', JSON.stringify({ total: { totalDistance: 1 } }));
+    expect((await w.call(ADMIN, path)).body.map((r: any) => r.playerId)).toEqual(['p1', 'p7']);
+    const after = (await w.call(ADMIN, '/session-management/getSquadMetricsMultiple', multi)).body;
+    expect([before.length, after.length]).toEqual([1, 2]);
+    w.app.db.prepare('DELETE FROM session_metrics WHERE player_id = ?').run('p7');
+    expect((await w.call(ADMIN, path)).body).toHaveLength(1);
+  });
+
   it('deletes a session and its recordings', async () => {
     const s = (await w.call(ADMIN, '/session-management', practiceBody(w.squadId, T0 + MIN))).body;
     new SessionStore(w.app.db).putMetricRow(s.sessionId, metricRow('p1', 1, 1));

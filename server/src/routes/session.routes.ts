@@ -180,7 +180,8 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       const { squadId, startDate, endDate } = request.body;
       requireSquadMember(app.db, request.coachId, squadId);
       sessionsRead(squadId);
-      return reply.type('application/json').send(sessions.listByDateJson(squadId, startDate, endDate));
+      const bytes = sessions.cached(`list ${squadId} ${startDate} ${endDate}`, () => sessions.listByDateJson(squadId, startDate, endDate));
+      return reply.type('application/json').send(bytes);
     },
   );
 
@@ -205,7 +206,8 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     { schema: { params: params('sessionId') } },
     async (request, reply) => {
       reachableId(request.coachId, request.params.sessionId);
-      return reply.type('application/json').send(sessions.metricRowsJson(request.params.sessionId));
+      const { sessionId } = request.params;
+      return reply.type('application/json').send(sessions.cached(`rows ${sessionId}`, () => sessions.metricRowsJson(sessionId)));
     },
   );
 
@@ -216,20 +218,27 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
         body: { type: 'object', required: ['sessionIds', 'playerIds'], properties: { sessionIds: idList, playerIds: idList } },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { sessionIds, playerIds } = request.body;
-      const found = reachableAll(request.coachId, sessionIds);
-      const minutes = new Map(found.map((s) => [s.sessionId, sessionMinutes(s)]));
-      const rows = sessions.metricRowsOf(sessionIds, playerIds) as unknown as SessionRow[];
-      const out: PlayerMetricData[] = [];
-      for (const playerId of new Set(playerIds)) {
-        if (!rows.some((r) => r.playerId === playerId)) continue;
-        const combined = combinePlayerRows(playerId, sessionIds, rows, (sid) => minutes.get(sid) ?? { total: 0, firstHalf: 0, secondHalf: 0 });
-        out.push(combined as unknown as PlayerMetricData);
-      }
-      return out;
+      for (const sessionId of sessionIds) reachableId(request.coachId, sessionId);
+      const key = `combined ${JSON.stringify(sessionIds)} ${JSON.stringify(playerIds)}`;
+      return reply.type('application/json').send(sessions.cached(key, () => JSON.stringify(combined(sessionIds, playerIds))));
     },
   );
+
+  /** One row per player over the sessions, in the order of `playerIds`; players without rows are left out. */
+  const combined = (sessionIds: string[], playerIds: string[]): PlayerMetricData[] => {
+    const found = sessionIds.map((s) => sessions.get(s) as Session);
+    const minutes = new Map(found.map((s) => [s.sessionId, sessionMinutes(s)]));
+    const rows = sessions.metricRowsOf(sessionIds, playerIds) as unknown as SessionRow[];
+    const out: PlayerMetricData[] = [];
+    for (const playerId of new Set(playerIds)) {
+      if (!rows.some((r) => r.playerId === playerId)) continue;
+      const row = combinePlayerRows(playerId, sessionIds, rows, (sid) => minutes.get(sid) ?? { total: 0, firstHalf: 0, secondHalf: 0 });
+      out.push(row as unknown as PlayerMetricData);
+    }
+    return out;
+  };
 
   app.post<{ Body: { sessionIds: string[] } }>(
     '/session-management/getSquadPeriodData',

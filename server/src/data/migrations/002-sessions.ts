@@ -91,5 +91,23 @@ export default function sessions(db: Database): void {
       created_at INTEGER NOT NULL
     );
     CREATE INDEX call_bookings_by_coach ON call_bookings(coach_id);
+
+    -- A fresh random stamp after every change of sessions or their metric rows, whoever writes them;
+    -- answers built from those tables are cached under it.
+    CREATE TABLE data_versions (
+      name TEXT PRIMARY KEY,
+      version INTEGER NOT NULL
+    );
   `);
+  for (const table of ['sessions', 'session_metrics']) {
+    for (const event of ['INSERT', 'UPDATE', 'DELETE']) {
+      db.exec(`
+        CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table}
+        BEGIN
+          INSERT INTO data_versions (name, version) VALUES ('recordings', random())
+            ON CONFLICT(name) DO UPDATE SET version = excluded.version;
+        END;
+      `);
+    }
+  }
 }
