@@ -150,6 +150,16 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     if (!squadId) throw notFound();
     requireSquadMember(app.db, coachId, squadId);
   };
+  /** Every session exists (else 404) and the coach coaches each one's squad (else 403); one check per squad. */
+  const reachableIds = (coachId: string, ids: string[]): void => {
+    const squads = new Set<string>();
+    for (const sessionId of ids) {
+      const squadId = sessions.squadOf(sessionId);
+      if (!squadId) throw notFound();
+      squads.add(squadId);
+    }
+    for (const squadId of squads) requireSquadMember(app.db, coachId, squadId);
+  };
   const reachableAll = (coachId: string, ids: string[]): Session[] => ids.map((s) => reachable(coachId, s));
 
   const sessionsRead = (squadId: string) => schedules.generate(squadId, app.clock.now(), app.clock.zone);
@@ -220,7 +230,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     },
     async (request, reply) => {
       const { sessionIds, playerIds } = request.body;
-      for (const sessionId of sessionIds) reachableId(request.coachId, sessionId);
+      reachableIds(request.coachId, sessionIds);
       const key = `combined ${JSON.stringify(sessionIds)} ${JSON.stringify(playerIds)}`;
       return reply.type('application/json').send(sessions.cached(key, () => JSON.stringify(combined(sessionIds, playerIds))));
     },
