@@ -32,11 +32,11 @@ describe('invites by e-mail', () => {
     expect((await w.call(OUTSIDER, '/share/send-invite-code', body)).status).toBe(403);
   });
 
-  it('keeps recent addresses per signed-in coach, whatever coachId the body names', async () => {
+  it('keeps recent addresses per signed-in coach, once each ignoring case, whatever coachId the body names', async () => {
     expect((await w.call(ADMIN, '/share/get-recent-emails', {})).body).toEqual({ emails: [] });
     await w.call(OUTSIDER, '/share/update-recent-emails', { coachId: ADMIN, emails: ['x@y.io'] });
     await w.call(ADMIN, '/share/update-recent-emails', { coachId: ADMIN, emails: ['New@B.io', 'a@b.io', 'new@b.io'] });
-    expect((await w.call(ADMIN, '/share/get-recent-emails', {})).body).toEqual({ emails: ['new@b.io', 'a@b.io'] });
+    expect((await w.call(ADMIN, '/share/get-recent-emails', {})).body).toEqual({ emails: ['New@B.io', 'a@b.io'] });
     expect((await w.call(OUTSIDER, '/share/get-recent-emails', {})).body).toEqual({ emails: ['x@y.io'] });
   });
 });

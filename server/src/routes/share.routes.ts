@@ -56,7 +56,10 @@ export default async function shareRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const unique = [...new Set(request.body.emails.map((e) => e.trim().toLowerCase()))];
+      const seen = new Set<string>();
+      const unique = request.body.emails
+        .map((e) => e.trim())
+        .filter((e) => !seen.has(e.toLowerCase()) && !!seen.add(e.toLowerCase()));
       share.setRecentEmails(request.coachId, unique);
       return { emails: unique };
     },
