@@ -1,5 +1,5 @@
 import { version } from '../../package.json';
-import { Environment } from './environment.model';
+import { Environment, TestHandleLoader } from './environment.model';
 
 /** Test-stage settings: the same servers as production, its own user pool and analytics app. */
 export const environment: Environment = {
@@ -38,3 +38,6 @@ export const environment: Environment = {
   supportEmail: 'support@quorvel.com',
   redirectCutoff: '2025-03-03T00:00:00Z',
 };
+
+/** No browser-test handle outside local builds. */
+export const loadTestHandle: TestHandleLoader | null = null;

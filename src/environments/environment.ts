@@ -1,5 +1,5 @@
 import { version } from '../../package.json';
-import { Environment } from './environment.model';
+import { Environment, TestHandleLoader } from './environment.model';
 
 /**
  * Local settings: the local back end and user pool started by `npm start` and by the tests.
@@ -42,3 +42,6 @@ export const environment: Environment = {
   supportEmail: 'support@quorvel.com',
   redirectCutoff: null,
 };
+
+/** The browser-test handle; only these local settings refer to it. */
+export const loadTestHandle: TestHandleLoader | null = () => import('../app/start-up/test-handle');

@@ -1,0 +1,47 @@
+import { Injector, NgZone } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiError } from '../services/api/api-error';
+import { ApiService } from '../services/api/api.service';
+import { AuthService } from '../services/auth/auth.service';
+
+/**
+ * Local builds only: only the local settings file refers to this module, so production and stage
+ * builds never contain it. Browser tests drive the session through it until the sign-in screens exist.
+ */
+export interface TestHandle {
+  /** Signs in through `AuthService`; answers the coach id, or the pool's next step when not signed in. */
+  signIn(email: string, password: string): Promise<{ username?: string; nextStep: string }>;
+  signOut(): Promise<void>;
+  /** Sends one request through the request layer: `post` with a body, `get` without. */
+  call(path: string, body?: object): Promise<{ ok: boolean; status?: number; data?: unknown; message?: string }>;
+}
+
+declare global {
+  interface Window {
+    quorvelTest?: TestHandle;
+  }
+}
+
+export function installTestHandle(win: Window, injector: Injector): void {
+  const zone = injector.get(NgZone);
+  const auth = injector.get(AuthService);
+  const api = injector.get(ApiService);
+  win.quorvelTest = {
+    signIn: (email, password) =>
+      zone.run(async () => {
+        const output = await auth.signIn(email, password);
+        return { username: auth.getCurrentUserId(), nextStep: output.nextStep.signInStep };
+      }),
+    signOut: () => zone.run(() => auth.logout()),
+    call: (path, body) =>
+      zone.run(async () => {
+        try {
+          const data = await firstValueFrom(body === undefined ? api.get(path) : api.post(path, body));
+          return { ok: true, data };
+        } catch (err) {
+          const response = err instanceof ApiError ? err.response : undefined;
+          return { ok: false, status: response?.status, message: response?.data.message ?? String(err) };
+        }
+      }),
+  };
+}
