@@ -1,6 +1,7 @@
 // Back-end load figures: the session list and the squad metric calls for a squad of 40 players,
 // at 1 and at 50 concurrent connections. Run alone with `npx tsx bench/backend.bench.ts`.
-import autocannon from 'autocannon';
+// @ts-expect-error autocannon ships without type declarations
+import autocannonModule from 'autocannon';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { SessionStore } from '../server/src/data/sessions';
@@ -14,6 +15,24 @@ const DAY = 86_400_000;
 const DURATION_S = Number(process.env['BENCH_BACKEND_SECONDS'] ?? 5);
 const P99_TARGET_MS = 20;
 const COACH = 'bench@quorvel.test';
+
+interface LoadResult {
+  requests: { average: number };
+  latency: { p50: number; p99: number };
+  errors: number;
+  non2xx: number;
+}
+
+/** The part of autocannon used here. */
+const autocannon = autocannonModule as (options: {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  connections: number;
+  duration: number;
+  workers?: number;
+}) => Promise<LoadResult>;
 
 interface Row {
   call: string;
