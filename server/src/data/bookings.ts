@@ -93,4 +93,9 @@ export class BookingStore {
   delete(callId: string): boolean {
     return this.db.prepare('DELETE FROM call_bookings WHERE call_id = ?').run(callId).changes > 0;
   }
+
+  /** Frees the coach's calls that have not started (account deletion); past calls stay. */
+  forgetCoach(coachId: string, now: number): void {
+    this.db.prepare('DELETE FROM call_bookings WHERE coach_id = ? AND start_time > ?').run(coachId, now);
+  }
 }

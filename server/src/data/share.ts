@@ -20,4 +20,9 @@ export class ShareStore {
       .prepare('INSERT INTO sent_invites (coach_id, squad_id, email_list, email_type, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(coachId, squadId, JSON.stringify(emailList), emailType, now);
   }
+
+  /** Removes what the coach kept here (account deletion); recorded invites stay as a log. */
+  forget(coachId: string): void {
+    this.db.prepare('DELETE FROM recent_emails WHERE coach_id = ?').run(coachId);
+  }
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BookingStore } from '../data/bookings';
 import { ADMIN, OUTSIDER, world, type World } from './route-fixture';
 
 let w: World;
@@ -52,5 +53,14 @@ describe('consultancy calls', () => {
     expect(answer.status).toBe(403);
     expect((await w.call(ADMIN, '/booking/getBookedCalls', {})).body.map((c: any) => c.callId)).toEqual([a.callId]);
     expect((await w.call(OUTSIDER, '/booking/getBookedCalls', {})).body).toEqual([]);
+  });
+
+  it('forgetting a coach frees their future calls for others', async () => {
+    const [slot] = (await w.call(OUTSIDER, '/booking/getAvailability', {})).body.availableCalls;
+    await w.call(OUTSIDER, '/booking/createCallBooking', { callId: slot.callId, callTopic: 1, callNotes: '' });
+    new BookingStore(w.app.db).forgetCoach(OUTSIDER, w.app.clock.now());
+    expect((await w.call(OUTSIDER, '/booking/getBookedCalls', {})).body).toEqual([]);
+    const open = (await w.call(ADMIN, '/booking/getAvailability', {})).body.availableCalls.map((c: any) => c.callId);
+    expect(open).toContain(slot.callId);
   });
 });
