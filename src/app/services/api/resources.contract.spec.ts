@@ -18,6 +18,7 @@ import { SessionService } from '../session/session.service';
 import { ShareService } from '../share/share.service';
 import { SquadService } from '../squad/squad.service';
 import { UserFeedbackService } from '../user-feedback/user-feedback.service';
+import { AuthService } from '../auth/auth.service';
 import { UserService } from '../user/user.service';
 import { ApiError } from './api-error';
 import { authInterceptor } from './auth.interceptor';
@@ -298,6 +299,7 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withFetch(), withInterceptors([authInterceptor])),
+        { provide: AuthService, useValue: { getCurrentUserId: () => current?.id } },
         {
           provide: ID_TOKEN_PROVIDER,
           useValue: () => (current ? Promise.resolve(current.token) : Promise.reject(new Error('No current user'))),
@@ -324,15 +326,15 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
     it('creates a new coach on the first look-up, and finds the record afterwards', async () => {
       const missing = await refusal(users().getById(admin.id));
       expect(missing.response).toEqual({ status: 404, data: expect.objectContaining({ message: 'DataNotFound' }) });
-      coachRecord = await take(users().createUserIfNotPresent(admin.name, admin.email, admin.id));
+      coachRecord = await take(users().createUserIfNotPresent(admin.name, admin.email));
       expectShape(coachRecord, COACH_SHAPE);
       expectShape(coachRecord.coachPreferences, { metricUnits: 'object', privacy: 'number', notification: 'number' });
       expect(coachRecord.coachId).toBe(admin.id);
       expect(coachRecord.coachName).toBe(admin.name);
-      const again = await take(users().createUserIfNotPresent('Other Name', 'x@y.z', admin.id));
+      const again = await take(users().createUserIfNotPresent('Other Name', 'x@y.z'));
       expect(again.coachName).toBe(admin.name);
       as(other);
-      const otherRecord = await take(users().createUserIfNotPresent(other.name, other.email, other.id));
+      const otherRecord = await take(users().createUserIfNotPresent(other.name, other.email));
       expect(otherRecord.coachId).toBe(other.id);
     });
 

@@ -16,6 +16,7 @@ import {
   sentRequest,
   TEST_ENDPOINT,
 } from '../api/testing/api-testing';
+import { AuthService } from '../auth/auth.service';
 import { UserService } from './user.service';
 
 const coach: Coach = {
@@ -86,9 +87,11 @@ const rows: RequestRow<UserService>[] = [
 describe('UserService', () => {
   let http: HttpTestingController;
   let service: UserService;
+  let signedIn: string | undefined;
 
   beforeEach(() => {
-    http = configureApiTesting();
+    signedIn = 'ann@club.ie';
+    http = configureApiTesting([{ provide: AuthService, useValue: { getCurrentUserId: () => signedIn } }]);
     service = TestBed.inject(UserService);
   });
 
@@ -119,7 +122,7 @@ describe('UserService', () => {
 
     function take(): { values: Coach[]; error?: ApiError; done: boolean } {
       const outcome: { values: Coach[]; error?: ApiError; done: boolean } = { values: [], done: false };
-      service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie', id).subscribe({
+      service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie').subscribe({
         next: (value) => outcome.values.push(value),
         error: (error: ApiError) => (outcome.error = error),
         complete: () => (outcome.done = true),
@@ -128,7 +131,7 @@ describe('UserService', () => {
     }
 
     it('sends nothing until taken', () => {
-      service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie', id);
+      service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie');
       http.expectNone(() => true);
     });
 
@@ -183,8 +186,23 @@ describe('UserService', () => {
       expect(outcome.error?.response?.data.message).toBe('Bad input');
     });
 
+    it('looks up the coach signed in at call time', () => {
+      const result = service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie');
+      signedIn = 'bob@club.ie';
+      result.subscribe();
+      http.expectOne(lookUp).flush(record);
+    });
+
+    it('fails without a request when nobody is signed in', () => {
+      signedIn = undefined;
+      const outcome = take();
+      http.expectNone(() => true);
+      expect(outcome.error).toBeInstanceOf(ApiError);
+      expect(outcome.error?.response).toBeUndefined();
+    });
+
     it('runs the look-up anew for every taking', () => {
-      const result = service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie', id);
+      const result = service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie');
       result.subscribe();
       result.subscribe();
       const lookUps = allPending(http);

@@ -10,9 +10,10 @@ import {
   SupportFeedback,
 } from '../../interfaces/coach.interface';
 import { ReportTemplate } from '../../interfaces/report-template.interface';
-import { isRefusal } from '../api/api-error';
+import { ApiError, isRefusal } from '../api/api-error';
 import { pathWithId } from '../api/api-path';
 import { ApiService } from '../api/api.service';
+import { AuthService } from '../auth/auth.service';
 
 /** The refusal that means the coach has no record yet. */
 export const COACH_NOT_FOUND = 'DataNotFound';
@@ -25,7 +26,10 @@ export class UserService {
   readonly notificationPath = 'notification/';
   readonly templatesPath = 'templates/';
 
-  constructor(private readonly api: ApiService) {}
+  constructor(
+    private readonly api: ApiService,
+    private readonly auth: AuthService,
+  ) {}
 
   createUser(coachName: string, coachEmail: string): Observable<unknown> {
     const body: CreateCoachBody = { coachName, coachEmail };
@@ -35,10 +39,14 @@ export class UserService {
   /**
    * The coach's record, created from `name` and `email` when the server answers that
    * there is none. Any other failure of the look-up fails the result, so an outage never
-   * replaces a coach's record with a new one. Sends nothing until subscribed; every
-   * subscription runs the look-up anew.
+   * replaces a coach's record with a new one. The coach is the one signed in when this
+   * is called. Sends nothing until subscribed; every subscription runs the look-up anew.
    */
-  createUserIfNotPresent(name: string, email: string, coachId: string): Observable<Coach> {
+  createUserIfNotPresent(name: string, email: string): Observable<Coach> {
+    const coachId = this.auth.getCurrentUserId();
+    if (!coachId) {
+      return throwError(() => new ApiError('No coach is signed in'));
+    }
     return defer(() => this.getById(coachId)).pipe(
       catchError((error: unknown) =>
         isRefusal(error, COACH_NOT_FOUND)
