@@ -1,0 +1,117 @@
+import type { BenchmarkNorms, MetricValues } from '../../../../src/app/interfaces';
+import { Sports } from '../../../../src/app/enums/sports.enum';
+import { makeAthlete, playFocus } from './athlete';
+import { pitchCorners, pitchFrame } from './geo';
+import { Prng } from './prng';
+import { recordPlayer, type SessionFrame } from './record';
+import { SPORT_PROFILES, type SportProfile } from './sports';
+import type { SeasonBenchmarkGroup } from './types';
+
+interface Level {
+  key: string;
+  name: string;
+  pro: boolean;
+  /** Scales the time in the fast states and the top speed. */
+  work: number;
+  speed: number;
+}
+
+const LEVELS: readonly Level[] = [
+  { key: 'pro', name: 'Professional', pro: true, work: 1.08, speed: 1.03 },
+  { key: 'academy', name: 'Academy', pro: false, work: 0.92, speed: 0.95 },
+];
+
+const ZONES = {
+  speedZone: { standing: 0, walking: 2, jogging: 4, running: 5.5, sprinting: 7 },
+  heartRateZone: { warmUp: 100, fatBurn: 120, cardio: 140, peak: 160, redZone: 180 },
+};
+
+const r2 = (v: number): number => Math.round(v * 100) / 100;
+
+/** Per-minute norms from the totals of simulated full games. */
+export function normsOf(totals: readonly MetricValues[], minutes: number): BenchmarkNorms {
+  const mean = (key: string) => totals.reduce((s, t) => s + ((t as Record<string, number | undefined>)[key] ?? 0), 0) / Math.max(1, totals.length);
+  const pm = (key: string) => r2(mean(key) / minutes);
+  return {
+    maxSpeed: r2(mean('maxSpeed')),
+    metresPerMinute: pm('totalDistance'),
+    highSpeedRunning: pm('highSpeedRunning'),
+    highMetabolicLoadDistance: pm('highMetabolicLoadDistance'),
+    sprintDistance: pm('sprintDistance'),
+    impacts: pm('impacts'),
+    totalDistance: pm('totalDistance'),
+    numberOfSprints: pm('numberOfSprints'),
+    accelerations: pm('accelerations'),
+    decelerations: pm('decelerations'),
+    calories: pm('calories'),
+  };
+}
+
+function simulatedNorms(sport: SportProfile, level: Level, seed: string, players: number): Record<string, BenchmarkNorms> {
+  const rng = new Prng(`${seed}/benchmark/${sport.sport}/${level.key}`);
+  const frame = pitchFrame(pitchCorners({ latitude: 53.35, longitude: -6.26 }, sport.pitch.width, sport.pitch.length, 0));
+  const t0 = Date.UTC(2025, 0, 4, 15);
+  const half = sport.halfMinutes * 60_000;
+  const firstHalf = [t0, t0 + half] as const;
+  const secondHalf = [t0 + half + sport.halfTimeBreak * 60_000, t0 + 2 * half + sport.halfTimeBreak * 60_000] as const;
+  const session: SessionFrame = {
+    gameday: true,
+    total: [firstHalf[0], secondHalf[1]],
+    firstHalf,
+    secondHalf,
+    frame,
+    zones: ZONES,
+    hsrEntrySpeed: 5.5,
+    sprintEntrySpeed: 7,
+    positionRate: 1,
+    focus: { firstHalf: playFocus(firstHalf[0], half / 1000, rng.fork('f1')), secondHalf: playFocus(secondHalf[0], half / 1000, rng.fork('f2')) },
+  };
+  const out: Record<string, BenchmarkNorms> = {};
+  for (const position of sport.positions) {
+    const totals: MetricValues[] = [];
+    for (let i = 0; i < players; i++) {
+      const base = makeAthlete(sport, position.key, 0.3 + 0.4 * (i / Math.max(1, players - 1)), rng.fork(`${position.key}/${i}`));
+      const athlete = { ...base, work: base.work * level.work, topSpeed: base.topSpeed * level.speed };
+      const r = recordPlayer('benchmark', athlete, session, { firstHalf, secondHalf }, { withPositions: false, stepBalance: 50 }, rng.fork(`${position.key}/${i}/run`));
+      totals.push(r.recording.metrics.total);
+    }
+    out[position.key] = normsOf(totals, sport.halfMinutes * 2);
+  }
+  return out;
+}
+
+/**
+ * Professional and academy benchmark groups per sport, with per-minute norms per position
+ * from simulated full games, plus one ambassador group (professional soccer).
+ */
+export function benchmarkGroups(seed: string, playersPerPosition = 2): SeasonBenchmarkGroup[] {
+  const out: SeasonBenchmarkGroup[] = [];
+  for (const sport of Object.values(SPORT_PROFILES)) {
+    for (const level of LEVELS) {
+      out.push({
+        benchmarkGroupId: `${level.key}-${sport.name.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+        benchmarkGroupName: `${level.name} ${sport.name}`,
+        benchmarkAvatar: '',
+        benchmarkPositions: sport.positions.map((p) => p.key),
+        benchmarkPositionDisplays: sport.positions.map((p) => p.display),
+        benchmarkGroupIsPro: level.pro,
+        benchmarkIsAmbassador: false,
+        sport: sport.sport,
+        norms: simulatedNorms(sport, level, seed, playersPerPosition),
+      });
+    }
+  }
+  const soccer = SPORT_PROFILES[Sports.Soccer];
+  out.push({
+    benchmarkGroupId: 'ambassador-soccer',
+    benchmarkGroupName: 'Ambassador Soccer',
+    benchmarkAvatar: '',
+    benchmarkPositions: soccer.positions.map((p) => p.key),
+    benchmarkPositionDisplays: soccer.positions.map((p) => p.display),
+    benchmarkGroupIsPro: true,
+    benchmarkIsAmbassador: true,
+    sport: Sports.Soccer,
+    norms: simulatedNorms(soccer, { ...LEVELS[0], work: 1.12, speed: 1.05 }, `${seed}/ambassador`, playersPerPosition),
+  });
+  return out;
+}
