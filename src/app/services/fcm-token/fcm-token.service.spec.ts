@@ -34,4 +34,25 @@ describe('FCMTokenService.updateUserToken', () => {
     req.flush({});
     http.verify();
   });
+
+  it('taken twice, the registration is sent once and both takers get the answer', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PlatformInfoService, useValue: { isAndroid: () => false, isIos: () => true } },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const answer$ = TestBed.inject(FCMTokenService).updateUserToken('abc');
+    const seen: unknown[] = [];
+    answer$.subscribe((v) => seen.push(v));
+    answer$.subscribe((v) => seen.push(v));
+    http.expectOne(`${ENDPOINT}/coach/push-token`).flush({ token: 'abc', platform: 'iOS' });
+    http.verify();
+    expect(seen).toEqual([
+      { token: 'abc', platform: 'iOS' },
+      { token: 'abc', platform: 'iOS' },
+    ]);
+  });
 });
