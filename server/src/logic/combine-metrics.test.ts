@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { combineOf, combinePlayerRows, combineValues, sessionMinutes, SessionRow, sumNested } from './combine-metrics';
+import { combineOf, combinePlayerRows, combineValues, fiveMinuteBlocks, sessionMinutes, SessionRow, sumNested } from './combine-metrics';
 
 describe('combineValues', () => {
   const a = { values: { totalDistance: 4000, maxSpeed: 7.5, distancePerMinute: 100, maxHeartRate: 180, accelerations: 10 }, minutes: 40 };
@@ -77,5 +77,23 @@ describe('sumNested and sessionMinutes', () => {
     [{}, 0],
   ])('minutes of %o are %d', (times, minutes) => {
     expect(sessionMinutes(times).total).toBe(minutes);
+  });
+});
+
+describe('fiveMinuteBlocks', () => {
+  // 0.001 degrees of latitude is about 111.2 m.
+  const at = (minute: number, lat: number) => ({ latitude: lat, longitude: -6, timestamp: 1_000_000 + minute * 60_000 });
+
+  it.each([
+    ['no samples', [], []],
+    ['one block per five minutes, each step in the block of its later sample', [at(0, 53), at(4, 53.001), at(5, 53.002), at(6, 53.003), at(12, 53.003)], [222.4, 111.2, 0]],
+    ['a sample without coordinates is skipped', [at(0, 53), { latitude: Number.NaN, longitude: 0, timestamp: 1_060_000 }, at(2, 53.001)], [111.2]],
+  ])('%s', (_n, samples, expected) => {
+    expect(fiveMinuteBlocks(samples, 1_000_000, 1_000_000 + 3_600_000)).toEqual(expected);
+  });
+
+  it('counts from the session start when the samples lie within the session', () => {
+    expect(fiveMinuteBlocks([at(6, 53), at(7, 53.001)], 1_000_000, 1_000_000 + 3_600_000)).toEqual([0, 111.2]);
+    expect(fiveMinuteBlocks([at(6, 53), at(7, 53.001)], 0, 0)).toEqual([111.2]);
   });
 });

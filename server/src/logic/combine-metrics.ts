@@ -194,3 +194,42 @@ export function sessionMinutes(s: {
     secondHalf: span(s.session2ndStartTime, s.session2ndEndTime),
   };
 }
+
+const EARTH_RADIUS_M = 6_371_000;
+const BLOCK_MS = 5 * 60_000;
+
+export interface Sample {
+  latitude: number;
+  longitude: number;
+  timestamp: number;
+}
+
+/** Great-circle distance in meters. */
+export function haversine(a: Sample, b: Sample): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Meters covered in each consecutive five-minute block, counted from `origin`
+ * (the start of the session or half when the samples lie within it, else the
+ * first sample). Each step between two samples counts in the block of the later one.
+ */
+export function fiveMinuteBlocks(samples: readonly Sample[], start: number, end: number): number[] {
+  const valid = samples.filter(
+    (s) => s && Number.isFinite(s.latitude) && Number.isFinite(s.longitude) && Number.isFinite(s.timestamp),
+  );
+  if (valid.length === 0) return [];
+  const first = valid[0].timestamp;
+  const origin = start > 0 && first >= start && first <= end ? start : first;
+  const last = valid[valid.length - 1].timestamp;
+  const blocks = new Array<number>(Math.max(1, Math.ceil((last - origin) / BLOCK_MS))).fill(0);
+  for (let i = 1; i < valid.length; i++) {
+    const at = Math.min(blocks.length - 1, Math.max(0, Math.floor((valid[i].timestamp - origin - 1) / BLOCK_MS)));
+    blocks[at] += haversine(valid[i - 1], valid[i]);
+  }
+  return blocks.map((m) => Math.round(m * 10) / 10);
+}

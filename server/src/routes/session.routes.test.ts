@@ -52,6 +52,10 @@ beforeAll(async () => {
   store.setPlayers(gameday.sessionId, [{ userId: 'p1', sessionId: gameday.sessionId }]);
   store.putBreakdown(practice.sessionId, 'p1', { total: [500, 600] });
   store.putPositions(practice.sessionId, 'p1', { total: [{ latitude: 53.3, longitude: -6.2, timestamp: 1 }] });
+  const start = practice.sessionStartTime;
+  store.putPositions(practice.sessionId, 'p2', {
+    total: [0, 4, 9, 13].map((m, i) => ({ latitude: 53.3 + i * 0.001, longitude: -6.2, timestamp: start + m * 60_000 })),
+  });
 });
 
 afterAll(() => w.close());
@@ -84,6 +88,7 @@ describe('session-management and benchmark operations', () => {
     ['getSquadMetricsMultiple', () => '/session-management/getSquadMetricsMultiple', () => ({ sessionIds: [practice.sessionId, gameday.sessionId], playerIds: ['p1', 'p2'] }), listOf((r) => { isMetricRow(r); expect(r.sessionIds).toEqual([practice.sessionId, gameday.sessionId]); })],
     ['getSquadPeriodData', () => '/session-management/getSquadPeriodData', () => ({ sessionIds: [practice.sessionId, gameday.sessionId] }), listOf(isMetricRow)],
     ['getFiveMinuteBreakdown (practice)', () => '/session-management/getFiveMinuteBreakdown', () => ({ sessionId: practice.sessionId, playerId: 'p1' }), (b) => expect(b).toEqual({ total: [500, 600] })],
+    ['getFiveMinuteBreakdown (practice, from positions)', () => '/session-management/getFiveMinuteBreakdown', () => ({ sessionId: practice.sessionId, playerId: 'p2' }), (b) => expect(b).toEqual({ total: [111.2, 111.2, 111.2] })],
     ['getFiveMinuteBreakdown (gameday, nothing recorded)', () => '/session-management/getFiveMinuteBreakdown', () => ({ sessionId: gameday.sessionId, playerId: 'p9' }), (b) => expect(b).toEqual({ firstHalf: [], secondHalf: [] })],
     ['getPlayerPositionalData', () => '/session-management/getPlayerPositionalData', () => ({ sessionId: practice.sessionId, playerId: 'p1' }), (b) => expect(b.total[0]).toMatchObject({ latitude: 53.3 })],
     ['getIndividualPeriodData', () => '/session-management/getIndividualPeriod/p1', () => ({ sessionIds: [practice.sessionId, gameday.sessionId] }), (b) => expect(b.map((r: any) => [r.playerId, r.sessionId])).toEqual([['p1', practice.sessionId], ['p1', gameday.sessionId]])],

@@ -5,7 +5,7 @@ import { benchmarkGroups, benchmarkNorms, PersonalBestStore } from '../data/benc
 import { ScheduleStore } from '../data/schedules';
 import { newId, SessionStore, type StoredSession } from '../data/sessions';
 import { badRequest, notFound } from '../errors';
-import { combinePlayerRows, sessionMinutes, type SessionRow } from '../logic/combine-metrics';
+import { combinePlayerRows, fiveMinuteBlocks, sessionMinutes, type Sample, type SessionRow } from '../logic/combine-metrics';
 import { checkMerge, planMerge } from '../logic/merge';
 
 /** Latest instant accepted in a body (year 2100). */
@@ -286,7 +286,16 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       const session = reachable(request.coachId, request.body.sessionId);
       const stored = sessions.breakdown(session.sessionId, request.body.playerId);
       if (stored) return stored;
-      return session.sessionType === 1 ? { firstHalf: [], secondHalf: [] } : { total: [] };
+      // Without stored blocks, they are worked out from the position samples.
+      const positions = sessions.positions(session.sessionId, request.body.playerId) ?? {};
+      const blocks = (samples: unknown, start: number, end: number) =>
+        Array.isArray(samples) ? fiveMinuteBlocks(samples as Sample[], start, end) : [];
+      return session.sessionType === 1
+        ? {
+            firstHalf: blocks(positions.firstHalf, session.session1stStartTime, session.session1stEndTime),
+            secondHalf: blocks(positions.secondHalf, session.session2ndStartTime, session.session2ndEndTime),
+          }
+        : { total: blocks(positions.total, session.sessionStartTime, session.sessionEndTime) };
     },
   );
 
