@@ -291,7 +291,7 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
 
   beforeAll(async () => {
     admin = await signedInCoach(`Contract.Admin.${run}@Quorvel.Test`, 'Contract Admin');
-    other = await signedInCoach(`contract.other.${run}@quorvel.test`, 'Contract Other');
+    other = await signedInCoach(`contract.other+${run}@quorvel.test`, 'Contract Other');
   }, 30_000);
 
   beforeEach(() => {

@@ -18,6 +18,11 @@ import { AuthService } from '../auth/auth.service';
 /** The refusal that means the coach has no record yet. */
 export const COACH_NOT_FOUND = 'DataNotFound';
 
+/** Whether a look-up failed because the server has no record of the coach. */
+export function isCoachNotFound(error: unknown): boolean {
+  return isRefusal(error, COACH_NOT_FOUND) && (error as ApiError).response?.status === 404;
+}
+
 /** The coach's record, active squad, sign-in entries, notifications, report templates and feedback. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -49,7 +54,7 @@ export class UserService {
     }
     return defer(() => this.getById(coachId)).pipe(
       catchError((error: unknown) =>
-        isRefusal(error, COACH_NOT_FOUND)
+        isCoachNotFound(error)
           ? this.createUser(name, email).pipe(switchMap(() => this.getById(coachId)))
           : throwError(() => error),
       ),
