@@ -1,0 +1,146 @@
+/**
+ * The app's own description of a chart: what screens and chart services build. The chart layer
+ * turns it into the charting library's options (`chart-options.ts`) and draws it (`ChartComponent`).
+ */
+
+export type SeriesKind = 'column' | 'line' | 'area';
+
+/** A point of a drawn series; `name` is set once a sort has paired points with their categories. */
+export interface ChartPoint {
+  y: number | null;
+  name?: string;
+  color?: string;
+  category?: string;
+}
+
+export interface GradientFill {
+  linearGradient: { x1: number; y1: number; x2: number; y2: number };
+  stops: [number, string][];
+}
+
+export interface ChartSeriesSpec {
+  name: string;
+  type: SeriesKind;
+  data: (number | null | undefined | ChartPoint)[];
+  visible: boolean;
+  color?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  fillColor?: GradientFill;
+  yAxis?: number;
+  zIndex?: number;
+  /** "solid", "Solid", "Dash", "LongDash" or a dash pattern such as "7 120". */
+  dashStyle?: string;
+  lineWidth?: number;
+  stacking?: 'normal' | 'percent';
+  marker?: { symbol?: string };
+}
+
+export interface AxisSpec {
+  title?: { text: string };
+  labels?: { style?: { color?: string } };
+  visible?: boolean;
+  id?: string;
+  gridLineWidth?: number;
+  gridLineColor?: string;
+  className?: string;
+}
+
+/** A horizontal line across the plot (the average line). */
+export interface PlotLineSpec {
+  value: number;
+  color?: string;
+  dashStyle?: string;
+  label?: string;
+  yAxis?: number;
+}
+
+export interface TooltipPoint {
+  seriesName: string;
+  seriesIndex: number;
+  y: number;
+  color: string;
+}
+
+/** What a tooltip function gets for the hovered column. */
+export interface TooltipContext {
+  category: string;
+  index: number;
+  points: TooltipPoint[];
+}
+
+export interface ColumnChartSpec {
+  kind: 'column';
+  categories: string[];
+  series: ChartSeriesSpec[];
+  yAxes: AxisSpec[];
+  /** Stacking of column series. */
+  stacking?: 'normal' | 'percent';
+  dataLabels?: boolean;
+  /** Label markup under each category (escaped by its builder). */
+  xLabel?: (category: string, index: number) => string;
+  /** Height of the label row, in pixels. */
+  xLabelHeight?: number;
+  /** Tooltip markup for the hovered column, shared by all series. */
+  tooltip?: (context: TooltipContext) => string;
+  plotLines?: PlotLineSpec[];
+  background?: string;
+  height?: number;
+  /** Widest column, in pixels. */
+  maxColumnWidth?: number;
+  /** Space on each side of a column as a fraction of the category width. */
+  pointPadding?: number;
+  /** Space above the plot, in pixels. */
+  spacingTop?: number;
+  /** A click on the label of category `index`. */
+  onCategoryClick?: (index: number, chart: DrawnChart) => void;
+}
+
+export interface PieSlice {
+  name: string;
+  y: number;
+  color?: string;
+  borderColor?: string;
+}
+
+export interface PieSeriesSpec {
+  name: string;
+  /** Inner hole as a share of the diameter, e.g. "50%". */
+  innerSize: string;
+  data: PieSlice[];
+}
+
+export interface PieChartSpec {
+  kind: 'pie';
+  series: PieSeriesSpec[];
+  height?: number;
+  background?: string;
+  fontFamily?: string;
+  /** Label inside each slice; '' for none. */
+  sliceLabel?: (slice: PieSlice, share: number) => string;
+  labelStyle?: { color?: string; fontWeight?: number; fontSize?: string };
+  /** Distance of the labels in from the ring's outer edge, in pixels. */
+  labelInset?: number;
+}
+
+export type ChartSpec = ColumnChartSpec | PieChartSpec;
+
+/** A drawn series as chart services see it. */
+export interface DrawnSeries {
+  name: string;
+  visible: boolean;
+  type: SeriesKind;
+  stacking?: 'normal' | 'percent';
+  data: ChartPoint[];
+}
+
+/** A drawn column chart: services reorder its data and categories, then redraw once. */
+export interface DrawnChart {
+  readonly series: DrawnSeries[];
+  readonly xAxis: { categories: string[] }[];
+  readonly plotOptions: { column: { stacking?: 'normal' | 'percent' } };
+  setSeriesData(index: number, data: ChartPoint[], redraw?: boolean): void;
+  setCategories(categories: string[], redraw?: boolean): void;
+  setSeriesVisible(index: number, visible: boolean, redraw?: boolean): void;
+  redraw(): void;
+}
