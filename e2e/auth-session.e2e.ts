@@ -60,6 +60,20 @@ test.describe('user-pool session', () => {
     await expectTitle(page, 'Home');
   });
 
+  test('sign-out registers the empty push token while still signed in, then ends on the welcome page', async ({
+    page,
+    baseURL,
+  }) => {
+    const coachId = await signedInCoach(page, baseURL!, 'Leaving');
+    await page.goto('/#/tabs/home');
+    await expectTitle(page, 'Home');
+    await page.evaluate(() => window.quorvelTest!.signOut());
+    await expect(page).toHaveURL(/#\/welcome$/);
+    const posted = (await loggedRequests(API)).filter((r) => r.path === '/coach/push-token' && r.coachId === coachId);
+    // A desktop browser sends the token alone, without a platform.
+    expect(posted).toEqual([{ method: 'POST', path: '/coach/push-token', body: { token: '' }, coachId, status: 200 }]);
+  });
+
   test('with the back end unreachable, sign-out still ends the session on the welcome page', async ({
     page,
     baseURL,
