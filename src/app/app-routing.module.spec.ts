@@ -9,6 +9,7 @@ import { AuthUser } from './services/auth/auth-user';
 import { IdentityClient } from './services/auth/identity-client';
 import { DataStoreService } from './services/data-store/data-store.service';
 import { FCMTokenService } from './services/fcm-token/fcm-token.service';
+import { TabsPage } from './pages/tabs/tabs.page';
 
 const coach: AuthUser = { username: 'coach@club.ie', userId: 'u', attributes: {} };
 
@@ -26,6 +27,8 @@ async function start(opts: { signedIn: boolean; noticeSeen: boolean; loads?: () 
       { provide: FCMTokenService, useValue: { updateUserToken: () => of({}) } },
     ],
   });
+  // The kit's tab outlet needs a real browser; a plain outlet routes the same.
+  TestBed.overrideComponent(TabsPage, { set: { template: '<router-outlet></router-outlet>' } });
   const store = TestBed.inject(DataStoreService);
   if (opts.loads) {
     store.loadData = vi.fn(opts.loads);
