@@ -63,6 +63,8 @@ export interface RecordOptions {
   /** Keep the 10 Hz tracks in the answer (tests and measurements). */
   keepTracks?: boolean;
   stepBalance: number;
+  /** Fixed true paths per part, instead of simulated movement. */
+  paths?: Partial<Record<'total' | 'firstHalf' | 'secondHalf', { x: Float64Array; y: Float64Array }>>;
 }
 
 export interface RecordingResult {
@@ -132,7 +134,7 @@ export function recordPlayer(
     const focus = session.focus[part] ?? { start, fx: new Float32Array([0.5]), fy: new Float32Array([0.5]) };
     const track = simulateSegment(
       athlete,
-      { start, samples, width, length, intensity, practice: !session.gameday, hrStart, flipped: part === 'secondHalf', focus },
+      { start, samples, width, length, intensity, practice: !session.gameday, hrStart, flipped: part === 'secondHalf', focus, path: options.paths?.[part] },
       rng.fork(part),
       pool,
     );

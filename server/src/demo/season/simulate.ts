@@ -54,6 +54,8 @@ export interface SegmentPlan {
   /** True when the team attacks towards y = 0 (after changing ends). */
   flipped: boolean;
   focus: PlayFocus;
+  /** A fixed true path (meters, 10 Hz) instead of the movement model; receiver noise is still added. */
+  path?: { x: Float64Array; y: Float64Array };
 }
 
 /** A simulated, smoothed 10 Hz track with everything derived from it. */
@@ -179,6 +181,14 @@ export function simulateSegment(athlete: Athlete, plan: SegmentPlan, rng: Prng, 
   const focusLen = plan.focus.fx.length;
 
   for (let i = 0; i < n; i++) {
+    if (plan.path) {
+      const k = Math.min(i, plan.path.x.length - 1);
+      x = plan.path.x[k];
+      y = plan.path.y[k];
+      rawX[i] = x + 0.07 * (rng.next() - 0.5);
+      rawY[i] = y + 0.07 * (rng.next() - 0.5);
+      continue;
+    }
     if (boutLeft <= 0) {
       const u = rng.next();
       let s = 0;
