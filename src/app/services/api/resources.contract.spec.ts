@@ -440,6 +440,8 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
       const uploaded = await take(squads().uploadAvatar(squad.squadId, PNG_1PX));
       expectShape(uploaded, { squadAvatar: 'string' });
       await take(squads().updateAvatar(squad.squadId, uploaded.squadAvatar));
+      // A later upload keeps the address; the screen adds "?d=<now>" to load the new image.
+      expect((await take(squads().uploadAvatar(squad.squadId, PNG_1PX))).squadAvatar).toBe(uploaded.squadAvatar);
       await take(users().updateActiveSquadId(squad.squadId));
       expect((await take(users().getById(admin.id))).activeSquadId).toBe(squad.squadId);
       const read = await take(squads().getSquadById(squad.squadId));
@@ -708,6 +710,8 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
       };
       const occurrence = await take(scheduled.updatePracticeScheduledSession(body));
       expectShape(occurrence, SESSION_SHAPE);
+      // The answer is the occurrence on the chosen day, a week before the next one to add.
+      expect(occurrence).toEqual(expect.objectContaining({ sessionStartTime: start, sessionTitle: `Weekly ${run}`, sessionSquadId: playersSquad.squadId }));
       let list = await take(scheduled.getPracticeScheduledSessionsBySquadId(playersSquad.squadId));
       list.forEach((s) => expectShape(s, SCHEDULE_SHAPE));
       const stored = list.find((s) => s.sessionTitle === `Weekly ${run}`);
@@ -750,6 +754,9 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
       expect(updated.callNotes).toBe('Changed notes');
       const moved = await take(booking.rescheduleCall({ callId: otherSlot.callId, callTopic: 2, callNotes: 'Moved', previousCallId: booked.callId }));
       expectShape(moved, CALL_SHAPE);
+      const afterMove = (await take(booking.getBookedCalls())).map((c) => c.callId);
+      expect(afterMove).toContain(moved.callId);
+      expect(afterMove).not.toContain(booked.callId);
       const cancelled = await take(booking.cancelCall(moved.callId));
       expect(cancelled).toBeTruthy();
       expect((await take(booking.getBookedCalls())).some((c) => c.callId === moved.callId)).toBe(false);
