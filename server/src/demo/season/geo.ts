@@ -37,6 +37,7 @@ export function pitchFrame(pitch: Pick<Pitch, 'pitchCornerOne' | 'pitchCornerTwo
   const uy = wy / width;
   const vx = lx / length;
   const vy = ly / length;
+  const det = ux * vy - uy * vx;
   return {
     width,
     length,
@@ -47,9 +48,10 @@ export function pitchFrame(pitch: Pick<Pitch, 'pitchCornerOne' | 'pitchCornerTwo
       out[1] = (lon0 + e / kx) / RAD;
     },
     toLocal(latitude, longitude) {
+      // Corners as entered are rarely square, so solve for the two axes rather than project.
       const e = (longitude * RAD - lon0) * kx - ox;
       const n = (latitude * RAD - lat0) * EARTH_RADIUS - oy;
-      return { x: e * ux + n * uy, y: e * vx + n * vy };
+      return { x: (e * vy - n * vx) / det, y: (n * ux - e * uy) / det };
     },
   };
 }
