@@ -24,9 +24,19 @@ async function startStack(): Promise<Stack | null> {
     return null;
   }
   const { startBackendStack } = (await import(stackModule)) as {
-    startBackendStack(o: { apiPort: number; poolPort: number; dataDir: string }): Promise<Stack>;
+    startBackendStack(o: {
+      apiPort: number;
+      poolPort: number;
+      dataDir: string;
+      settings?: { allowedOrigin?: string[] };
+    }): Promise<Stack>;
   };
-  return startBackendStack({ apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
+  return startBackendStack({
+    apiPort: API_PORT,
+    poolPort: POOL_PORT,
+    dataDir: DATA_DIR,
+    settings: { allowedOrigin: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`] },
+  });
 }
 
 async function main(): Promise<void> {

@@ -12,6 +12,7 @@ const APP_PORT = Number(process.env['TEST_APP_PORT'] ?? 8200);
 const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
 const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
 const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
+const STAFF_EMAIL = 'staff@quorvel.test';
 
 interface StepResult {
   name: string;
@@ -44,10 +45,25 @@ async function startStack(): Promise<Stack | null> {
     return null;
   }
   const { startBackendStack } = (await import(stackModule)) as {
-    startBackendStack(o: { apiPort: number; poolPort: number; dataDir: string; log?: boolean }): Promise<Stack>;
+    startBackendStack(o: {
+      apiPort: number;
+      poolPort: number;
+      dataDir: string;
+      log?: boolean;
+      settings?: { allowedOrigin?: string[]; staffEmails?: string[] };
+    }): Promise<Stack>;
   };
   rmSync(DATA_DIR, { recursive: true, force: true });
-  return startBackendStack({ apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, log: false });
+  return startBackendStack({
+    apiPort: API_PORT,
+    poolPort: POOL_PORT,
+    dataDir: DATA_DIR,
+    log: false,
+    settings: {
+      allowedOrigin: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
+      staffEmails: [STAFF_EMAIL],
+    },
+  });
 }
 
 async function browserTests(): Promise<void> {
@@ -66,6 +82,23 @@ async function browserTests(): Promise<void> {
     const localStack = stack
       ? { apiUrl: `${stack.apiUrl}/Production`, poolUrl: stack.poolUrl, poolId: stack.poolId, clientId: stack.clientId }
       : {};
+    if (stack) {
+      // The client's resource services against the running back end, with a real signed-in coach.
+      const contract = join(RESULTS, 'contract.json');
+      await vitest(
+        'contract tests',
+        'npx',
+        ['ng', 'test', '--watch=false', '--configuration', 'contract', '--reporters=json', '--reporters=default', `--output-file=${contract}`],
+        contract,
+        {
+          CONTRACT_API_URL: `${stack.apiUrl}/Production`,
+          CONTRACT_POOL_URL: stack.poolUrl,
+          CONTRACT_POOL_ID: stack.poolId,
+          CONTRACT_CLIENT_ID: stack.clientId,
+          CONTRACT_STAFF_EMAIL: STAFF_EMAIL,
+        },
+      );
+    }
     server = await serveStatic({ dir: 'dist/e2e/browser', port: APP_PORT, extra: { '/local-stack.json': localStack } });
     const code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: report,

@@ -1,9 +1,14 @@
 import { createLocalJWKSet, createRemoteJWKSet, errors, jwtVerify, type JWTVerifyGetKey } from 'jose';
 import type { Config } from '../config';
 
+/** Verified tokens kept so a coach's every request does not repeat the signature check. */
+const CACHE_LIMIT = 2000;
+
 /** Checks ID tokens of the configured pool and answers the coach id, or null when the token is not acceptable. */
 export class TokenVerifier {
   private readonly keys: JWTVerifyGetKey;
+  /** token → coach id and expiry (epoch ms); only tokens that passed every check. */
+  private readonly verified = new Map<string, { coachId: string; expiresAt: number }>();
 
   constructor(
     private readonly config: Pick<Config, 'issuer' | 'clientId' | 'jwksUrl' | 'jwks'>,
@@ -15,6 +20,11 @@ export class TokenVerifier {
   }
 
   async coachIdOf(token: string): Promise<string | null> {
+    const known = this.verified.get(token);
+    if (known) {
+      if (this.now() < known.expiresAt) return known.coachId;
+      this.verified.delete(token);
+    }
     try {
       const { payload } = await jwtVerify(token, this.keys, {
         issuer: this.config.issuer,
@@ -24,11 +34,21 @@ export class TokenVerifier {
       });
       const user = payload['cognito:username'];
       if (payload['token_use'] !== 'id' || typeof user !== 'string' || user.length === 0) return null;
+      this.remember(token, user, (payload.exp as number) * 1000);
       return user;
     } catch (e) {
       if (e instanceof errors.JOSEError || e instanceof TypeError) return null;
       throw e;
     }
+  }
+
+  private remember(token: string, coachId: string, expiresAt: number): void {
+    if (this.verified.size >= CACHE_LIMIT) {
+      // Oldest first: a Map iterates in insertion order.
+      const oldest = this.verified.keys().next().value;
+      if (oldest !== undefined) this.verified.delete(oldest);
+    }
+    this.verified.set(token, { coachId, expiresAt });
   }
 }
 

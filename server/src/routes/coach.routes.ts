@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { FeedbackExportRow } from '../../../src/app/interfaces/coach.interface';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
 import { requireSquadMember } from '../access';
+import { BookingStore } from '../data/bookings';
+import { ShareStore } from '../data/share';
 import {
   coachById,
   comboChartsProblem,
@@ -173,6 +175,8 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
     db.transaction(() => {
       for (const squadId of squadIdsOfCoach(db, request.coachId)) leaveSquad(db, squadId, request.coachId, { deleteWhenLast: true });
       deleteCoachData(db, request.coachId);
+      new ShareStore(db).forget(request.coachId);
+      new BookingStore(db).forgetCoach(request.coachId, app.clock.now());
     })();
     return { coachId: request.coachId };
   });

@@ -300,7 +300,7 @@ export default async function squadRoutes(app: FastifyInstance): Promise<void> {
     return { squadId: request.params.squadId };
   });
 
-  app.post('/squad/change-code/put', async (request) => {
+  app.post('/squad/change-code/put', { schema: { body: { type: 'object' } } }, async (request) => {
     const squadId = activeSquadOf(db, request.coachId);
     const code = newInviteCode(db);
     updateSquadFields(db, squadId, { invite_code: code });
