@@ -11,6 +11,8 @@ import { Pitch } from '../../interfaces/pitch.interface';
 import { PracticeSessionSchedule, Session } from '../../interfaces/session.interface';
 import { Squad } from '../../interfaces/squad.interface';
 import { setRuntimeConfig } from '../../start-up/runtime-config';
+import { FCMTokenService } from '../fcm-token/fcm-token.service';
+import { PlatformInfoService } from '../platform-info/platform-info.service';
 import { ConsultantBookingService } from '../consultancy-booking/consultant-booking.service';
 import { PitchService } from '../pitch/pitch.service';
 import { ScheduledService } from '../scheduled/scheduled.service';
@@ -358,6 +360,19 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
       expect(read.coachName).toBe('Contract Admin Renamed');
       expect(read.lastSubmittedFeedback).toBe(1767225600000);
       coachRecord = read;
+    });
+
+    it('registers push tokens, and the empty token of a desktop sign-out without a platform', async () => {
+      let android = true;
+      TestBed.overrideProvider(PlatformInfoService, { useValue: { isAndroid: () => android, isIos: () => false } });
+      const push = TestBed.inject(FCMTokenService);
+      expect(await take(push.updateUserToken(`device-token-${run}`))).toEqual(
+        expect.objectContaining({ token: `device-token-${run}`, platform: 'Android' }),
+      );
+      android = false;
+      const cleared = await take(push.updateUserToken(''));
+      expect(cleared).toEqual(expect.objectContaining({ token: '' }));
+      expect(cleared).not.toHaveProperty('platform');
     });
 
     it('records sign-in entries and support feedback', async () => {
