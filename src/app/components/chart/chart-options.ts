@@ -48,6 +48,9 @@ function pointOf(value: ChartSeriesSpec['data'][number]): ChartPoint {
   return { y: typeof value === 'number' && Number.isFinite(value) ? value : null };
 }
 
+/** Used where a series has no colour (the stylesheet lacks its variable). */
+export const FALLBACK_COLOURS = ['#e5484d', '#f5a524', '#30a46c', '#3e9cf5', '#8e8c99', '#b07cf5'];
+
 /** Width kept for each extra y axis on the right. */
 const AXIS_WIDTH = 44;
 
@@ -82,6 +85,9 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
     name: p.name,
     ...(p.color ? { itemStyle: { color: p.color } } : {}),
   }));
+  const fallback = FALLBACK_COLOURS[index % FALLBACK_COLOURS.length];
+  const fill = s.color || fallback;
+  const line = s.borderColor || s.color || fallback;
   const common = {
     id: `s${index}`,
     name: s.name,
@@ -98,7 +104,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
       stack: stacked ? 'total' : undefined,
       barMaxWidth: spec.maxColumnWidth,
       barCategoryGap: `${Math.round(Math.min(0.9, padding * 2) * 100)}%`,
-      itemStyle: { color: s.color, borderColor: s.borderColor, borderWidth: s.borderWidth ?? 0, borderRadius: 0 },
+      itemStyle: { color: fill, borderColor: line, borderWidth: s.borderWidth ?? 0, borderRadius: 0 },
       label: { show: !!spec.dataLabels, position: stacked ? 'insideBottom' : 'top', color: '#ffffff', padding: 5 },
     };
   }
@@ -106,8 +112,8 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
     ...common,
     type: 'line',
     symbol: s.marker?.symbol === 'diamond' ? 'diamond' : s.marker?.symbol === 'square' ? 'rect' : 'circle',
-    itemStyle: { color: s.borderColor || s.color },
-    lineStyle: { color: s.borderColor || s.color, width: s.lineWidth ?? 1, type: lineDash(s.dashStyle) },
+    itemStyle: { color: line },
+    lineStyle: { color: line, width: s.lineWidth ?? 1, type: lineDash(s.dashStyle) },
     ...(s.type === 'area' ? { areaStyle: s.fillColor ? { color: gradient(s.fillColor) } : { opacity: 0.2 } } : {}),
     label: { show: !!spec.dataLabels, position: 'top', color: '#ffffff', padding: 5 },
   };
@@ -147,7 +153,7 @@ export function columnChartOption(spec: ColumnChartSpec): EChartsCoreOption {
       data: spec.plotLines.map((line) => ({
         yAxis: line.value,
         lineStyle: { color: line.color ?? '#ffffff', type: lineDash(line.dashStyle ?? 'Dash'), width: 1 },
-        label: { show: !!line.label, formatter: line.label ?? '', color: line.color ?? '#ffffff' },
+        label: { show: !!line.label, position: 'insideEndTop', formatter: line.label ?? '', color: line.color ?? '#ffffff' },
       })),
     };
   }

@@ -90,7 +90,6 @@ export class ChartComponent implements OnChanges, OnDestroy {
 
   onChartInit(instance: ECharts): void {
     this.instance = instance;
-    this.placeLabels();
   }
 
   private render(): void {
@@ -114,7 +113,12 @@ export class ChartComponent implements OnChanges, OnDestroy {
     const categories = model.xAxis[0].categories;
     const top = this.height - (spec.xLabelHeight ?? 56) + 4;
     categories.forEach((category, index) => {
-      const x = this.instance?.convertToPixel({ xAxisIndex: 0 }, index);
+      let x: unknown;
+      try {
+        x = this.instance?.convertToPixel({ xAxisIndex: 0 }, index);
+      } catch {
+        return;
+      }
       if (typeof x !== 'number' || !Number.isFinite(x)) return;
       const label = document.createElement('div');
       label.className = 'app-chart-label';

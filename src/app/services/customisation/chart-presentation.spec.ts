@@ -124,12 +124,13 @@ describe('player labels', () => {
     const bad = player('p9', 'x', '<b>X</b>', 'javascript:alert(1)');
     const html = getPlayerXAxisHTML(bad, 100, seriesOf(1), false, 0, true);
     expect(html).toContain('&lt;b&gt;X&lt;/b&gt;');
-    expect(html).toContain('src=""');
+    expect(html).not.toContain('<img');
+    expect(html).toContain('chart-avatar-xaxis-container-image');
     expect(getPlayerXAxisHTML(player('p8', 'y', 'Y', 'x" onload="alert(1)'), 100, seriesOf(1), false, 0, true)).not.toContain('onload');
   });
 
   it('no player gives empty initials and source', () => {
-    expect(getPlayerXAxisHTML(undefined, 100, seriesOf(1), false, 0, true)).toContain('src=""');
+    expect(getPlayerXAxisHTML(undefined, 100, seriesOf(1), false, 0, true)).not.toContain('<img');
   });
 });
 

@@ -256,7 +256,9 @@ export function getPlayerXAxisHTML(
   }
   return (
     '<div class="chart-avatar-xaxis-container" style="display:grid;margin-top:12px;justify-items:center">' +
-    `<img class="chart-avatar-xaxis-container-image" src="${escapeHtml(avatar)}" alt="" style="border-radius:50%;vertical-align:middle">` +
+    (avatar
+      ? `<img class="chart-avatar-xaxis-container-image" src="${escapeHtml(avatar)}" alt="" style="width:32px;height:32px;object-fit:cover;border-radius:50%;vertical-align:middle">`
+      : '<div class="chart-avatar-xaxis-container-image" style="width:32px;height:32px;border-radius:50%;background:#2a2c31"></div>') +
     `<div class="font-color-1 font-md" style="text-align:center;margin-top:4px">${initials}</div>` +
     '</div>'
   );

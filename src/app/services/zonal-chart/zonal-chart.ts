@@ -291,7 +291,7 @@ export function buildZonalColumnSpec(args: ZonalColumnArgs): ColumnChartSpec {
     spacingTop: 20,
     background: '#0E0F11',
     height: args.height,
-    xLabelHeight: args.singleViewOn ? 72 : 40,
+    xLabelHeight: args.singleViewOn ? 80 : 40,
     xLabel: (category) => {
       const player = players.get(category);
       if (player) return getPlayerXAxisHTML(player, 0, chartSeries, true, 0, args.singleViewOn);

@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures/test';
+
+const INJECTED = '<img src=x onerror=alert(1)>';
+const INITIALS = ['AB', 'CD', 'XS', 'FE', 'GH'];
+
+test.describe('chart layer', () => {
+  test('draws a game day squad series and a zone chart with initials under the columns, and user text as text', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+
+    // Every start in a browser first goes to the root route; the chart page is reached from there.
+    await page.goto('/');
+    await page.waitForURL(/#\/.+/);
+    await page.evaluate(() => {
+      window.location.hash = '#/dev-charts';
+    });
+
+    const squad = page.locator('[data-test=squad-chart]');
+    const zones = page.locator('[data-test=zone-chart]');
+    await expect(squad.locator('[data-test=chart-label]')).toHaveCount(INITIALS.length);
+    await expect(zones.locator('[data-test=chart-label]')).toHaveCount(INITIALS.length);
+    expect((await squad.locator('[data-test=chart-label]').allTextContents()).map((t) => t.trim())).toEqual(INITIALS);
+    expect((await zones.locator('[data-test=chart-label]').allTextContents()).map((t) => t.trim())).toEqual(INITIALS);
+    await expect(squad.locator('canvas').first()).toBeVisible();
+    await expect(zones.locator('canvas').first()).toBeVisible();
+
+    // Labels sit under their columns, left to right.
+    const xs = await squad.locator('[data-test=chart-label]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+
+    // Hover the column of the player whose name is markup: the tooltip shows the name as text.
+    const label = squad.locator('[data-test=chart-label]', { hasText: 'XS' });
+    const labelBox = (await label.boundingBox())!;
+    const plotBox = (await squad.boundingBox())!;
+    await page.mouse.move(labelBox.x + labelBox.width / 2, plotBox.y + plotBox.height / 2);
+    await expect(page.getByText(INJECTED, { exact: true })).toBeVisible();
+
+    const zoneLabel = zones.locator('[data-test=chart-label]', { hasText: 'XS' });
+    const zoneLabelBox = (await zoneLabel.boundingBox())!;
+    const zoneBox = (await zones.boundingBox())!;
+    await page.mouse.move(zoneLabelBox.x + zoneLabelBox.width / 2, zoneBox.y + zoneBox.height / 2);
+    await expect(page.getByText(/Sprinting:/).first()).toBeVisible();
+
+    await page.screenshot({ path: test.info().outputPath('charts.png') });
+
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    await expect(page.locator('img[src^="javascript"]')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+});

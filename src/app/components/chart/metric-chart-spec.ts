@@ -1,0 +1,68 @@
+import type { SquadPlayer } from '../../interfaces/squad.interface';
+import type { MetricChartSeries, PlayerChartPoint } from '../../services/customisation/chart-series.model';
+import type { YAxisRecord } from '../../services/customisation/chart-presentation';
+import { getPlayerXAxisHTML } from '../../services/customisation/chart-presentation';
+import type { ChartPoint, ColumnChartSpec, PlotLineSpec, TooltipContext } from './chart-spec';
+import { escapeHtml, safeCssColour } from './markup';
+
+/** A squad metric chart (one column group per player) from the series of the customisation rules. */
+
+export interface SquadChartArgs {
+  series: readonly MetricChartSeries[];
+  yAxes: YAxisRecord[];
+  /** Players of the active squad, for the labels under the columns. */
+  players: readonly SquadPlayer[];
+  singleViewOn: boolean;
+  /** Drawn width of the chart, for the label rule. */
+  chartWidth: number;
+  dataLabels?: boolean;
+  averageLine?: PlotLineSpec;
+  height?: number;
+}
+
+const formatValue = (y: number): string => (Number.isInteger(y) ? String(y) : String(Number(y.toFixed(2))));
+
+export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
+  const first = (args.series[0]?.data ?? []) as PlayerChartPoint[];
+  const categories = first.map((p) => p.playerId);
+  const names = new Map(first.map((p) => [p.playerId, p.name]));
+  const players = new Map(args.players.map((p) => [p.playerId, p]));
+  const units = new Map(args.series.map((s) => [s.name, s.metricUnit]));
+  // Avatars show above the initials unless the columns are too narrow for them.
+  const avatars = args.singleViewOn || args.chartWidth / Math.max(1, first.length) >= 70;
+  return {
+    kind: 'column',
+    categories,
+    yAxes: args.yAxes,
+    dataLabels: args.dataLabels,
+    height: args.height,
+    maxColumnWidth: 35,
+    pointPadding: 0.2,
+    xLabelHeight: avatars ? 80 : 40,
+    plotLines: args.averageLine ? [args.averageLine] : undefined,
+    series: args.series.map((s) => ({
+      name: s.name,
+      type: s.type,
+      visible: s.visible,
+      color: s.color,
+      borderColor: s.borderColor,
+      borderWidth: s.borderWidth,
+      fillColor: s.fillColor,
+      yAxis: s.yAxis,
+      zIndex: s.zIndex,
+      dashStyle: s.dashStyle,
+      lineWidth: s.lineWidth,
+      data: (s.data as PlayerChartPoint[]).map((p): ChartPoint => ({ y: p.y ?? null, name: p.playerId, category: p.playerId })),
+    })),
+    xLabel: (category) => getPlayerXAxisHTML(players.get(category), args.chartWidth, args.series, false, 0, args.singleViewOn),
+    tooltip: (context: TooltipContext) => {
+      const title = `<div class="font-xs" style="color:#fff">${escapeHtml(names.get(context.category) ?? '')}</div>`;
+      const rows = context.points.map(
+        (p) =>
+          `<div class="font-xs" style="color:#fff"><span style="color:${safeCssColour(p.color)}">${escapeHtml(p.seriesName)}:</span> ` +
+          `${escapeHtml(formatValue(p.y))} ${escapeHtml(units.get(p.seriesName) ?? '')}</div>`,
+      );
+      return title + rows.join('');
+    },
+  };
+}
