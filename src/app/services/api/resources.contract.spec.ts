@@ -605,10 +605,10 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
     });
 
     it('saves an edited session and answers it', async () => {
-      const { sessionPlayers, isSessionSelected, ...rest } = { ...practice, sessionTitle: 'Edited practice', sessionResultRecorded: true };
-      void sessionPlayers;
-      void isSessionSelected;
-      const saved = await take(sessions().updateSession(rest));
+      // The session editor leaves out the synced players and keeps the selection flag.
+      const edited: Session = { ...practice, sessionTitle: 'Edited practice', sessionResultRecorded: true, isSessionSelected: true };
+      delete edited.sessionPlayers;
+      const saved = await take(sessions().updateSession(edited));
       expectShape(saved, SESSION_SHAPE);
       expect(saved.sessionTitle).toBe('Edited practice');
       practice = saved;

@@ -136,7 +136,7 @@ describe('SessionService', () => {
     req.flush({});
   });
 
-  it('keeps empty lists: an empty batch still asks the server', () => {
+  it('counts an empty list as given', () => {
     expect(topPerformancesBody([], undefined)).toStrictEqual({ usersIds: [] });
   });
 });
