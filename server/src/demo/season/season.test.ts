@@ -313,3 +313,18 @@ describe('determinism', () => {
     expect((a.recordings[0].metrics as PlayerMetricData).total).not.toEqual(b.recordings[0].metrics.total);
   }, 120_000);
 });
+
+describe('a stress gameday', () => {
+  it('stores every 10 Hz sample of 24 players who play both halves', async () => {
+    const { generateGameday } = await import('./season');
+    const game = generateGameday({ seed: 'stress', kickOff: Date.UTC(2026, 0, 10, 15), players: 24, positionRate: 10 });
+    expect(game.recordings).toHaveLength(24);
+    const s = game.session;
+    for (const r of game.recordings) {
+      const first = r.positions.firstHalf!;
+      expect(first.length).toBe((s.session1stEndTime - s.session1stStartTime) / 100 + 1);
+      expect(first[1].timestamp - first[0].timestamp).toBe(100);
+      expect(r.metrics.total.distancePerMinute).toBeGreaterThan(40);
+    }
+  }, 60_000);
+});

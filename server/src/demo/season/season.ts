@@ -493,3 +493,42 @@ export function generateSeason(options: SeasonOptions): Season {
     benchmarkGroups: benchmarkGroups(o.seed, o.benchmarkPlayers),
   };
 }
+
+export interface GamedayOptions {
+  seed: string;
+  /** Kick-off, epoch ms. */
+  kickOff: number;
+  players: number;
+  /** Stored position samples per second: 10 keeps every simulated sample. */
+  positionRate: number;
+  sport?: Sports;
+}
+
+/** One gameday in which every player plays both halves in full: the heavy case for stress tests. */
+export function generateGameday(options: GamedayOptions): SeasonSession {
+  const rng = new Prng(`${options.seed}/gameday`);
+  const sport = sportProfile(options.sport ?? Sports.Soccer);
+  const half = sport.halfMinutes * 60_000;
+  const k = options.kickOff;
+  const s = blankSession(rng.uuid(), rng.fork('squad').uuid());
+  Object.assign(s, {
+    sessionType: 1, sessionTitle: 'v Stress Test', sessionOppoTeamName: 'Stress Test', sessionDate: k, sessionStartTime: k,
+    sessionEndTime: k + 2 * half + sport.halfTimeBreak * 60_000, session1stStartTime: k, session1stEndTime: k + half,
+    session2ndStartTime: k + half + sport.halfTimeBreak * 60_000, session2ndEndTime: k + 2 * half + sport.halfTimeBreak * 60_000,
+  });
+  const pitch = pitchCorners({ latitude: 53.33917, longitude: -6.21889 }, sport.pitch.width, sport.pitch.length, 12);
+  const lineup: SimPlayer[] = Array.from({ length: options.players }, (_, i) => {
+    const fieldPosition = sport.squadPositions[i % sport.squadPositions.length];
+    const player: SeasonPlayer = {
+      playerId: rng.fork(`p${i}`).uuid(), playerName: `Player ${i + 1}`, playerAvatar: '', playerInitials: `P${i + 1}`,
+      playerInviteAccepted: true, fieldPosition,
+    };
+    return { player, athlete: makeAthlete(sport, fieldPosition, 0.1 + 0.8 * ((i * 7) % 11) / 10, rng.fork(`a${i}`)) };
+  });
+  const ctx: RecordContext = {
+    frame: pitchFrame(pitch), zones: REAL_ZONES(180), entrySpeeds: {}, positionRate: options.positionRate, withPositions: true,
+  };
+  const recordings = recordGameday(s, lineup, { ...sport, onField: options.players }, ctx, rng.fork('record'), 0);
+  s.sessionSyncTotal = recordings.length;
+  return { session: s, players: recordings.map((r) => ({ userId: r.playerId, sessionId: s.sessionId })), recordings };
+}
