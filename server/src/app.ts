@@ -90,7 +90,8 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
     request.log.error(error);
     return reply.status(500).send({ message: 'Internal error' });
   });
-  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'DataNotFound' }));
+  // Not "DataNotFound": the client reads that as a missing record, and a mistyped path must not look like one.
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Unknown operation' }));
 
   // CORS first, so refusals of the identity check still carry its headers.
   app.register(cors, {

@@ -89,9 +89,9 @@ describe('bad input', () => {
     expect((await post(t.app, `/squad/upload/${squadId}`, { squadAvatar: padded }, token)).status).toBe(200);
   });
 
-  it('unknown paths answer 404 DataNotFound', async () => {
+  it('unknown paths answer 404 without claiming a record is missing', async () => {
     const r = await post(t.app, '/squad/nothing/here', {}, await t.tokenFor(COACH));
-    expect([r.status, r.body]).toEqual([404, { message: 'DataNotFound' }]);
+    expect([r.status, r.body]).toEqual([404, { message: 'Unknown operation' }]);
   });
 });
 
