@@ -5,6 +5,7 @@ import { ResultType } from '../../enums/result-type.enum';
 import { SessionType } from '../../enums/session-type.enum';
 import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { Sports } from '../../enums/sports.enum';
+import { getSortNameByType as sortCode } from '../helper-service/chart-helpers';
 
 /** Short codes that analytics event names and parameters carry. A value outside a table gives "". */
 
@@ -67,7 +68,7 @@ export const getReportNameByReportType = lookup<ReportType>({
   [ReportType.PDF]: 'PDF',
 } as Record<ReportType, string>);
 
-/** Sort codes of the sorting popover (0 A to Z ... 5 oldest first). */
-export const getSortNameByType = lookup<number>({ 0: 'A_Z', 1: 'Z_A', 2: '1-9', 3: '9-1', 4: 'N_O', 5: 'O_N' });
+/** Sort codes of the sorting popover (0 A to Z ... 5 oldest first); "" outside the table. */
+export const getSortNameByType = (sortType: number | null | undefined): string => sortCode(sortType) ?? '';
 
 export const onOff = (on: boolean): 'on' | 'off' => (on ? 'on' : 'off');

@@ -8,14 +8,13 @@ import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { Sports } from '../../enums/sports.enum';
 import type { Coach } from '../../interfaces/coach.interface';
 import { DataStoreService } from '../data-store/data-store.service';
+import { getEmptyGuid } from '../helper-service/report-templates';
 import { LocalStorageService } from '../local-storage/local-storage.service';
 import { PlatformInfoService } from '../platform-info/platform-info.service';
 import { ANALYTICS_CLIENT, AnalyticsParams } from './analytics-client';
 import * as codes from './analytics-codes';
 import { onOff } from './analytics-codes';
 
-/** The built-in all-metrics report template's id. */
-const ALL_METRICS_TEMPLATE_ID = '00000000-0000-0000-0000-000000000000';
 
 /** Which shared parameters an event starts from. */
 type Base = 'common' | 'counts' | 'platform' | 'coach';
@@ -329,7 +328,7 @@ export class AnalyticsService {
     this.send(`PDF_D_${this.getPlatformName()}_${q}_${result}`, 'common', { pdf_pages: pages, pdf_quality: q });
   }
   reportGenerated(reportType: string, templateId: string, sortType?: number, notes = false): void {
-    const template = templateId === ALL_METRICS_TEMPLATE_ID ? 'A' : 'C';
+    const template = templateId === getEmptyGuid() ? 'A' : 'C';
     const sort = sortType === undefined || sortType === null || sortType === 0 ? '' : codes.getSortNameByType(sortType);
     this.send(`${reportType}_G_${this.getPlatformName()}_${template}_${sort}_${notes ? 'N' : ''}`);
   }

@@ -71,15 +71,14 @@ export function initSeries(args: InitSeriesArgs, ctx: ChartContext): MetricChart
   const gameDay = args.gameDay ?? false;
   const pdf = args.pdf ?? false;
   let type: SeriesType = 'column';
-  let fill: LinearGradientFill | undefined;
   let zIndex = 1;
   let dashStyle = 'solid';
 
   const set = colourSetFor(args.chartType, comboMetricNumber, args.oneChartIsBar);
   const names = calculateColor(args.chartType, set, half, gameDay, args.colorName, args.borderName, pdf);
-  const shape = updateChartGradients(args.chartType, set, half, fill, type, pdf);
+  const shape = updateChartGradients(args.chartType, set, half, undefined, type, pdf);
   type = shape.type ?? type;
-  fill = shape.fillColour;
+  const fill: LinearGradientFill | undefined = shape.fillColour;
   ctx.onSeriesInit?.();
 
   if (comboMetricNumber > 0) {

@@ -14,7 +14,7 @@ import type { PlayerMetricData } from '../../interfaces/player-metric-data.inter
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import type { ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
 import { DataStoreService } from '../data-store/data-store.service';
-import { readDocumentColour } from '../helper-service/zones';
+import { HelperService, READ_COLOUR } from '../helper-service/helper.service';
 import { PlatformInfoService } from '../platform-info/platform-info.service';
 import * as presentation from './chart-presentation';
 import type { ChartContext, LinearGradientFill, MetricChartSeries, PlayerChartPoint, SeriesType, SessionChartPoint } from './chart-series.model';
@@ -30,9 +30,8 @@ export class CustomisationService {
   private readonly store = inject(DataStoreService);
   private readonly translateService = inject(TranslateService);
   private readonly platform = inject(PlatformInfoService);
-
-  /** Called at every series set-up (the legend cache of the chart helpers is cleared there). */
-  onSeriesInit?: () => void;
+  private readonly helper = inject(HelperService);
+  private readonly readColour = inject(READ_COLOUR);
 
   context(): ChartContext {
     const units = this.store.user?.coachPreferences?.metricUnits;
@@ -45,8 +44,9 @@ export class CustomisationService {
       multiSessionFilteredData: this.store.multiSessionFilteredData ?? [],
       squadPeriodData: this.store.squadPeriodData ?? [],
       translate: (key) => this.translateService.instant(key) as string,
-      readColour: readDocumentColour,
-      onSeriesInit: this.onSeriesInit,
+      readColour: this.readColour,
+      // New series get their legend items drawn afresh.
+      onSeriesInit: () => this.helper.resetLegendDataArrayHolder(),
     };
   }
 

@@ -15,6 +15,7 @@ import type {
   TooltipContext,
 } from '../../components/chart/chart-spec';
 import { getMetricChartYAxis, getPlayerXAxisHTML } from '../customisation/chart-presentation';
+import { addressHasSegments, setFullOpacityColour } from '../helper-service/chart-helpers';
 import { formatShortYearDate } from '../helper-service/dates';
 import { getDecimalPlacesByMetric, roundValueByDecimals } from '../helper-service/units';
 import {
@@ -33,13 +34,8 @@ import {
 
 /** True when the address's path holds these whole segments in a row ("analysis/player" is not "analysis/player-comparison"). */
 export function pathHasSegments(url: string | undefined, segments: string): boolean {
-  const path = (url ?? '').split(/[?#;]/)[0].split('/').filter(Boolean);
   const wanted = segments.split('/').filter(Boolean);
-  if (wanted.length === 0) return false;
-  for (let i = 0; i + wanted.length <= path.length; i++) {
-    if (wanted.every((segment, j) => path[i + j] === segment)) return true;
-  }
-  return false;
+  return wanted.length > 0 && addressHasSegments(url, wanted);
 }
 
 /** One column per session on the player page, and on the squad-period page when it gives a tooltip. */
@@ -47,12 +43,7 @@ export function isBySession(url: string, hasTooltip: boolean): boolean {
   return pathHasSegments(url, 'analysis/player') || (pathHasSegments(url, 'analysis/squad-period') && hasTooltip);
 }
 
-export function setFullOpacityColour(colour: string): string {
-  const parts = (colour ?? '').split(',');
-  if (parts.length < 4) return colour;
-  parts[3] = ' 1)';
-  return parts.join(',');
-}
+export { setFullOpacityColour };
 
 /** A value in the tooltip: whole numbers as they are, others to two decimals without trailing zeros. */
 export function formatZoneValue(value: number): string {
