@@ -6,6 +6,7 @@ import {
   checkComboMetricsArePrimaryAndSecondaryDistance,
   convertDistanceByMetricType,
   convertSpeed,
+  createMetricValuesConverter,
   convertSpeedToMetersPerSecond,
   findMetricPrimaryDistance,
   findMetricSecondaryDistance,
@@ -189,5 +190,61 @@ describe('unit texts', () => {
     expect(getDistanceUnitByMetricType(DistanceUnit.Miles, MetricType.calories)).toBe('mi');
     expect(getDistanceUnitByMetricType(DistanceUnit.Miles, MetricType.highSpeedRunning)).toBe('yd');
     expect(getDistanceUnitByMetricType(OUTSIDE, MetricType.highSpeedRunning)).toBeUndefined();
+  });
+});
+
+describe('createMetricValuesConverter', () => {
+  const wire: Record<string, number> = {};
+  Object.values(MetricType).forEach((type, i) => (wire[type] = 1234.5678 + i * 101.37));
+  wire[MetricType.maxSpeed] = 8.5;
+
+  it.each([
+    { distance: DistanceUnit.Meters, speed: SpeedUnit.MetersPerSec },
+    { distance: DistanceUnit.Kilometers, speed: SpeedUnit.KilometersPerHour },
+    { distance: DistanceUnit.Miles, speed: SpeedUnit.MilesPerHour },
+    { distance: DistanceUnit.Yards, speed: SpeedUnit.YardsPerSec },
+  ])('matches the field-by-field rules for every metric under $distance / $speed', ({ distance, speed }) => {
+    const converted = createMetricValuesConverter(distance, speed)({ ...wire });
+    for (const type of Object.values(MetricType)) {
+      const value = wire[type];
+      const expected =
+        type === MetricType.maxSpeed
+          ? convertSpeed(value, speed)
+          : type === MetricType.totalDistance || SECONDARY_DISTANCE_METRICS.includes(type)
+            ? convertDistanceByMetricType(value, distance, type)
+            : roundValueByDecimals(value, 0);
+      expect([type, converted[type]]).toEqual([type, expected]);
+    }
+  });
+
+  it('keeps absent metrics absent, turns texts into 0 and converts the record it is given', () => {
+    const record = { totalDistance: 5000, calories: '12' as unknown as number };
+    const converted = createMetricValuesConverter(DistanceUnit.Kilometers, SpeedUnit.MetersPerSec)(record);
+    expect(converted).toBe(record);
+    expect(converted).toEqual({ totalDistance: 5, calories: 0 });
+    expect('maxSpeed' in converted).toBe(false);
+  });
+});
+
+describe('roundValueByDecimals on the exact double', () => {
+  it.each([1, 2, 3])('agrees with the exact decimal rounding for thousands of near-ties at %s decimals', (decimals) => {
+    const mismatches: number[] = [];
+    for (let k = 0; k < 20000; k++) {
+      // k + 0.5 units of the last kept place, as typed: the stored double lies just above or below.
+      const value = (k * 2 + 1) / (2 * 10 ** decimals) + Math.floor(k / 100) * 10;
+      const expected = Number(value.toFixed(decimals));
+      if (roundValueByDecimals(value, decimals) !== expected) mismatches.push(value);
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it.each([
+    [0.285, 2, 0.28],
+    [1.255, 2, 1.25],
+    [1.245, 2, 1.25],
+    [8.345, 2, 8.35],
+    [2.675, 2, 2.67],
+  ])('%s to %s decimals gives %s', (value, decimals, expected) => {
+    expect(roundValueByDecimals(value, decimals)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
+import type { MetricValues } from '../../interfaces/player-metric-data.interface';
 
 /** Conversion rules from the back end's meters and meters per second into the coach's units. */
 
@@ -25,11 +26,13 @@ export const SECONDARY_DISTANCE_METRICS: readonly MetricType[] = [
   MetricType.sprintDistancePerMinute,
 ];
 
+const SECONDARY_SET: ReadonlySet<MetricType> = new Set(SECONDARY_DISTANCE_METRICS);
+
 const isLargeUnit = (unit: DistanceUnit): boolean =>
   unit === DistanceUnit.Kilometers || unit === DistanceUnit.Miles;
 
 export function isSecondaryDistanceMetric(metricType: MetricType | undefined): boolean {
-  return metricType !== undefined && SECONDARY_DISTANCE_METRICS.includes(metricType);
+  return metricType !== undefined && SECONDARY_SET.has(metricType);
 }
 
 /**
@@ -37,13 +40,26 @@ export function isSecondaryDistanceMetric(metricType: MetricType | undefined): b
  * 1.005 gives 1. Absent, non-numeric (texts included) and negative values give 0.
  */
 export function roundValueByDecimals(value: unknown, numDecimals: number): number {
-  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
-  if (value < 0) return 0;
-  const decimals = Math.min(100, Math.max(0, Math.trunc(numDecimals) || 0));
-  // toFixed picks the nearest multiple of 10^-n to the exact double, the larger on a tie.
-  const rounded = Number.isFinite(value) ? Number(value.toFixed(decimals)) : value;
-  return rounded > 0 ? rounded : 0;
+  if (typeof value !== 'number' || !(value > 0)) return 0;
+  return numDecimals > 0 ? roundToDecimals(value, numDecimals) : Math.round(value);
 }
+
+function roundToDecimals(value: number, numDecimals: number): number {
+  const decimals = Math.min(20, Math.trunc(numDecimals));
+  const scale = POWERS_OF_TEN[decimals];
+  const scaled = value * scale;
+  const fraction = scaled - Math.floor(scaled);
+  // Near a tie the product may have been rounded across it; toFixed decides on the exact double
+  // (nearest multiple of 10^-n, the larger on a tie).
+  if (Math.abs(fraction - 0.5) <= scaled * 1e-12 || !(scaled < 2 ** 52)) {
+    const exact = Number(value.toFixed(decimals));
+    return exact > 0 ? exact : 0;
+  }
+  // The quotient of two exact integers is the double nearest the decimal, as parsing would give.
+  return Math.round(scaled) / scale;
+}
+
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 21 }, (_, n) => 10 ** n);
 
 export function getDecimalPlacesByMetric(
   metricType: MetricType | undefined,
@@ -214,4 +230,104 @@ export function getUnitByMetricType(
     default:
       return '';
   }
+}
+
+interface ConversionStep {
+  /** value * multiply / divide: one of the two is 1, and x * 1 and x / 1 are exact. */
+  multiply: number;
+  divide: number;
+  decimals: number;
+}
+
+function conversionStep(metricType: MetricType, distanceUnit: DistanceUnit, speedUnit: SpeedUnit): ConversionStep {
+  const decimals = getDecimalPlacesByMetric(metricType, distanceUnit);
+  if (metricType === PRIMARY_DISTANCE_METRIC || isSecondaryDistanceMetric(metricType)) {
+    let target = distanceUnit;
+    if (isSecondaryDistanceMetric(metricType)) {
+      if (distanceUnit === DistanceUnit.Kilometers) target = DistanceUnit.Meters;
+      else if (distanceUnit === DistanceUnit.Miles) target = DistanceUnit.Yards;
+    }
+    switch (target) {
+      case DistanceUnit.Kilometers:
+        return { multiply: 1, divide: METERS_PER_KILOMETER, decimals };
+      case DistanceUnit.Miles:
+        return { multiply: MILES_PER_METER, divide: 1, decimals };
+      case DistanceUnit.Yards:
+        return { multiply: YARDS_PER_METER, divide: 1, decimals };
+      default:
+        return { multiply: 1, divide: 1, decimals };
+    }
+  }
+  if (metricType === MetricType.maxSpeed) {
+    switch (speedUnit) {
+      case SpeedUnit.KilometersPerHour:
+        return { multiply: KMH_PER_MS, divide: 1, decimals };
+      case SpeedUnit.MilesPerHour:
+        return { multiply: MPH_PER_MS, divide: 1, decimals };
+      case SpeedUnit.YardsPerSec:
+        return { multiply: 1, divide: METERS_PER_YARD, decimals };
+      default:
+        return { multiply: 1, divide: 1, decimals };
+    }
+  }
+  return { multiply: 1, divide: 1, decimals };
+}
+
+const applyStep = (value: unknown, step: ConversionStep): number =>
+  typeof value === 'number' ? roundValueByDecimals((value * step.multiply) / step.divide, step.decimals) : 0;
+
+/**
+ * A converter of one metric record from wire units into the coach's units, every metric rounded:
+ * field by field the results of `convertDistanceByMetricType`, `convertSpeed` and
+ * `roundValueByDecimals`, with the per-metric decisions taken once per unit pair. Absent metrics
+ * stay absent. It converts the record it is given, in place, and returns it: rows are converted
+ * once, on arrival, and writing into a fresh copy costs ten times as much (keep `{ ...values }`
+ * first where the wire values are still needed). Fields are named one by one for the same reason.
+ */
+export function createMetricValuesConverter(
+  distanceUnit: DistanceUnit,
+  speedUnit: SpeedUnit,
+): (values: MetricValues) => MetricValues {
+  const step = (metricType: MetricType) => conversionStep(metricType, distanceUnit, speedUnit);
+  const td = step(MetricType.totalDistance);
+  const secondary = step(MetricType.highSpeedRunning);
+  const speed = step(MetricType.maxSpeed);
+  const plain = step(MetricType.calories);
+  return (values) => {
+    const o = values;
+    if (o.totalDistance !== undefined) o.totalDistance = applyStep(o.totalDistance, td);
+    if (o.maxSpeed !== undefined) o.maxSpeed = applyStep(o.maxSpeed, speed);
+    if (o.highSpeedRunning !== undefined) o.highSpeedRunning = applyStep(o.highSpeedRunning, secondary);
+    if (o.distancePerMinute !== undefined) o.distancePerMinute = applyStep(o.distancePerMinute, secondary);
+    if (o.highMetabolicLoadDistance !== undefined) o.highMetabolicLoadDistance = applyStep(o.highMetabolicLoadDistance, secondary);
+    if (o.sprintDistance !== undefined) o.sprintDistance = applyStep(o.sprintDistance, secondary);
+    if (o.highSpeedRunningPerMinute !== undefined) o.highSpeedRunningPerMinute = applyStep(o.highSpeedRunningPerMinute, secondary);
+    if (o.highMetabolicLoadDistancePerMinute !== undefined)
+      o.highMetabolicLoadDistancePerMinute = applyStep(o.highMetabolicLoadDistancePerMinute, secondary);
+    if (o.sprintDistancePerMinute !== undefined) o.sprintDistancePerMinute = applyStep(o.sprintDistancePerMinute, secondary);
+    if (o.averagePace !== undefined) o.averagePace = applyStep(o.averagePace, plain);
+    if (o.currentSpeed !== undefined) o.currentSpeed = applyStep(o.currentSpeed, plain);
+    if (o.distanceZone5 !== undefined) o.distanceZone5 = applyStep(o.distanceZone5, plain);
+    if (o.distanceZone6 !== undefined) o.distanceZone6 = applyStep(o.distanceZone6, plain);
+    if (o.numberOfSprints !== undefined) o.numberOfSprints = applyStep(o.numberOfSprints, plain);
+    if (o.speedIntensity !== undefined) o.speedIntensity = applyStep(o.speedIntensity, plain);
+    if (o.accelerations !== undefined) o.accelerations = applyStep(o.accelerations, plain);
+    if (o.decelerations !== undefined) o.decelerations = applyStep(o.decelerations, plain);
+    if (o.averageMetabolicPower !== undefined) o.averageMetabolicPower = applyStep(o.averageMetabolicPower, plain);
+    if (o.equivalentMetabolicDistance !== undefined) o.equivalentMetabolicDistance = applyStep(o.equivalentMetabolicDistance, plain);
+    if (o.heartRate !== undefined) o.heartRate = applyStep(o.heartRate, plain);
+    if (o.maxHeartRate !== undefined) o.maxHeartRate = applyStep(o.maxHeartRate, plain);
+    if (o.heartRateExertion !== undefined) o.heartRateExertion = applyStep(o.heartRateExertion, plain);
+    if (o.averageHeartRate !== undefined) o.averageHeartRate = applyStep(o.averageHeartRate, plain);
+    if (o.timeInRedZone !== undefined) o.timeInRedZone = applyStep(o.timeInRedZone, plain);
+    if (o.impacts !== undefined) o.impacts = applyStep(o.impacts, plain);
+    if (o.dynamicStressLoad !== undefined) o.dynamicStressLoad = applyStep(o.dynamicStressLoad, plain);
+    if (o.entriesZone5 !== undefined) o.entriesZone5 = applyStep(o.entriesZone5, plain);
+    if (o.entriesZone6 !== undefined) o.entriesZone6 = applyStep(o.entriesZone6, plain);
+    if (o.fatigueIndex !== undefined) o.fatigueIndex = applyStep(o.fatigueIndex, plain);
+    if (o.stepBalance !== undefined) o.stepBalance = applyStep(o.stepBalance, plain);
+    if (o.calories !== undefined) o.calories = applyStep(o.calories, plain);
+    if (o.allMetrics !== undefined) o.allMetrics = applyStep(o.allMetrics, plain);
+    return o;
+  };
 }
