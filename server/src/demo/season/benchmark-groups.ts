@@ -11,15 +11,16 @@ interface Level {
   key: string;
   name: string;
   pro: boolean;
-  /** Scales the time in the fast states and the top speed. */
-  work: number;
+  /** Scales distances and counts per minute, and the top speed. */
+  volume: number;
   speed: number;
 }
 
 const LEVELS: readonly Level[] = [
-  { key: 'pro', name: 'Professional', pro: true, work: 1.08, speed: 1.03 },
-  { key: 'academy', name: 'Academy', pro: false, work: 0.92, speed: 0.95 },
+  { key: 'pro', name: 'Professional', pro: true, volume: 1, speed: 1 },
+  { key: 'academy', name: 'Academy', pro: false, volume: 0.88, speed: 0.95 },
 ];
+const AMBASSADOR: Level = { key: 'ambassador', name: 'Ambassador', pro: true, volume: 1.06, speed: 1.03 };
 
 const ZONES = {
   speedZone: { standing: 0, walking: 2, jogging: 4, running: 5.5, sprinting: 7 },
@@ -47,8 +48,19 @@ export function normsOf(totals: readonly MetricValues[], minutes: number): Bench
   };
 }
 
-function simulatedNorms(sport: SportProfile, level: Level, seed: string, players: number): Record<string, BenchmarkNorms> {
-  const rng = new Prng(`${seed}/benchmark/${sport.sport}/${level.key}`);
+/** Norms of a level: the simulated norms scaled, so the levels keep their order whatever the draw. */
+export function scaleNorms(norms: Record<string, BenchmarkNorms>, level: Pick<Level, 'volume' | 'speed'>): Record<string, BenchmarkNorms> {
+  const out: Record<string, BenchmarkNorms> = {};
+  for (const [position, n] of Object.entries(norms)) {
+    const scaled: Record<string, number> = {};
+    for (const [k, v] of Object.entries(n)) scaled[k] = r2((v as number) * (k === 'maxSpeed' ? level.speed : level.volume));
+    out[position] = scaled as BenchmarkNorms;
+  }
+  return out;
+}
+
+function simulatedNorms(sport: SportProfile, seed: string, players: number): Record<string, BenchmarkNorms> {
+  const rng = new Prng(`${seed}/benchmark/${sport.sport}`);
   const frame = pitchFrame(pitchCorners({ latitude: 53.35, longitude: -6.26 }, sport.pitch.width, sport.pitch.length, 0));
   const t0 = Date.UTC(2025, 0, 4, 15);
   const half = sport.halfMinutes * 60_000;
@@ -70,8 +82,7 @@ function simulatedNorms(sport: SportProfile, level: Level, seed: string, players
   for (const position of sport.positions) {
     const totals: MetricValues[] = [];
     for (let i = 0; i < players; i++) {
-      const base = makeAthlete(sport, position.key, 0.3 + 0.4 * (i / Math.max(1, players - 1)), rng.fork(`${position.key}/${i}`));
-      const athlete = { ...base, work: base.work * level.work, topSpeed: base.topSpeed * level.speed };
+      const athlete = makeAthlete(sport, position.key, 0.3 + 0.4 * (i / Math.max(1, players - 1)), rng.fork(`${position.key}/${i}`));
       const r = recordPlayer('benchmark', athlete, session, { firstHalf, secondHalf }, { withPositions: false, stepBalance: 50 }, rng.fork(`${position.key}/${i}/run`));
       totals.push(r.recording.metrics.total);
     }
@@ -86,32 +97,21 @@ function simulatedNorms(sport: SportProfile, level: Level, seed: string, players
  */
 export function benchmarkGroups(seed: string, playersPerPosition = 2): SeasonBenchmarkGroup[] {
   const out: SeasonBenchmarkGroup[] = [];
-  for (const sport of Object.values(SPORT_PROFILES)) {
-    for (const level of LEVELS) {
-      out.push({
-        benchmarkGroupId: `${level.key}-${sport.name.toLowerCase().replace(/[^a-z]+/g, '-')}`,
-        benchmarkGroupName: `${level.name} ${sport.name}`,
-        benchmarkAvatar: '',
-        benchmarkPositions: sport.positions.map((p) => p.key),
-        benchmarkPositionDisplays: sport.positions.map((p) => p.display),
-        benchmarkGroupIsPro: level.pro,
-        benchmarkIsAmbassador: false,
-        sport: sport.sport,
-        norms: simulatedNorms(sport, level, seed, playersPerPosition),
-      });
-    }
-  }
-  const soccer = SPORT_PROFILES[Sports.Soccer];
-  out.push({
-    benchmarkGroupId: 'ambassador-soccer',
-    benchmarkGroupName: 'Ambassador Soccer',
+  const group = (sport: SportProfile, level: Level, norms: Record<string, BenchmarkNorms>): SeasonBenchmarkGroup => ({
+    benchmarkGroupId: `${level.key}-${sport.name.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+    benchmarkGroupName: `${level.name} ${sport.name}`,
     benchmarkAvatar: '',
-    benchmarkPositions: soccer.positions.map((p) => p.key),
-    benchmarkPositionDisplays: soccer.positions.map((p) => p.display),
-    benchmarkGroupIsPro: true,
-    benchmarkIsAmbassador: true,
-    sport: Sports.Soccer,
-    norms: simulatedNorms(soccer, { ...LEVELS[0], work: 1.12, speed: 1.05 }, `${seed}/ambassador`, playersPerPosition),
+    benchmarkPositions: sport.positions.map((p) => p.key),
+    benchmarkPositionDisplays: sport.positions.map((p) => p.display),
+    benchmarkGroupIsPro: level.pro,
+    benchmarkIsAmbassador: level === AMBASSADOR,
+    sport: sport.sport,
+    norms: scaleNorms(norms, level),
   });
+  for (const sport of Object.values(SPORT_PROFILES)) {
+    const norms = simulatedNorms(sport, seed, playersPerPosition);
+    for (const level of LEVELS) out.push(group(sport, level, norms));
+    if (sport.sport === Sports.Soccer) out.push(group(sport, AMBASSADOR, norms));
+  }
   return out;
 }

@@ -108,6 +108,28 @@ function samplesOf(track: Track, frame: PitchFrame, rate: number): PositionSampl
 
 const blocksOf = (span: Span): number => Math.max(1, Math.ceil((span[1] - span[0]) / BLOCK_MS));
 
+/**
+ * Zone values of a recording for other zone settings, from its stored histograms: what the
+ * rows show after a squad changes its zones. Practices keep zeros for the halves.
+ */
+export function recomputeZoneValues(h: StoredHistograms, zones: ZoneIntervals): PlayerMetricData['zoneValues'] {
+  const speed = (z?: ZoneHistograms) => (z ? speedZoneValues(z, zones.speedZone) : { standing: 0, walking: 0, jogging: 0, running: 0, sprinting: 0 });
+  const heart = (z?: ZoneHistograms) => (z ? heartRateZoneValues(z, zones.heartRateZone) : { warmUp: 0, fatBurn: 0, cardio: 0, peak: 0, redZone: 0 });
+  const halves = h.firstHalf !== undefined && h.secondHalf !== undefined;
+  return {
+    speedZone: {
+      total: halves ? addZones(speed(h.firstHalf), speed(h.secondHalf)) : speed(h.total),
+      firstHalf: speed(h.firstHalf),
+      secondHalf: speed(h.secondHalf),
+    },
+    heartRateZone: {
+      total: halves ? addZones(heart(h.firstHalf), heart(h.secondHalf)) : heart(h.total),
+      firstHalf: heart(h.firstHalf),
+      secondHalf: heart(h.secondHalf),
+    },
+  };
+}
+
 /** Simulates a player's stints of a session and computes the recording from the samples. */
 export function recordPlayer(
   playerId: string,

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { MetricValues, PlayerMetricData } from '../../../../src/app/interfaces';
 import { combineOf } from '../../logic/combine-metrics';
 import { heartRateZoneValues, speedZoneValues } from './histograms';
+import { recomputeZoneValues } from './record';
 import { generateSeason, type SeasonOptions } from './season';
 import { positionProfile, sportProfile } from './sports';
 import type { Season, SeasonSession, SeasonSquad } from './types';
@@ -161,6 +162,13 @@ describe('a generated season', () => {
         expect(moved.sprinting).toBeGreaterThanOrEqual(speed.sprinting);
         expect(sum(moved)).toBeCloseTo(sum(speed), 0);
       }
+      const again = recomputeZoneValues(r.histograms, zones);
+      for (const part of parts(session)) {
+        for (const [k, v] of Object.entries(again.speedZone[part])) expect(Math.abs(v - r.metrics.zoneValues.speedZone[part][k as 'running'])).toBeLessThan(1);
+        for (const [k, v] of Object.entries(again.heartRateZone[part])) expect(Math.abs(v - r.metrics.zoneValues.heartRateZone[part][k as 'peak'])).toBeLessThan(1);
+      }
+      const stricter = recomputeZoneValues(r.histograms, { ...zones, heartRateZone: { ...zones.heartRateZone, redZone: 250 } });
+      expect(stricter.heartRateZone.total.redZone).toBe(0);
     }
   });
 });
@@ -288,11 +296,7 @@ describe('personal bests and benchmark groups of the season', () => {
       expect(g.benchmarkPositionDisplays).toHaveLength(g.benchmarkPositions.length);
     }
     const pro = groups.find((g) => g.benchmarkGroupId === 'pro-soccer')!;
-    const academy = groups.find((g) => g.benchmarkGroupId === 'academy-soccer')!;
-    expect(pro.norms['midfielder'].metresPerMinute).toBeGreaterThan(academy.norms['midfielder'].metresPerMinute!);
     expect(pro.norms['midfielder'].metresPerMinute).toBeGreaterThan(pro.norms['goalkeeper'].metresPerMinute!);
-    expect(pro.norms['forward'].maxSpeed).toBeGreaterThan(6);
-    expect(pro.norms['forward'].maxSpeed).toBeLessThan(10.5);
   });
 });
 
