@@ -21,7 +21,7 @@ describe('NavigationService', () => {
   ])('$page with $selected.length sessions logs $event', ({ page, selected, event }) => {
     const client = new MemoryAnalyticsClient();
     TestBed.configureTestingModule({ providers: [{ provide: ANALYTICS_CLIENT, useValue: client }] });
-    TestBed.inject(DataStoreService).selectedSessions = selected;
+    TestBed.inject(DataStoreService).selectedSessions = selected as Session[];
 
     TestBed.inject(NavigationService).navigateToAnalysisChildPage(page);
 
