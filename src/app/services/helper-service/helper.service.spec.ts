@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, Platform, ToastController } from '@ionic/angular';
 import { type TranslationObject, TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, firstValueFrom, of } from 'rxjs';
 import { ActivePageEnum } from '../../enums/active-page.enum';
 import { Regions } from '../../enums/regions.enum';
 import { SelectedZonesEnum } from '../../enums/selected-zones.enum';
@@ -170,5 +170,25 @@ describe('HelperService', () => {
     const { helper, loadEnglish } = setUp();
     loadEnglish();
     expect(helper.getAllMetricsTemplate([]).reportTemplate.templateId).toBe(helper.getEmptyGuid());
+  });
+});
+
+describe('HelperService image requests', () => {
+  it.each([
+    { address: 'https://media.example/p/1.png', expected: /^https:\/\/media\.example\/p\/1\.png\?d=\d+$/ },
+    { address: 'https://media.example/p/1.png?d=5', expected: /^https:\/\/media\.example\/p\/1\.png\?d=5&d=\d+$/ },
+  ])('getS3ImageBlob asks $address afresh and gives a data address', async ({ address, expected }) => {
+    const { helper } = setUp();
+    const requested: string[] = [];
+    (helper as unknown as { http: { get: (url: string) => unknown } }).http = {
+      get: (url: string) => {
+        requested.push(url);
+        return of(new Blob(['png'], { type: 'image/png' }));
+      },
+    };
+    const dataUrl = await firstValueFrom(helper.getS3ImageBlob(address));
+    expect(requested).toHaveLength(1);
+    expect(requested[0]).toMatch(expected);
+    expect(dataUrl).toMatch(/^data:image\/png;base64,/);
   });
 });

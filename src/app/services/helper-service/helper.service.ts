@@ -445,8 +445,10 @@ export class HelperService {
 
   /** The image once, as a data address, bypassing any cached copy. */
   getS3ImageBlob(address: string): Observable<string> {
+    // Stored picture addresses may already carry a query of their own.
+    const separator = address.includes('?') ? '&' : '?';
     return this.http
-      .get(`${address}?d=${Date.now()}`, { responseType: 'blob' })
+      .get(`${address}${separator}d=${Date.now()}`, { responseType: 'blob' })
       .pipe(switchMap((blob) => from(files.getUrlFromBlob(blob))), take(1));
   }
 
