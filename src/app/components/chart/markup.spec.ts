@@ -20,7 +20,14 @@ describe('safeImageUrl', () => {
     ['x" onerror="alert(1)', ''],
     ['', ''],
     [undefined, ''],
-  ])('%s -> %s', (input, out) => expect(safeImageUrl(input)).toBe(out));
+  ])('%s -> %s', (input, out) => expect(safeImageUrl(input, null)).toBe(out));
+
+  it('resolves app-relative addresses against the page, never other schemes', () => {
+    const base = 'http://localhost:8100/index.html';
+    expect(safeImageUrl('assets/images/default.png?d=1', base)).toBe('http://localhost:8100/assets/images/default.png?d=1');
+    expect(safeImageUrl('javascript:alert(1)', base)).toBe('');
+    expect(safeImageUrl('data:text/html,<script>', base)).toBe('');
+  });
 });
 
 describe('safeCssColour', () => {

@@ -17,13 +17,19 @@ export function escapeHtml(value: unknown): string {
 
 const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp|svg\+xml);base64,[a-z0-9+/=\s]+$/i;
 
-/** An avatar address when it is an http(s) address or a base64 data image; otherwise ''. */
-export function safeImageUrl(value: unknown): string {
+const documentBase = (): string | null => (typeof document !== 'undefined' ? document.baseURI : null);
+
+/**
+ * An avatar address when it is an http(s) address (app-relative ones, such as the default
+ * picture, resolved against the page) or a base64 data image; otherwise ''.
+ */
+export function safeImageUrl(value: unknown, base: string | null = documentBase()): string {
   if (typeof value !== 'string') return '';
   const url = value.trim();
+  if (!url) return '';
   if (DATA_IMAGE.test(url)) return url;
   try {
-    const parsed = new URL(url);
+    const parsed = base ? new URL(url, base) : new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : '';
   } catch {
     return '';
