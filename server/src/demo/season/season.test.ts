@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MetricValues, PlayerMetricData } from '../../../../src/app/interfaces';
 import { combineOf } from '../../logic/combine-metrics';
+import { localTime } from '../../logic/schedule-generator';
 import { heartRateZoneValues, speedZoneValues } from './histograms';
 import { recomputeZoneValues } from './record';
 import { generateSeason, type SeasonOptions } from './season';
@@ -244,6 +245,22 @@ describe('the season calendar', () => {
     expect(q.coaches).toEqual([{ coachId: 'demo@quorvel.test', coachRole: 0 }, { coachId: 'assistant@quorvel.test', coachRole: 1 }]);
     expect(season.squads[1].coaches).toHaveLength(1);
     expect(season.squads.map((s) => s.squadSport)).toEqual([0, 2]);
+  });
+
+  it('keeps local times of day on both sides of the change to summer time', () => {
+    const hm = (ms: number) => {
+      const t = localTime(ms, 'Europe/Dublin');
+      return `${t.hour}:${String(t.minute).padStart(2, '0')}`;
+    };
+    const bulk = season.squads.flatMap((q) => q.sessions.filter((s) => s.session.gameDayBulkId));
+    // The last placeholder falls after the clocks go forward on 29 March.
+    expect(bulk.some((b) => b.session.sessionDate > Date.UTC(2026, 2, 29, 1))).toBe(true);
+    for (const b of bulk) {
+      expect([hm(b.session.sessionStartTime), hm(b.session.session1stEndTime), hm(b.session.session2ndStartTime), hm(b.session.sessionEndTime)]).toEqual(['14:00', '14:45', '15:00', '15:45']);
+    }
+    for (const q of season.squads) {
+      for (const s of q.sessions.filter((x) => x.session.sessionTitle === 'Tuesday Training')) expect(hm(s.session.sessionStartTime)).toBe('19:00');
+    }
   });
 
   it('has about 24 players and pending join requests per squad, and groups of squad members', () => {
