@@ -46,6 +46,19 @@ test.describe('chart layer', () => {
 
     await page.screenshot({ path: test.info().outputPath('charts.png') });
 
+    // Sorting and hiding go through the drawn chart and redraw it.
+    const zoneInitials = async () => (await zones.locator('[data-test=chart-label]').allTextContents()).map((t) => t.trim());
+    await page.locator('[data-test=sort-zones-max-min]').click();
+    await expect.poll(zoneInitials).toEqual([...INITIALS].reverse());
+    await page.locator('[data-test=toggle-top-zone]').click();
+    await page.mouse.move(0, 0);
+    const first = (await zones.locator('[data-test=chart-label]').first().boundingBox())!;
+    await page.mouse.move(first.x + first.width / 2, zoneBox.y + zoneBox.height / 2);
+    await expect(page.getByText(/Running:/).first()).toBeVisible();
+    await expect(page.getByText(/Sprinting:/)).toHaveCount(0);
+    await page.locator('[data-test=sort-zones-min-max]').click();
+    await expect.poll(zoneInitials).toEqual(INITIALS);
+
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     await expect(page.locator('img[src^="javascript"]')).toHaveCount(0);
     expect(dialogs).toEqual([]);

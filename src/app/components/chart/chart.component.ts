@@ -64,6 +64,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
   height = DEFAULT_HEIGHT;
   model?: ChartModel;
   private instance?: ECharts;
+  private layout = '';
   private unlisten?: () => void;
   private readonly zone = inject(NgZone);
 
@@ -72,6 +73,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
     this.unlisten = undefined;
     this.model = undefined;
     this.height = this.spec?.height ?? DEFAULT_HEIGHT;
+    this.layout = '';
     if (this.spec?.kind === 'column') {
       const model = new ChartModel(this.spec);
       this.model = model;
@@ -98,28 +100,38 @@ export class ChartComponent implements OnChanges, OnDestroy {
   }
 
   private clearLabels(): void {
+    this.layout = '';
     const host = this.labels?.nativeElement;
     if (host) host.replaceChildren();
   }
 
-  /** Lays out the category labels under their columns; runs after every draw. */
+  /** Lays out the category labels under their columns; runs after every draw, rebuilding only on change. */
   placeLabels(): void {
     const host = this.labels?.nativeElement;
     const model = this.model;
     if (!host || !model || !this.instance) return;
     const spec: ColumnChartSpec = model.spec;
-    host.replaceChildren();
-    if (!spec.xLabel) return;
+    if (!spec.xLabel) {
+      this.clearLabels();
+      return;
+    }
     const categories = model.xAxis[0].categories;
+    const positions = categories.map((_, index) => {
+      try {
+        const x = this.instance?.convertToPixel({ xAxisIndex: 0 }, index);
+        return typeof x === 'number' && Number.isFinite(x) ? Math.round(x) : null;
+      } catch {
+        return null;
+      }
+    });
+    const layout = JSON.stringify([categories, positions, this.height]);
+    if (layout === this.layout && host.childElementCount > 0) return;
+    this.layout = layout;
+    host.replaceChildren();
     const top = this.height - (spec.xLabelHeight ?? 56) + 4;
     categories.forEach((category, index) => {
-      let x: unknown;
-      try {
-        x = this.instance?.convertToPixel({ xAxisIndex: 0 }, index);
-      } catch {
-        return;
-      }
-      if (typeof x !== 'number' || !Number.isFinite(x)) return;
+      const x = positions[index];
+      if (x === null) return;
       const label = document.createElement('div');
       label.className = 'app-chart-label';
       label.dataset['test'] = 'chart-label';

@@ -3,13 +3,19 @@ import type { Subscription } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { MetricChart } from '../../enums/metric-chart.enum';
 import type { ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
+import type { ChartModel } from '../../components/chart/chart-model';
 import type { ColumnChartSpec } from '../../components/chart/chart-spec';
 import { squadChartSpec } from '../../components/chart/metric-chart-spec';
 import { getMetricChartYAxis } from '../../services/customisation/chart-presentation';
 import type { ChartContext, MetricChartSeries } from '../../services/customisation/chart-series.model';
 import { getChartSeries } from '../../services/customisation/chart-series';
 import { readDocumentColour } from '../../services/helper-service/zones';
-import { buildZonalColumnSpec, calculateAvgValueForZonalChartStackedTotal, getZonesToolTip } from '../../services/zonal-chart/zonal-chart';
+import {
+  buildZonalColumnSpec,
+  calculateAvgValueForZonalChartStackedTotal,
+  getZonesToolTip,
+  sortCategoriesBySum,
+} from '../../services/zonal-chart/zonal-chart';
 import { GAMEDAY, PLAYERS, ROWS, SPEED_ZONES_ENTRY, TOTAL_DISTANCE_ENTRY, UNITS } from './dev-charts.fixture';
 
 /** Draws a fixed game day through the chart layer; for browser tests of local builds only. */
@@ -21,7 +27,12 @@ import { GAMEDAY, PLAYERS, ROWS, SPEED_ZONES_ENTRY, TOTAL_DISTANCE_ENTRY, UNITS 
       <h2 style="margin:0 0 8px">Squad: total distance</h2>
       <app-chart data-test="squad-chart" [spec]="squadSpec"></app-chart>
       <h2 style="margin:16px 0 8px">Squad: speed zones</h2>
-      <app-chart data-test="zone-chart" [spec]="zoneSpec"></app-chart>
+      <div style="display:flex;gap:8px;margin-bottom:8px">
+        <button data-test="sort-zones-max-min" (click)="sortZones(false)">Max-Min</button>
+        <button data-test="sort-zones-min-max" (click)="sortZones(true)">Min-Max</button>
+        <button data-test="toggle-top-zone" (click)="toggleTopZone()">Sprinting</button>
+      </div>
+      <app-chart data-test="zone-chart" [spec]="zoneSpec" (chartReady)="zoneChart = $event"></app-chart>
     </div>
   `,
 })
@@ -29,12 +40,22 @@ export class DevChartsPage implements OnDestroy {
   private readonly translateService = inject(TranslateService);
   squadSpec!: ColumnChartSpec;
   zoneSpec!: ColumnChartSpec;
+  zoneChart?: ChartModel;
   private readonly translations: Subscription;
 
   constructor() {
     this.build();
     // Names are translated when built: build again once the language file is in.
     this.translations = this.translateService.onLangChange.subscribe(() => this.build());
+  }
+
+  sortZones(ascending: boolean): void {
+    if (this.zoneChart) sortCategoriesBySum(this.zoneChart, ascending);
+  }
+
+  toggleTopZone(): void {
+    const top = this.zoneChart?.series[0];
+    if (top) this.zoneChart?.setSeriesVisible(0, !top.visible);
   }
 
   ngOnDestroy(): void {
