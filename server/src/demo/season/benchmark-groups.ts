@@ -1,4 +1,4 @@
-import type { BenchmarkNorms, MetricValues } from '../../../../src/app/interfaces';
+import type { BenchmarkGroup, BenchmarkNorms, MetricValues } from '../../../../src/app/interfaces';
 import { Sports } from '../../../../src/app/enums/sports.enum';
 import { makeAthlete, playFocus } from './athlete';
 import { pitchCorners, pitchFrame } from './geo';
@@ -114,4 +114,36 @@ export function benchmarkGroups(seed: string, playersPerPosition = 2): SeasonBen
     if (sport.sport === Sports.Soccer) out.push(group(sport, AMBASSADOR, norms));
   }
   return out;
+}
+
+export interface BenchmarkCatalogue {
+  /** The groups as `/benchmark/list` answers them: professional ones for true, academy ones for false. */
+  list(pro: boolean): BenchmarkGroup[];
+  /** The norms `/benchmark/comparison` answers for a group and one of its positions. */
+  norms(groupId: string, position: string): BenchmarkNorms | undefined;
+}
+
+const catalogues = new Map<string, SeasonBenchmarkGroup[]>();
+
+/** The benchmark groups of a seed, simulated once on first use and kept. */
+export function benchmarkCatalogue(seed = 'quorvel-demo'): BenchmarkCatalogue {
+  const groups = () => {
+    let g = catalogues.get(seed);
+    if (!g) catalogues.set(seed, (g = benchmarkGroups(seed)));
+    return g;
+  };
+  return {
+    list: (pro) =>
+      groups()
+        .filter((g) => g.benchmarkGroupIsPro === pro)
+        .map(({ norms: _n, sport: _s, ...g }) => ({
+          ...g,
+          benchmarkPositions: [...g.benchmarkPositions],
+          benchmarkPositionDisplays: [...g.benchmarkPositionDisplays],
+        })),
+    norms: (groupId, position) => {
+      const g = groups().find((x) => x.benchmarkGroupId === groupId);
+      return g && Object.hasOwn(g.norms, position) ? { ...g.norms[position] } : undefined;
+    },
+  };
 }
