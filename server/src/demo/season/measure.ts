@@ -57,6 +57,8 @@ export interface Measurement {
   earlyDistance: number;
   lateDistance: number;
   histograms: ZoneHistograms;
+  /** Distance from the previous sample, per sample of the stint (the first is 0). */
+  steps: Float64Array;
   /** Samples per 0.1 bpm of heart rate, for the median. */
   hrFine: Uint32Array;
 }
@@ -111,6 +113,7 @@ export function measure(track: Track, from: number, to: number, s: MeasureSettin
     lateDistance: 0,
     histograms: h,
     hrFine: new Uint32Array(HR_FINE_BINS),
+    steps: new Float64Array(Math.max(0, to - from)),
   };
   if (to <= from) return m;
   const third = (to - from) / 3;
@@ -123,7 +126,7 @@ export function measure(track: Track, from: number, to: number, s: MeasureSettin
   const fine = m.hrFine;
   const lastFine = HR_FINE_BINS - 1;
   const { hsrEntrySpeed, sprintEntrySpeed, redZone, hrMax } = s;
-  const step = new Float64Array(to - from);
+  const step = m.steps;
   let distance = 0;
   let hsr = 0;
   let zone5 = 0;
@@ -281,6 +284,7 @@ export function combineMeasurements(a: Measurement, b: Measurement): Measurement
       heartRateSeconds: a.histograms.heartRateSeconds.map((v, i) => v + b.histograms.heartRateSeconds[i]),
     },
     hrFine,
+    steps: new Float64Array(0),
   };
 }
 
@@ -327,8 +331,11 @@ export function metricValues(m: Measurement, s: MeasureSettings): MetricValues {
   return values;
 }
 
-/** Distance per five-minute block of a half (or a practice), counted from `blockStart`. */
-export function fiveMinuteBlocks(track: Track, from: number, to: number, blockStart: number, blocks: number): number[] {
+/**
+ * Distance per five-minute block of a half (or a practice), counted from `blockStart`.
+ * `steps` (from `measure` over the same samples) spares recomputing the distances.
+ */
+export function fiveMinuteBlocks(track: Track, from: number, to: number, blockStart: number, blocks: number, steps?: Float64Array): number[] {
   const out = new Array<number>(Math.max(0, blocks)).fill(0);
   const { x, y } = track;
   const stepMs = SAMPLE_MS;
@@ -337,9 +344,14 @@ export function fiveMinuteBlocks(track: Track, from: number, to: number, blockSt
   for (let i = Math.max(from + 1, 1); i < to; i++) {
     const k = Math.floor((offset + i * stepMs) / 300_000);
     const b = k > last ? last : k < 0 ? 0 : k;
-    const ex = x[i] - x[i - 1];
-    const ey = y[i] - y[i - 1];
-    if (b >= 0 && b < out.length) out[b] += Math.sqrt(ex * ex + ey * ey);
+    let d: number;
+    if (steps) d = steps[i - from];
+    else {
+      const ex = x[i] - x[i - 1];
+      const ey = y[i] - y[i - 1];
+      d = Math.sqrt(ex * ex + ey * ey);
+    }
+    if (b >= 0 && b < out.length) out[b] += d;
   }
   return out.map(r2);
 }

@@ -162,10 +162,11 @@ export function recordPlayer(
     );
     // Everything that reads the samples is taken now: the pool reuses them for the next part.
     const whole = part === 'total' ? session.total : part === 'firstHalf' ? session.firstHalf : session.secondHalf;
+    const m = measure(track, 0, track.n, settings);
     return {
       track: options.keepTracks ? track : undefined,
-      m: measure(track, 0, track.n, settings),
-      blocks: fiveMinuteBlocks(track, 0, track.n, whole[0], blocksOf(whole)),
+      m,
+      blocks: fiveMinuteBlocks(track, 0, track.n, whole[0], blocksOf(whole), m.steps),
       samples: options.withPositions ? samplesOf(track, session.frame, session.positionRate) : [],
     };
   };
