@@ -3,6 +3,7 @@ import { Sports } from '../../../../src/app/enums/sports.enum';
 import { addDays, localDate, zonedInstant, type LocalDate, SCHEDULE_GENERATOR } from '../../logic/schedule-generator';
 import type { StoredSchedule } from '../../data/schedules';
 import type { StoredSession } from '../../data/sessions';
+import { initialsOf } from '../demo-seed';
 import { makeAthlete, playFocus } from './athlete';
 import { benchmarkGroups } from './benchmark-groups';
 import { pitchCorners, pitchFrame } from './geo';
@@ -245,12 +246,6 @@ function namesFor(rng: Prng, count: number, taken: Set<string>): string[] {
     out.push(name);
   }
   return out;
-}
-
-export function initialsOf(name: string): string {
-  const parts = name.trim().split(/\s+/).filter(Boolean);
-  const letters = parts.length > 1 ? parts[0][0] + parts[parts.length - 1][0] : (parts[0] ?? '?').slice(0, 2);
-  return letters.toUpperCase();
 }
 
 const CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
