@@ -1,0 +1,84 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
+import type { ChartModel } from './chart-model';
+import type { ColumnChartSpec } from './chart-spec';
+import { ChartModule } from './chart.module';
+
+/** Stands in for the library: records options and lets the test fire its events. */
+class FakeChart {
+  options: Record<string, unknown>[] = [];
+  handlers = new Map<string, (data: unknown) => void>();
+  setOption(option: Record<string, unknown>): void {
+    this.options.push(option);
+  }
+  on(name: string, handler: (data: unknown) => void): void {
+    this.handlers.set(name, handler);
+  }
+  off(name: string): void {
+    this.handlers.delete(name);
+  }
+  convertToPixel(_finder: unknown, index: number): number {
+    return 100 + index * 50;
+  }
+  fire(name: string): void {
+    this.handlers.get(name)?.({});
+  }
+  isDisposed(): boolean {
+    return false;
+  }
+  dispose(): void {}
+  resize(): void {}
+}
+
+@Component({
+  imports: [ChartModule],
+  template: `<app-chart [spec]="spec" (chartReady)="model = $event" (categoryClick)="clicked.push($event)"></app-chart>`,
+})
+class HostComponent {
+  spec: ColumnChartSpec = {
+    kind: 'column',
+    categories: ['p1', 'p2'],
+    yAxes: [{}],
+    series: [{ name: 'Total', type: 'column', data: [5, 9], visible: true }],
+    xLabel: (category) => (category === 'p2' ? '&lt;b&gt;x&lt;/b&gt;' : `<span class="initials">${category}</span>`),
+  };
+  model?: ChartModel;
+  clicked: number[] = [];
+}
+
+describe('ChartComponent', () => {
+  it('hands back the drawn chart, redraws it and lays the category labels under their columns', async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    await fixture.whenStable();
+    const host = fixture.componentInstance;
+    expect(host.model?.xAxis[0].categories).toEqual(['p1', 'p2']);
+    expect(fake.options.length).toBeGreaterThan(0);
+
+    fake.fire('finished');
+    const labels = () => [...fixture.nativeElement.querySelectorAll('[data-test=chart-label]')] as HTMLElement[];
+    expect(labels().map((l) => [l.style.left, l.textContent])).toEqual([
+      ['100px', 'p1'],
+      ['150px', '<b>x</b>'],
+    ]);
+    expect(fixture.nativeElement.querySelector('b')).toBeNull();
+
+    host.model!.setCategories(['p2', 'p1'], false);
+    host.model!.setSeriesData(0, [{ y: 9 }, { y: 5 }], false);
+    host.model!.redraw();
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    const last = fake.options[fake.options.length - 1] as { series: { data: { value: number }[] }[] };
+    expect(last.series[0].data.map((d) => d.value)).toEqual([9, 5]);
+    fake.fire('finished');
+    expect(labels().map((l) => l.textContent)).toEqual(['<b>x</b>', 'p1']);
+
+    labels()[1].click();
+    expect(host.clicked).toEqual([1]);
+  });
+});
