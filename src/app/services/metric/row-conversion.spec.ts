@@ -1,0 +1,202 @@
+import { DistanceUnit } from '../../enums/distance-unit.enum';
+import { SessionType } from '../../enums/session-type.enum';
+import { SpeedUnit } from '../../enums/speed-unit.enum';
+import type { MetricUnits } from '../../interfaces/coach.interface';
+import { MetricType } from '../../interfaces/metric-type.interface';
+import type { MetricValues, PlayerMetricData, ZoneValues } from '../../interfaces/player-metric-data.interface';
+import type { Session } from '../../interfaces/session.interface';
+import type { SquadPlayer } from '../../interfaces/squad.interface';
+import {
+  CATALOGUE_METRICS,
+  convertMetricValues,
+  convertZoneValues,
+  getEmptyMetrics,
+  joinAndConvertRows,
+  roundMetricValues,
+} from './row-conversion';
+
+const KM: MetricUnits = { distanceUnit: DistanceUnit.Kilometers, speedUnit: SpeedUnit.KilometersPerHour };
+const MI: MetricUnits = { distanceUnit: DistanceUnit.Miles, speedUnit: SpeedUnit.MilesPerHour };
+const YD: MetricUnits = { distanceUnit: DistanceUnit.Yards, speedUnit: SpeedUnit.YardsPerSec };
+const M: MetricUnits = { distanceUnit: DistanceUnit.Meters, speedUnit: SpeedUnit.MetersPerSec };
+
+describe('convertMetricValues', () => {
+  it.each([
+    { units: KM, field: MetricType.totalDistance, wire: 843.7, shown: 0.84 },
+    { units: KM, field: MetricType.highSpeedRunning, wire: 612.4, shown: 612 },
+    { units: KM, field: MetricType.sprintDistancePerMinute, wire: 12.5, shown: 13 },
+    { units: KM, field: MetricType.maxSpeed, wire: 7.456, shown: 26.84 },
+    { units: MI, field: MetricType.totalDistance, wire: 843.7, shown: 0.52 },
+    { units: MI, field: MetricType.highSpeedRunning, wire: 612.4, shown: 670 },
+    { units: MI, field: MetricType.distancePerMinute, wire: 100, shown: 109 },
+    { units: MI, field: MetricType.maxSpeed, wire: 7.456, shown: 16.68 },
+    { units: YD, field: MetricType.maxSpeed, wire: 7.456, shown: 8.15 },
+    { units: YD, field: MetricType.totalDistance, wire: 5000, shown: 5468 },
+    { units: M, field: MetricType.totalDistance, wire: 5000.4, shown: 5000 },
+    { units: M, field: MetricType.maxSpeed, wire: 8.5, shown: 8.5 },
+    { units: KM, field: MetricType.averageHeartRate, wire: 151.5, shown: 152 },
+    { units: KM, field: MetricType.timeInRedZone, wire: 754.5, shown: 755 },
+    { units: KM, field: MetricType.calories, wire: -3, shown: 0 },
+    { units: KM, field: MetricType.calories, wire: null, shown: 0 },
+    { units: KM, field: MetricType.numberOfSprints, wire: '7', shown: 0 },
+    { units: MI, field: MetricType.impacts, wire: 2.5, shown: 3 },
+  ])('$field $wire for $units.distanceUnit/$units.speedUnit shows $shown', ({ units, field, wire, shown }) => {
+    const values = { [field]: wire } as unknown as MetricValues;
+    expect(convertMetricValues(values, units)?.[field]).toBe(shown);
+  });
+
+  it('writes the nine converted fields as 0 when absent and leaves other absent fields absent', () => {
+    const values = convertMetricValues({ calories: 300 }, KM) as MetricValues;
+    expect(values).toEqual({
+      calories: 300,
+      totalDistance: 0,
+      maxSpeed: 0,
+      highSpeedRunning: 0,
+      distancePerMinute: 0,
+      highMetabolicLoadDistance: 0,
+      sprintDistance: 0,
+      highSpeedRunningPerMinute: 0,
+      highMetabolicLoadDistancePerMinute: 0,
+      sprintDistancePerMinute: 0,
+    });
+  });
+
+  it('converts the record in place and returns it; an absent record stays absent', () => {
+    const values: MetricValues = { totalDistance: 5000 };
+    expect(convertMetricValues(values, KM)).toBe(values);
+    expect(values.totalDistance).toBe(5);
+    expect(convertMetricValues(undefined, KM)).toBeUndefined();
+    expect(convertMetricValues(null, KM)).toBeUndefined();
+  });
+
+  it('rounds keys beyond the metric list too', () => {
+    const values = { totalDistance: 1000, sessionCount: 2.6, label: 'x' } as unknown as MetricValues;
+    expect(convertMetricValues(values, M)).toMatchObject({ sessionCount: 3, label: 0 });
+  });
+});
+
+describe('roundMetricValues', () => {
+  it.each([
+    { units: KM, values: { totalDistance: 1.005, maxSpeed: 30.604, calories: 0.5 }, rounded: { totalDistance: 1, maxSpeed: 30.6, calories: 1 } },
+    { units: M, values: { totalDistance: 1234.5, maxSpeed: -0.001, stepBalance: -0.4 }, rounded: { totalDistance: 1235, maxSpeed: 0, stepBalance: 0 } },
+    { units: MI, values: { totalDistance: 3.106, highSpeedRunning: 669.5 }, rounded: { totalDistance: 3.11, highSpeedRunning: 670 } },
+  ])('rounds $values in $units.distanceUnit', ({ units, values, rounded }) => {
+    const result = roundMetricValues({ ...values } as MetricValues, units.distanceUnit);
+    expect(result).toEqual(rounded);
+    expect(Object.is(result.maxSpeed, -0)).toBe(false);
+  });
+
+  it('changes nothing on a record already rounded', () => {
+    const once = roundMetricValues({ totalDistance: 0.8437, maxSpeed: 26.8416, calories: 301.5 }, DistanceUnit.Kilometers);
+    expect(roundMetricValues({ ...once }, DistanceUnit.Kilometers)).toEqual(once);
+  });
+});
+
+describe('convertZoneValues', () => {
+  const zones = (): ZoneValues =>
+    ({
+      speedZone: {
+        total: { sprinting: 1000, running: 2500, jogging: 0, walking: 843.7 },
+        firstHalf: { sprinting: 500, running: 1200, jogging: 10, walking: 20, standing: 5 },
+      },
+      heartRateZone: { total: { warmUp: 754.5, fatBurn: 12.25, cardio: 0, peak: 1, redZone: 2 } },
+    }) as unknown as ZoneValues;
+
+  it.each([
+    { unit: DistanceUnit.Miles, total: { sprinting: 0.62, running: 1.55, jogging: 0, walking: 0.52, standing: 0 } },
+    { unit: DistanceUnit.Kilometers, total: { sprinting: 1, running: 2.5, jogging: 0, walking: 0.84, standing: 0 } },
+    { unit: DistanceUnit.Yards, total: { sprinting: 1094, running: 2734, jogging: 0, walking: 923, standing: 0 } },
+    { unit: DistanceUnit.Meters, total: { sprinting: 1000, running: 2500, jogging: 0, walking: 844, standing: 0 } },
+  ])('speed-zone distances like total distance in $unit, a missing zone as 0', ({ unit, total }) => {
+    const values = zones();
+    const result = convertZoneValues(values, unit);
+    expect(result).toBe(values);
+    expect(result.speedZone.total).toEqual(total);
+  });
+
+  it('skips an absent half and leaves heart-rate zone times in unrounded seconds', () => {
+    const result = convertZoneValues(zones(), DistanceUnit.Kilometers);
+    expect(result.speedZone.secondHalf).toBeUndefined();
+    expect('secondHalf' in result.speedZone).toBe(false);
+    expect(result.heartRateZone.total).toEqual({ warmUp: 754.5, fatBurn: 12.25, cardio: 0, peak: 1, redZone: 2 });
+  });
+
+  it('leaves a record without speed zones alone', () => {
+    const values = { heartRateZone: { total: { warmUp: 754.5 } } } as unknown as ZoneValues;
+    expect(convertZoneValues(values, DistanceUnit.Miles)).toEqual({ heartRateZone: { total: { warmUp: 754.5 } } });
+  });
+});
+
+describe('getEmptyMetrics', () => {
+  it('holds the 19 catalogue metrics as 0, in catalogue order, as a new record each time', () => {
+    const empty = getEmptyMetrics();
+    expect(Object.keys(empty)).toEqual([...CATALOGUE_METRICS]);
+    expect(Object.keys(empty)).toHaveLength(19);
+    expect(Object.values(empty).every((value) => value === 0)).toBe(true);
+    empty.totalDistance = 5;
+    expect(getEmptyMetrics().totalDistance).toBe(0);
+  });
+});
+
+describe('joinAndConvertRows', () => {
+  const player = (playerId: string): SquadPlayer => ({
+    playerId,
+    playerName: playerId.toUpperCase(),
+    playerAvatar: '',
+    playerInitials: playerId.slice(0, 2),
+    playerInviteAccepted: true,
+  });
+  const squad = [player('ann'), player('bob')];
+  const session = (sessionId: string): Session => ({ sessionId, sessionType: SessionType.GameDay, sessionDate: 1 }) as Session;
+  const selected = [session('s1'), session('s2')];
+  const sprints = [{ startTime: 1, endTime: 2 }];
+  const row = (playerId: string, extra: Partial<PlayerMetricData> = {}): PlayerMetricData =>
+    ({
+      playerId,
+      total: { totalDistance: 843.7, maxSpeed: 7.456, averageHeartRate: 151.5 },
+      firstHalf: { totalDistance: 400 },
+      secondHalf: { totalDistance: 443.7 },
+      zoneValues: { speedZone: { total: { sprinting: 1000 } }, heartRateZone: { total: { warmUp: 754.5 } } },
+      sprintsTotal: sprints,
+      ...extra,
+    }) as PlayerMetricData;
+
+  it('drops empty entries and departed players and keeps the order received', () => {
+    const rows = [row('bob', { sessionId: 's1' }), null, row('gone', { sessionId: 's1' }), row('ann', { sessionId: 's1' })];
+    const joined = joinAndConvertRows(rows, squad, selected, KM);
+    expect(joined.map((r) => r.playerId)).toEqual(['bob', 'ann']);
+    expect(joined[0]).toBe(rows[0]);
+  });
+
+  it.each([
+    { name: 'one selected session', extra: { sessionId: 's2' }, sessionId: 's2' },
+    { name: 'a session not selected', extra: { sessionId: 's9' }, sessionId: undefined },
+    { name: 'several sessions', extra: { sessionIds: ['s1', 's2'] }, sessionId: undefined },
+  ])('attaches the player always and the session for $name', ({ extra, sessionId }) => {
+    const [joined] = joinAndConvertRows([row('ann', extra)], squad, selected, KM);
+    expect(joined.player).toBe(squad[0]);
+    expect(joined.session?.sessionId).toBe(sessionId);
+    if (sessionId) expect(joined.session).toBe(selected[1]);
+  });
+
+  it('converts every half and the speed zones once, leaving heart-rate times and sprints as received', () => {
+    const [joined] = joinAndConvertRows([row('ann', { sessionId: 's1' })], squad, selected, MI);
+    expect(joined.total).toMatchObject({ totalDistance: 0.52, maxSpeed: 16.68, averageHeartRate: 152, highSpeedRunning: 0 });
+    expect(joined.firstHalf.totalDistance).toBe(0.25);
+    expect(joined.secondHalf.totalDistance).toBe(0.28);
+    expect(joined.zoneValues.speedZone.total.sprinting).toBe(0.62);
+    expect(joined.zoneValues.heartRateZone.total.warmUp).toBe(754.5);
+    expect(joined.sprintsTotal).toBe(sprints);
+  });
+
+  it('keeps an absent half absent', () => {
+    const input = row('ann', { sessionId: 's1' });
+    delete (input as Partial<PlayerMetricData>).firstHalf;
+    const [joined] = joinAndConvertRows([input], squad, selected, KM);
+    expect('firstHalf' in joined).toBe(false);
+  });
+
+  it.each([{ rows: null }, { rows: undefined }, { rows: [] }, { rows: [null] }])('gives an empty list for $rows', ({ rows }) => {
+    expect(joinAndConvertRows(rows, squad, selected, KM)).toEqual([]);
+  });
+});
