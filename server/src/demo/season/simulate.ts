@@ -111,7 +111,7 @@ export function stateWeights(position: PositionProfile, intensity: number, pract
   for (let s = 0; s < w.length; s++) {
     let share = position.shares[s];
     if (s >= 3) share *= intensity * work * (practice ? 0.8 : 1);
-    if (s === 0 && practice) share *= 2.1;
+    if (s === 0 && practice) share *= 2.7;
     if (s === 0) share /= Math.min(1, intensity);
     w[s] = share / BOUTS[s];
     sum += w[s];
