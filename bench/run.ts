@@ -59,10 +59,18 @@ async function main(): Promise<void> {
     server.close();
   }
 
-  if (existsSync(join(__dirname, 'backend.bench.ts'))) {
-    const backend = './backend.bench';
-    const { runBackendBench } = (await import(backend)) as { runBackendBench(): Promise<void> };
-    await runBackendBench();
+  // The other benches, each a module with one exported runner.
+  const benches: [file: string, runner: string][] = [
+    ['metric-model.bench', 'runMetricModelBench'],
+    ['charts.bench', 'runChartsBench'],
+    ['season.bench', 'runSeasonBench'],
+    ['backend.bench', 'runBackendBench'],
+  ];
+  for (const [file, runner] of benches) {
+    if (existsSync(join(__dirname, `${file}.ts`))) {
+      const mod = (await import(`./${file}`)) as Record<string, () => unknown>;
+      await mod[runner]();
+    }
   }
 }
 
