@@ -42,15 +42,17 @@ interface Setup {
 
 function setUp({ platform = 'android', user = coach(), squads = 1, storedRegion = Regions.Europe }: Setup = {}) {
   const client = new MemoryAnalyticsClient();
+  // Only the fields the service reads; the real store loads a whole app's worth of services.
+  const store = { squads: [] } as unknown as DataStoreService;
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: ANALYTICS_CLIENT, useValue: client },
+      { provide: DataStoreService, useValue: store },
       { provide: PlatformInfoService, useValue: { isIos: () => platform === 'ios', isAndroid: () => platform === 'android' } },
       { provide: LocalStorageService, useValue: { getUsersRegion: async () => storedRegion } },
     ],
   });
-  const store = TestBed.inject(DataStoreService);
   store.user = user ?? undefined;
   store.activeSquad = squad('sqX');
   store.squads = Array.from({ length: squads }, (_, i) => squad(`sq${i}`));

@@ -18,16 +18,18 @@ import { CustomisationService } from './customisation.service';
 describe('CustomisationService', () => {
   function setUp(coach?: Partial<Coach>) {
     const helper = { resetLegendDataArrayHolder: vi.fn() };
+    // Only the fields the service reads; the real store loads a whole app's worth of services.
+    const store = { analysisViewModeSingleOn: true, multiSessionFilteredData: [], squadPeriodData: [] } as unknown as DataStoreService;
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
+        { provide: DataStoreService, useValue: store },
         { provide: HelperService, useValue: helper },
         { provide: READ_COLOUR, useValue: (name: string) => `[${name}]` },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: PlatformInfoService, useValue: { isIos: () => false, isAndroid: () => false } },
       ],
     });
-    const store = TestBed.inject(DataStoreService);
     const game = session('s1', SessionType.GameDay, Date.UTC(2026, 1, 1, 15), 90);
     if (coach) {
       store.user = { coachId: 'c', coachPreferences: { metricUnits: { distanceUnit: DistanceUnit.Kilometers, speedUnit: SpeedUnit.MilesPerHour } }, ...coach } as Coach;
