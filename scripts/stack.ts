@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/src/app';
 import { loadConfig, type Config } from '../server/src/config';
-import { seedDemo } from '../server/src/demo/demo-seed';
+import { seedDemoSeason } from '../server/src/demo/season/seed';
 import { createAppPool, ensureConfirmedUser, poolExists, type PoolIds } from '../server/src/identity/pool-admin';
 import { startPoolLayer, type PoolLayer } from '../server/src/identity/pool-layer';
 
@@ -172,8 +172,9 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
 
     if (firstStart || poolCreated) await ensureConfirmedUser(upstreamUrl, ids, config.demoEmail, config.demoPassword, 'Demo Coach');
     if (firstStart) {
-      seedDemo(api.db, config, config.demoEmail, Date.now());
-      say(`Seeded the demo coach ${config.demoEmail}`);
+      say('Generating the demo season (first start only, about 20 s)…');
+      const seeded = seedDemoSeason(api.db, config, config.demoEmail, Date.now(), config.localZone);
+      say(`Seeded the demo coach ${config.demoEmail}: ${seeded.squads} squads, ${seeded.sessions} sessions`);
     }
     say(`Back end: ${apiUrl}/Production   User pool: ${poolUrl} (${ids.poolId}, client ${ids.clientId})`);
     return {

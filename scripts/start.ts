@@ -28,6 +28,7 @@ async function startStack(): Promise<Stack | null> {
       apiPort: number;
       poolPort: number;
       dataDir: string;
+      log?: boolean;
       settings?: { allowedOrigin?: string[] };
     }): Promise<Stack>;
   };
@@ -35,11 +36,13 @@ async function startStack(): Promise<Stack | null> {
     apiPort: API_PORT,
     poolPort: POOL_PORT,
     dataDir: DATA_DIR,
+    log: true,
     settings: { allowedOrigin: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`] },
   });
 }
 
 async function main(): Promise<void> {
+  console.log('Starting the local user pool and back end…');
   const stack = await startStack();
   mkdirSync('public', { recursive: true });
   writeFileSync(

@@ -110,7 +110,7 @@ const operations: Operation[] = [
   { path: '/session-management/metrics/coach', body: (x) => [{ userId: x.playerId, sessionId: x.sessionId, metrics: { totalDistance: 1e9 } }] },
   { path: '/session-management/delete/bulk/gameday/:id', id: () => 'batch-1', body: () => ({}) },
   { path: '/benchmark/list', body: () => ({ benchmarkGroupIsPro: true }) },
-  { path: '/benchmark/comparison', body: (x) => ({ usersIds: [x.playerId], benchmarkPlayers: [{ groupId: 'pro-elite', position: 'forward' }] }) },
+  { path: '/benchmark/comparison', body: (x) => ({ usersIds: [x.playerId], benchmarkPlayers: [{ groupId: 'pro-soccer', position: 'forward' }] }) },
   // pitches and schedules
   { path: '/pitch/get/:id', id: (x) => x.pitchId },
   { path: '/pitch/get', body: (x) => ({ squadId: x.squadId }) },

@@ -188,7 +188,7 @@ export class SessionStore {
 
   /** Moves a player's recordings from one session to another (merging). */
   moveRecordings(fromSessionId: string, toSessionId: string, playerId: string): void {
-    for (const table of ['session_metrics', 'session_breakdowns', 'session_positions'] as const) {
+    for (const table of ['session_metrics', 'session_breakdowns', 'session_positions', 'session_histograms'] as const) {
       this.sql(`UPDATE OR IGNORE ${table} SET session_id = ? WHERE session_id = ? AND player_id = ?`)
         .run(toSessionId, fromSessionId, playerId);
     }

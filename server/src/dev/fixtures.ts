@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ensureCoach, setActiveSquad } from '../data/coaches';
 import { addCoach, insertPlayer, insertSquad } from '../data/squads';
 import { initialsOf, seedDemo } from '../demo/demo-seed';
+import { demoSeasonFixture, seasonEdgeFixture } from '../demo/season/seed';
 import { badRequest } from '../errors';
 import { DEFAULT_PLAYER_IMAGE, imageUrl } from '../images';
 
@@ -58,4 +59,9 @@ const demo: Fixture = (app, body) =>
   seedDemo(app.db, app.config, str(body['coachEmail'], app.config.demoEmail), app.clock.now());
 
 /** Named data sets the development interface can load. */
-export const fixtures: Record<string, Fixture> = { squad, demo };
+export const fixtures: Record<string, Fixture> = {
+  squad,
+  demo,
+  'demo-season': demoSeasonFixture,
+  'season-edge-cases': seasonEdgeFixture,
+};

@@ -134,10 +134,11 @@ describe('the local user pool', () => {
 });
 
 describe('the demo coach and a restart', () => {
-  it('seeds the demo coach with a squad, and a restart keeps every record', async () => {
+  it('seeds the demo coach with two squads of different sports, and a restart keeps every record', async () => {
     const id = (await signIn(stack.demoEmail, stack.demoPassword)).AuthenticationResult.IdToken;
     const squads = (await api(`/squad/coach/list/get/${stack.demoEmail}`, id)).body;
-    expect(squads).toHaveLength(1);
+    expect(squads).toHaveLength(2);
+    expect(new Set(squads.map((s: { squadSport: number }) => s.squadSport)).size).toBe(2);
     expect(squads[0].squadPlayers.length).toBeGreaterThan(0);
 
     const squad = (await api('/squad/', id, { squadName: 'Kept', squadSport: 1 })).body;
@@ -171,7 +172,7 @@ describe('the demo coach and a restart', () => {
       endDate: Date.UTC(2026, 2, 31),
     });
     expect(list.body.map((s: any) => s.sessionTitle)).toEqual(['Kept practice']);
-    expect((await api(`/squad/coach/list/get/${stack.demoEmail}`, id)).body).toHaveLength(2);
+    expect((await api(`/squad/coach/list/get/${stack.demoEmail}`, id)).body).toHaveLength(3);
     // Sign-in still works against the kept pool.
     expect((await signIn(stack.demoEmail, stack.demoPassword)).AuthenticationResult.IdToken).toEqual(expect.any(String));
   }, 60_000);

@@ -94,7 +94,7 @@ describe('session-management and benchmark operations', () => {
     ['getIndividualPeriodData', () => '/session-management/getIndividualPeriod/p1', () => ({ sessionIds: [practice.sessionId, gameday.sessionId] }), (b) => expect(b.map((r: any) => [r.playerId, r.sessionId])).toEqual([['p1', practice.sessionId], ['p1', gameday.sessionId]])],
     ['getBenchmarkPlayers (pro)', () => '/benchmark/list', () => ({ benchmarkGroupIsPro: true }), listOf((g) => { expect(g.benchmarkGroupIsPro).toBe(true); expect(Array.isArray(g.benchmarkPositions)).toBe(true); })],
     ['getBenchmarkPlayers (academy)', () => '/benchmark/list', () => ({ benchmarkGroupIsPro: false }), listOf((g) => expect(g.benchmarkGroupIsPro).toBe(false))],
-    ['getTopPerformances (benchmark)', () => '/benchmark/comparison', () => ({ benchmarkPlayers: [{ groupId: 'pro-elite', position: 'forward' }] }), (b) => expect(typeof b['pro-elite'].maxSpeed).toBe('number')],
+    ['getTopPerformances (benchmark)', () => '/benchmark/comparison', () => ({ benchmarkPlayers: [{ groupId: 'pro-soccer', position: 'forward' }] }), (b) => expect(typeof b['pro-soccer'].maxSpeed).toBe('number')],
     ['updateSessionCoachMetrics', () => '/session-management/metrics/coach', () => [{ userId: 'p1', sessionId: practice.sessionId, metrics: { totalDistance: 4000, maxSpeed: 7.5 } }], (b) => expect(b).toBeTruthy()],
   ];
 

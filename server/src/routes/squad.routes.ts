@@ -3,6 +3,7 @@ import type { SquadGroup } from '../../../src/app/interfaces/squad.interface';
 import { activeSquadOf, ADMIN_ROLE, COACH_ROLE, isSquadMember, requireAdmin, requireSquadMember } from '../access';
 import { coachById, ensureCoach, setActiveSquad, squadLimitOf } from '../data/coaches';
 import { leaveSquad } from '../data/membership';
+import { recomputeSquadZoneValues } from '../data/zone-recompute';
 import {
   acceptedCount,
   acceptPlayers,
@@ -159,6 +160,7 @@ export default async function squadRoutes(app: FastifyInstance): Promise<void> {
       if (request.body.selectedZone === 0) zones.speedZone = picked as typeof zones.speedZone;
       else zones.heartRateZone = picked as typeof zones.heartRateZone;
       updateSquadFields(db, squadId, { zone_intervals: JSON.stringify(zones) });
+      recomputeSquadZoneValues(db, squadId, zones);
       return zones;
     },
   );
