@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, throwError } from 'rxjs';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { SessionType } from '../../enums/session-type.enum';
 import { SpeedUnit } from '../../enums/speed-unit.enum';
@@ -9,9 +9,11 @@ import { EventType } from '../../interfaces/event-type.interface';
 import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { PlayerMetricData, SessionCoachMetrics } from '../../interfaces/player-metric-data.interface';
+import type { PersonalBestRecord } from '../../interfaces/metric-comparison.interface';
 import type { Session, SessionEvent } from '../../interfaces/session.interface';
 import type { Squad, SquadPlayer } from '../../interfaces/squad.interface';
 import { DataStoreService } from '../data-store/data-store.service';
+import { rowsOfSquadPlayers, toMilliseconds } from '../data-store/store-upkeep';
 import { formatDate } from '../helper-service/dates';
 import { HelperService } from '../helper-service/helper.service';
 import { SessionService } from '../session/session.service';
@@ -39,6 +41,33 @@ class FakeSessionService {
   updateSessionCoachMetrics(items: SessionCoachMetrics[]): Observable<unknown> {
     this.posted.push(items);
     return this.postFails ? throwError(() => new Error('offline')) : new Subject();
+  }
+}
+
+/**
+ * Stand-in for the store with the fields and operations metric rows use, so the store's load
+ * machinery stays out of these tests; its operations apply the store's own rules.
+ */
+class MetricStoreStandIn {
+  user?: Coach;
+  activeSquad?: Squad;
+  selectedSessions: Session[] = [];
+  playerMetricData: PlayerMetricData[] = [];
+  personalBest: PersonalBestRecord[] = [];
+  isFetchingSessionData = false;
+  readonly sessionEvent$ = new BehaviorSubject<SessionEvent>({ type: EventType.None });
+
+  clearSelectedSessions(): void {
+    for (const session of this.selectedSessions) session.isSessionSelected = false;
+    this.selectedSessions = [];
+  }
+
+  removePlayersNoLongerInSquadFromPlayerMetricData(rows: readonly (PlayerMetricData | null | undefined)[]): PlayerMetricData[] {
+    return rowsOfSquadPlayers(rows, this.activeSquad);
+  }
+
+  transformTimestampsToMilliseconds(value: number | string): number | string {
+    return toMilliseconds(value);
   }
 }
 
@@ -73,7 +102,7 @@ const coach = (distanceUnit: DistanceUnit, speedUnit: SpeedUnit): Coach =>
 
 describe('MetricService', () => {
   let service: MetricService;
-  let store: DataStoreService;
+  let store: MetricStoreStandIn;
   let sessions: FakeSessionService;
   let toast: ReturnType<typeof vi.fn>;
   let events: SessionEvent[];
@@ -83,13 +112,14 @@ describe('MetricService', () => {
     toast = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
+        { provide: DataStoreService, useClass: MetricStoreStandIn },
         { provide: SessionService, useValue: sessions },
         { provide: HelperService, useValue: { showToastMessage: toast } },
         { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
       ],
     });
     service = TestBed.inject(MetricService);
-    store = TestBed.inject(DataStoreService);
+    store = TestBed.inject(DataStoreService) as unknown as MetricStoreStandIn;
     store.user = coach(DistanceUnit.Kilometers, SpeedUnit.KilometersPerHour);
     store.activeSquad = { squadId: 'sq1', squadPlayers: [player('p1'), player('p2'), player('p3')] } as Squad;
     events = [];

@@ -22,7 +22,6 @@ import {
   parsePersonalBestRecord,
   personalBestPosts,
   personalBestValue,
-  toMilliseconds,
 } from './personal-bests';
 import {
   WIRE_UNITS,
@@ -56,7 +55,7 @@ export class MetricService {
 
   /** Replaces the selection with these sessions (the list itself, sorted by date) and loads its rows. */
   setSelectedSessionsMetrics(sessions: Session[]): void {
-    this.clearSelection();
+    this.store.clearSelectedSessions();
     for (const session of sessions) session.isSessionSelected = true;
     this.sort.transform(sessions, 'sessionDate');
     this.store.selectedSessions = sessions;
@@ -88,9 +87,12 @@ export class MetricService {
    * Rows of players who left the squad are dropped; with none left the store's rows are emptied too.
    */
   setPlayerFromMetricData(rows: (PlayerMetricData | null)[] | null | undefined): PlayerMetricData[] {
-    const joined = joinAndConvertRows(rows, this.store.activeSquad?.squadPlayers ?? [], this.store.selectedSessions, this.units());
-    if (joined.length === 0) this.store.playerMetricData = [];
-    return joined;
+    const kept = this.store.removePlayersNoLongerInSquadFromPlayerMetricData(rows ?? []);
+    if (kept.length === 0) {
+      this.store.playerMetricData = [];
+      return [];
+    }
+    return joinAndConvertRows(kept, this.store.activeSquad?.squadPlayers ?? [], this.store.selectedSessions, this.units());
   }
 
   convertMetricValues(values: MetricValues | null | undefined): MetricValues | undefined {
@@ -143,14 +145,14 @@ export class MetricService {
       const best = personalBestValue(findPersonalBestRecord(this.store.personalBest, firstPlayerId), type);
       if (best) {
         comparison.firstPBSession = best.sessionTitle;
-        comparison.firstPBDate = formatDate(toMilliseconds(best.dateRecorded));
+        comparison.firstPBDate = this.pbDate(best.dateRecorded);
       }
     }
     if (secondIsPB) {
       const best = personalBestValue(findPersonalBestRecord(this.store.personalBest, secondPlayerId), type);
       if (best) {
         comparison.secondPBSession = best.sessionTitle;
-        comparison.secondPBDate = formatDate(toMilliseconds(best.dateRecorded));
+        comparison.secondPBDate = this.pbDate(best.dateRecorded);
       }
     }
     return comparison;
@@ -187,13 +189,12 @@ export class MetricService {
     return unit ? `${name} (${unit.toUpperCase()})` : name;
   }
 
-  private units(): MetricUnits {
-    return this.store.user?.coachPreferences?.metricUnits ?? WIRE_UNITS;
+  private pbDate(dateRecorded: number): string {
+    return formatDate(Number(this.store.transformTimestampsToMilliseconds(dateRecorded)));
   }
 
-  private clearSelection(): void {
-    for (const session of this.store.selectedSessions) session.isSessionSelected = false;
-    this.store.selectedSessions = [];
+  private units(): MetricUnits {
+    return this.store.user?.coachPreferences?.metricUnits ?? WIRE_UNITS;
   }
 
   /**

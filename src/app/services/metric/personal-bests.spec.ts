@@ -5,22 +5,11 @@ import { MetricType } from '../../interfaces/metric-type.interface';
 import type { PlayerMetricData } from '../../interfaces/player-metric-data.interface';
 import type { Session } from '../../interfaces/session.interface';
 import type { SquadPlayer } from '../../interfaces/squad.interface';
-import { findPersonalBestRecord, parsePersonalBestRecord, personalBestPosts, toMilliseconds } from './personal-bests';
+import { findPersonalBestRecord, parsePersonalBestRecord, personalBestPosts } from './personal-bests';
 import { CATALOGUE_METRICS } from './row-conversion';
 
 const KM = { distanceUnit: DistanceUnit.Kilometers, speedUnit: SpeedUnit.KilometersPerHour };
 const ann = { playerId: 'ann', playerName: 'Ann' } as SquadPlayer;
-
-describe('toMilliseconds', () => {
-  it.each([
-    { time: 1_766_880_000, ms: 1_766_880_000_000 },
-    { time: 1_766_880_000_000, ms: 1_766_880_000_000 },
-    { time: 123, ms: 123 },
-    { time: 0, ms: 0 },
-  ])('$time gives $ms', ({ time, ms }) => {
-    expect(toMilliseconds(time)).toBe(ms);
-  });
-});
 
 describe('parsePersonalBestRecord', () => {
   const record = (): PersonalBestRecord => ({

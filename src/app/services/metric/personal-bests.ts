@@ -12,11 +12,6 @@ export interface PersonalBestRow {
   total: MetricValues;
 }
 
-/** A ten-digit time is in seconds since the epoch; anything else is milliseconds already. */
-export function toMilliseconds(time: number): number {
-  return String(time).length === 10 ? time * 1000 : time;
-}
-
 /** The metric's entry of a record, when it has one. */
 export function personalBestValue(record: PersonalBestRecord | undefined, metricType: MetricType | undefined): PersonalBestValue | undefined {
   if (!record || metricType === undefined) return undefined;

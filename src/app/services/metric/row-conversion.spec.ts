@@ -161,10 +161,10 @@ describe('joinAndConvertRows', () => {
       ...extra,
     }) as PlayerMetricData;
 
-  it('drops empty entries and departed players and keeps the order received', () => {
-    const rows = [row('bob', { sessionId: 's1' }), null, row('gone', { sessionId: 's1' }), row('ann', { sessionId: 's1' })];
+  it('keeps the rows and their order, changing them in place', () => {
+    const rows = [row('bob', { sessionId: 's1' }), row('ann', { sessionId: 's1' })];
     const joined = joinAndConvertRows(rows, squad, selected, KM);
-    expect(joined.map((r) => r.playerId)).toEqual(['bob', 'ann']);
+    expect(joined.map((r) => r.player?.playerId)).toEqual(['bob', 'ann']);
     expect(joined[0]).toBe(rows[0]);
   });
 
@@ -194,9 +194,5 @@ describe('joinAndConvertRows', () => {
     delete (input as Partial<PlayerMetricData>).firstHalf;
     const [joined] = joinAndConvertRows([input], squad, selected, KM);
     expect('firstHalf' in joined).toBe(false);
-  });
-
-  it.each([{ rows: null }, { rows: undefined }, { rows: [] }, { rows: [null] }])('gives an empty list for $rows', ({ rows }) => {
-    expect(joinAndConvertRows(rows, squad, selected, KM)).toEqual([]);
   });
 });

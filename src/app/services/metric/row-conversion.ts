@@ -95,27 +95,16 @@ export function convertZoneValues(zoneValues: ZoneValues, distanceUnit: Distance
   return zoneValues;
 }
 
-/** Rows of players who are still in the squad; empty entries dropped. */
-export function keepSquadPlayersRows(
-  rows: readonly (PlayerMetricData | null | undefined)[] | null | undefined,
-  squadPlayers: readonly SquadPlayer[],
-): PlayerMetricData[] {
-  if (!rows?.length) return [];
-  const ids = new Set(squadPlayers.map((player) => player.playerId));
-  return rows.filter((row): row is PlayerMetricData => !!row && ids.has(row.playerId));
-}
-
 /**
- * Joins the rows to their players and sessions and converts them, in place and in the order
- * received. Rows of departed players are dropped; `session` is set only on rows naming one session.
+ * Joins rows of squad players to their players and sessions and converts them, in place and in the
+ * order received; `session` is set only on rows naming one selected session.
  */
 export function joinAndConvertRows(
-  rows: readonly (PlayerMetricData | null | undefined)[] | null | undefined,
+  kept: PlayerMetricData[],
   squadPlayers: readonly SquadPlayer[],
   selectedSessions: readonly Session[],
   units: MetricUnits,
 ): PlayerMetricData[] {
-  const kept = keepSquadPlayersRows(rows, squadPlayers);
   const players = new Map(squadPlayers.map((player) => [player.playerId, player] as const));
   for (const row of kept) {
     row.player = players.get(row.playerId);
