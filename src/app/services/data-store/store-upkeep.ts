@@ -4,7 +4,6 @@ import { PlayerMetricData } from '../../interfaces/player-metric-data.interface'
 import { PracticeSessionSchedule, Session } from '../../interfaces/session.interface';
 import { Squad, SquadGroup, SquadPlayer } from '../../interfaces/squad.interface';
 
-
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 
 /**
