@@ -329,8 +329,8 @@ describe('MetricService', () => {
       { first: { totalDistance: 0 }, second: { totalDistance: 0 }, shares: [0, 0], values: [0, 0] },
       { first: { totalDistance: 1 }, second: { totalDistance: 8 }, shares: [13, 100], values: [1, 8] },
       { first: { totalDistance: 5 }, second: { maxSpeed: 5 }, shares: [0, 0], values: [5, undefined] },
-      { first: { totalDistance: 5 }, second: undefined, shares: [0, 0], values: [5, undefined] },
-      { first: null, second: { totalDistance: 5 }, shares: [0, 0], values: [undefined, 5] },
+      { first: { totalDistance: 5 }, second: undefined, shares: [0, 0], values: [0, 0] },
+      { first: null, second: { totalDistance: 5 }, shares: [0, 0], values: [0, 0] },
     ])('$first against $second gives shares $shares', ({ first, second, shares, values }) => {
       const line = service.getComparisonMetrics(first, second, detail(MetricType.totalDistance));
       expect([line.firstCompareValue, line.secondCompareValue]).toEqual(shares);

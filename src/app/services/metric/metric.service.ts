@@ -128,16 +128,20 @@ export class MetricService {
     fullNames = false,
   ): MetricComparison {
     const type = metricDetail.type;
-    const first = firstValues && type !== undefined ? firstValues[type] : undefined;
-    const second = secondValues && type !== undefined ? secondValues[type] : undefined;
-    const [firstCompareValue, secondCompareValue] = firstValues && secondValues ? comparisonShares(first, second) : [0, 0];
+    // Values and shares stay 0 unless both sides have a record; a metric missing from one stays absent.
+    let values: [number | undefined, number | undefined] = [0, 0];
+    let shares: [number, number] = [0, 0];
+    if (firstValues && secondValues) {
+      values = type === undefined ? [undefined, undefined] : [firstValues[type], secondValues[type]];
+      shares = comparisonShares(...values);
+    }
     const comparison: MetricComparison = {
       metricDetail,
       metricDisplayName: this.comparisonName(metricDetail, fullNames),
-      firstMetricValue: first as number,
-      secondMetricValue: second as number,
-      firstCompareValue,
-      secondCompareValue,
+      firstMetricValue: values[0] as number,
+      secondMetricValue: values[1] as number,
+      firstCompareValue: shares[0],
+      secondCompareValue: shares[1],
       firstPB: firstIsPB,
       secondPB: secondIsPB,
     };
