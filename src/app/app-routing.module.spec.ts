@@ -19,9 +19,21 @@ async function start(opts: { signedIn: boolean; noticeSeen: boolean; loads?: () 
     currentAuthenticatedUser: vi.fn(() => (opts.signedIn ? Promise.resolve(coach) : Promise.reject(new Error('none')))),
     signOut: vi.fn(() => Promise.resolve()),
   };
+  // The guard's view of the store: a load that succeeds unless the case says otherwise.
+  const store = {
+    isDataLoaded: false,
+    isFetchingData: false,
+    loadData: vi.fn(
+      opts.loads ??
+        (async () => {
+          store.isDataLoaded = true;
+        }),
+    ),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
+      { provide: DataStoreService, useValue: store },
       { provide: AppStateService, useValue: appState },
       { provide: IdentityClient, useValue: identity },
       { provide: FCMTokenService, useValue: { updateUserToken: () => of({}) } },
@@ -29,10 +41,6 @@ async function start(opts: { signedIn: boolean; noticeSeen: boolean; loads?: () 
   });
   // The kit's tab outlet needs a real browser; a plain outlet routes the same.
   TestBed.overrideComponent(TabsPage, { set: { template: '<router-outlet></router-outlet>' } });
-  const store = TestBed.inject(DataStoreService);
-  if (opts.loads) {
-    store.loadData = vi.fn(opts.loads);
-  }
   const harness = await RouterTestingHarness.create();
   const location = TestBed.inject(Location);
   const router = TestBed.inject(Router);

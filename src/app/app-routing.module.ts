@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { environment } from '../environments/environment';
 import { AuthGuard } from './guards/auth.guard';
 import { DataStoreGuard } from './guards/data-store.guard';
 import { RedirectGuard } from './guards/redirect.guard';
@@ -44,6 +45,15 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/setup/setup-page.module').then((m) => m.SetupPageModule),
   },
   { path: 'user-confirmation', canActivate: [RedirectGuard], loadChildren: loadUserConfirmation },
+  // Local builds only: the chart layer's test page for the browser tests.
+  ...(environment.production
+    ? []
+    : [
+        {
+          path: 'dev-charts',
+          loadChildren: () => import('./pages/dev-charts/dev-charts-page.module').then((m) => m.DevChartsPageModule),
+        },
+      ]),
   {
     path: '',
     canActivate: [AuthGuard, RedirectGuard],

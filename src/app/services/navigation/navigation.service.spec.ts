@@ -20,8 +20,13 @@ describe('NavigationService', () => {
     { page: 'Pc', selected: undefined, event: 'ASP_Pc' },
   ])('$page with $selected.length sessions logs $event', ({ page, selected, event }) => {
     const client = new MemoryAnalyticsClient();
-    TestBed.configureTestingModule({ providers: [{ provide: ANALYTICS_CLIENT, useValue: client }] });
-    TestBed.inject(DataStoreService).selectedSessions = selected as Session[];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ANALYTICS_CLIENT, useValue: client },
+        // Analytics sends only while a coach is loaded.
+        { provide: DataStoreService, useValue: { selectedSessions: selected, user: { coachId: 'coach@quorvel.test' } } },
+      ],
+    });
 
     TestBed.inject(NavigationService).navigateToAnalysisChildPage(page);
 
