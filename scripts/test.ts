@@ -37,7 +37,15 @@ async function vitest(name: string, cmd: string, args: string[], report: string,
   steps.push({ name, ok: code === 0 && totals.failed === 0, totals: code !== 0 && totals.failed === 0 ? { ...totals, failed: 1 } : totals });
 }
 
-type Stack = { apiUrl: string; poolUrl: string; poolId: string; clientId: string; stop(): Promise<void> };
+type Stack = {
+  apiUrl: string;
+  poolUrl: string;
+  poolId: string;
+  clientId: string;
+  demoEmail?: string;
+  demoPassword?: string;
+  stop(): Promise<void>;
+};
 
 async function startStack(): Promise<Stack | null> {
   const stackModule = './stack';
@@ -105,6 +113,8 @@ async function browserTests(): Promise<void> {
       E2E_BASE_URL: `http://localhost:${APP_PORT}/`,
       E2E_API_URL: stack?.apiUrl ?? '',
       E2E_POOL_URL: stack?.poolUrl ?? '',
+      E2E_DEMO_EMAIL: stack?.demoEmail ?? '',
+      E2E_DEMO_PASSWORD: stack?.demoPassword ?? '',
     });
     const parsed = readReport<Parameters<typeof playwrightTotals>[0]>(report);
     const totals = parsed ? playwrightTotals(parsed) : { ...ZERO, failed: 1 };
