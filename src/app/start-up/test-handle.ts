@@ -3,6 +3,22 @@ import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../services/api/api-error';
 import { ApiService } from '../services/api/api.service';
 import { AuthService } from '../services/auth/auth.service';
+import { DataStoreService } from '../services/data-store/data-store.service';
+
+/** What browser tests read of the store: plain copies, never the store's own records. */
+export interface StoreSnapshot {
+  isDataLoaded: boolean;
+  isFetchingData: boolean;
+  showSetupError: boolean;
+  coachId?: string;
+  squadIds: string[];
+  activeSquadId?: string;
+  sessionIds: string[];
+  pitchIds: string[];
+  scheduleIds: (string | null)[];
+  loadedMonths: { month: number; year: number }[];
+  metricCount: number;
+}
 
 /**
  * Local builds only: only the local settings file refers to this module, so production and stage
@@ -14,6 +30,8 @@ export interface TestHandle {
   signOut(): Promise<void>;
   /** Sends one request through the request layer: `post` with a body, `get` without. */
   call(path: string, body?: object): Promise<{ ok: boolean; status?: number; data?: unknown; message?: string }>;
+  /** A read-only snapshot of the data store. */
+  store(): StoreSnapshot;
 }
 
 declare global {
@@ -26,6 +44,7 @@ export function installTestHandle(win: Window, injector: Injector): void {
   const zone = injector.get(NgZone);
   const auth = injector.get(AuthService);
   const api = injector.get(ApiService);
+  const store = injector.get(DataStoreService);
   win.quorvelTest = {
     signIn: (email, password) =>
       zone.run(async () => {
@@ -43,5 +62,21 @@ export function installTestHandle(win: Window, injector: Injector): void {
           return { ok: false, status: response?.status, message: response?.data.message ?? String(err) };
         }
       }),
+    store: () => {
+      const squad = store.activeSquad;
+      return {
+        isDataLoaded: store.isDataLoaded,
+        isFetchingData: store.isFetchingData,
+        showSetupError: store.showSetupError,
+        coachId: store.user?.coachId,
+        squadIds: store.squads.map((s) => s.squadId),
+        activeSquadId: squad?.squadId,
+        sessionIds: (squad?.squadSessions ?? []).map((s) => s.sessionId),
+        pitchIds: (squad?.squadPitches ?? []).map((p) => p.pitchId),
+        scheduleIds: (squad?.squadScheduledPracticeSessions ?? []).map((s) => s.sessionScheduleId),
+        loadedMonths: (squad?.squadLoadedMonths ?? []).map((m) => ({ ...m })),
+        metricCount: store.metricDetails.length,
+      };
+    },
   };
 }
