@@ -1,5 +1,6 @@
 import { RouterStateSnapshot, ActivatedRouteSnapshot } from '@angular/router';
 import { DataStoreService } from '../services/data-store/data-store.service';
+import { storeTestBed } from '../services/data-store/testing/store-test-bed';
 import { DataStoreGuard, MAX_LOAD_ATTEMPTS } from './data-store.guard';
 
 /** A store whose n-th load (1-based) brings the data in when `loadsOn` says so. */
@@ -63,7 +64,7 @@ describe('DataStoreGuard', () => {
   });
 
   it('the real store loads and the guard admits', async () => {
-    const store = new DataStoreService();
+    const { store } = storeTestBed();
     await expect(new DataStoreGuard(store).canActivate(route, state('/tabs/home'))).resolves.toBe(true);
     expect(store).toMatchObject({ isDataLoaded: true, isFetchingData: false });
   });

@@ -1,9 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, defer, from, of, throwError } from 'rxjs';
-import { ChartType } from '../../enums/chart-type.enum';
+import { Observable, of, throwError } from 'rxjs';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { MetricGroup } from '../../enums/metric-group.enum';
 import { MetricUnit } from '../../enums/metric-unit.enum';
@@ -11,236 +8,19 @@ import { Regions } from '../../enums/regions.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { ChartEvent } from '../../interfaces/chart-event.interface';
-import type { Coach, CoachNotification } from '../../interfaces/coach.interface';
+import type { Coach } from '../../interfaces/coach.interface';
 import { EventType } from '../../interfaces/event-type.interface';
 import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import { MetricType } from '../../interfaces/metric-type.interface';
-import type { Pitch } from '../../interfaces/pitch.interface';
 import type { PlayerMetricData } from '../../interfaces/player-metric-data.interface';
-import type { PracticeSessionSchedule, Session, SessionEvent } from '../../interfaces/session.interface';
-import type { Squad, SquadPlayer } from '../../interfaces/squad.interface';
-import { ANALYTICS_CLIENT } from '../analytics/analytics-client';
-import { MemoryAnalyticsClient } from '../analytics/memory-analytics-client';
+import type { Session, SessionEvent } from '../../interfaces/session.interface';
+import type { Squad } from '../../interfaces/squad.interface';
 import { ApiError } from '../api/api-error';
-import { ApiService } from '../api/api.service';
-import { AuthService } from '../auth/auth.service';
-import { FCMTokenService } from '../fcm-token/fcm-token.service';
-import { FcmService } from '../fcm/fcm.service';
-import { HelperService } from '../helper-service/helper.service';
-import { translateToStandardNameFormat } from '../helper-service/metric-names';
-import { LocalStorageService } from '../local-storage/local-storage.service';
-import { LocalisationService } from '../localisation/localisation.service';
-import { MarketingService } from '../marketing/marketing.service';
-import { PitchService } from '../pitch/pitch.service';
-import { PlatformInfoService } from '../platform-info/platform-info.service';
-import { ScheduledService } from '../scheduled/scheduled.service';
+import type { ApiService } from '../api/api.service';
 import { SessionService } from '../session/session.service';
-import { SquadService } from '../squad/squad.service';
-import { UserService } from '../user/user.service';
 import { DataStoreService } from './data-store.service';
 import { defaultComboCharts, DEFAULT_COMPARISON_METRICS } from './metric-catalogue';
-
-// ---- fixtures -------------------------------------------------------------------------------
-
-const COACH_ID = 'ann@club.ie';
-
-function coachRecord(over: Partial<Coach> = {}): Coach {
-  return {
-    coachId: COACH_ID,
-    coachName: 'Ann',
-    coachEmail: COACH_ID,
-    activeSquadId: 'sq2',
-    coachSquads: ['sq1', 'sq2'],
-    coachPreferences: { metricUnits: { distanceUnit: DistanceUnit.Meters, speedUnit: SpeedUnit.MetersPerSec }, privacy: 0, notification: 0 },
-    coachComboCharts: defaultComboCharts(),
-    playerComparisonSelectedMetrics: [...DEFAULT_COMPARISON_METRICS],
-    ...over,
-  };
-}
-
-const player = (id: string, over: Partial<SquadPlayer> = {}): SquadPlayer => ({
-  playerId: id,
-  playerName: `mary o'${id.toUpperCase()}`,
-  playerAvatar: `https://img/${id}.png`,
-  playerInitials: id,
-  playerInviteAccepted: true,
-  ...over,
-});
-
-function squadRecord(id: string, over: Partial<Squad> = {}): Squad {
-  return {
-    squadId: id,
-    squadName: `Squad ${id}`,
-    squadSport: 0,
-    squadAvatar: '',
-    squadInviteCode: 'ABCDEF',
-    squadPlayers: [player('p1'), player('p2', { playerInviteAccepted: false }), player('p3', { playerAvatar: 'https://img/broken.png' }), player('p4', { playerAvatar: '' })],
-    squadCoaches: [{ coachId: COACH_ID, coachName: 'Ann', coachRole: 0 }],
-    squadGroups: [{ groupId: 'g1', groupName: 'Backs', groupPlayerIds: ['p1'] }],
-    squadEntrySpeeds: {},
-    squadSetZoneIntervals: {} as Squad['squadSetZoneIntervals'],
-    ...over,
-  } as Squad;
-}
-
-const sessionRecord = (id: string, over: Partial<Session> = {}): Session =>
-  ({ sessionId: id, sessionSquadId: 'sq2', sessionDate: Date.UTC(2026, 11, 5), sessionStartTime: Date.UTC(2026, 11, 5, 10), ...over }) as Session;
-const pitchRecord = (id: string) => ({ pitchId: id }) as Pitch;
-const scheduleRecord = (id: string, over: Partial<PracticeSessionSchedule> = {}) =>
-  ({ sessionScheduleId: id, squadId: 'sq2', nextSessionToAddDate: Date.UTC(2027, 0, 4, 18), datesToExclude: [], ...over }) as PracticeSessionSchedule;
-
-// ---- the fake back end ----------------------------------------------------------------------
-
-type Answer<T> = () => T | Error;
-
-interface World {
-  coach: Answer<Coach>;
-  squads: Answer<Squad[] | null>;
-  sessions: Answer<Session[]>;
-  pitches: Answer<Pitch[]>;
-  schedules: Answer<PracticeSessionSchedule[]>;
-  firstRun: boolean;
-  region: Regions;
-  native: boolean;
-  username: string | undefined;
-  notification: Answer<CoachNotification | Record<string, never>>;
-  created: Answer<Session>;
-}
-
-interface Held {
-  release(): void;
-}
-
-function harness(over: Partial<World> = {}, options: { realUserService?: ApiService } = {}) {
-  const world: World = {
-    coach: () => coachRecord(),
-    squads: () => [squadRecord('sq1'), squadRecord('sq2')],
-    sessions: () => [sessionRecord('s1'), sessionRecord('s2')],
-    pitches: () => [pitchRecord('pi1')],
-    schedules: () => [scheduleRecord('w1')],
-    firstRun: false,
-    region: Regions.Europe,
-    native: false,
-    username: COACH_ID,
-    notification: () => ({ squadId: 'sq2', playerId: 'p1' }),
-    created: () => sessionRecord('made'),
-    ...over,
-  };
-  /** Requests and navigations, in the order they happened. */
-  const calls: string[] = [];
-  const saved: Coach[] = [];
-  const held = new Map<string, Promise<void>[]>();
-
-  /** Holds the next answer to `name` until released. */
-  function hold(name: string): Held {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    held.set(name, [...(held.get(name) ?? []), gate]);
-    return { release };
-  }
-
-  function reply<T>(name: string, answer: Answer<T>): Observable<T> {
-    calls.push(name);
-    const gate = held.get(name)?.shift();
-    const settle = (): Observable<T> => {
-      const value = answer();
-      return value instanceof Error ? throwError(() => value) : of(value);
-    };
-    return gate ? from(gate).pipe((source) => new Observable<T>((sub) => source.subscribe({ complete: () => settle().subscribe(sub) }))) : settle();
-  }
-
-  const router = {
-    url: '/',
-    navigateByUrl: vi.fn(async (url: string) => {
-      calls.push(`nav ${url}`);
-      router.url = url;
-      return true;
-    }),
-  };
-  const auth = {
-    userAuthEvent$: new BehaviorSubject<boolean>(false),
-    authUser: { username: COACH_ID, userId: 'u1', attributes: { name: 'Ann', email: COACH_ID } } as AuthService['authUser'],
-    getCurrentUserId: () => world.username,
-  };
-  const tokenChanges = new Subject<string>();
-  const messages = new Subject<unknown>();
-  let messageListeners = 0;
-  const analytics = new MemoryAnalyticsClient();
-
-  const userFake = {
-    createUserIfNotPresent: (name: string, email: string) => defer(() => reply(`coach ${name} ${email}`, world.coach)),
-    updateUserData: (coach: Coach) => {
-      saved.push(JSON.parse(JSON.stringify(coach)));
-      return reply('save coach', () => coach);
-    },
-    updateActiveSquadId: (id: string) => reply(`activeSquadId ${id}`, () => ({})),
-    getLastNotification: () => reply('last notification', world.notification),
-    deleteAllNotifications: () => reply('delete notifications', () => ({})),
-  };
-
-  const providers: unknown[] = [
-    { provide: Router, useValue: router },
-    { provide: Platform, useValue: { ready: async () => 'dom' } },
-    { provide: AuthService, useValue: auth },
-    { provide: SquadService, useValue: { getAllByCoachId: (id: string) => reply(`squads ${id}`, world.squads) } },
-    {
-      provide: SessionService,
-      useValue: {
-        getSessionsByDate: (id: string) => reply(`sessions ${id}`, world.sessions),
-        createSession: (s: Session) => reply(`create session ${JSON.stringify(Object.keys(s))}`, world.created),
-      },
-    },
-    { provide: PitchService, useValue: { getBySquadId: (id: string) => reply(`pitches ${id}`, world.pitches) } },
-    {
-      provide: ScheduledService,
-      useValue: {
-        getPracticeScheduledSessionsBySquadId: (id: string) => reply(`schedules ${id}`, world.schedules),
-        updatePracticeScheduledSession: (s: PracticeSessionSchedule) => reply(`save schedule ${s.datesToExclude.length}`, () => ({})),
-      },
-    },
-    {
-      provide: FcmService,
-      useValue: {
-        getToken: async () => 'device-token',
-        subscribeToTokenChange: () => tokenChanges,
-        subscribeToNotifications: () =>
-          new Observable<unknown>((sub) => {
-            messageListeners++;
-            return messages.subscribe(sub);
-          }),
-      },
-    },
-    { provide: FCMTokenService, useValue: { updateUserToken: (t: string) => reply(`push token ${t}`, () => ({})) } },
-    { provide: LocalStorageService, useValue: { getFirstTimeFlag: async (id: string) => (calls.push(`first-run flag ${id}`), world.firstRun) } },
-    { provide: LocalisationService, useValue: { get currentUserRegion() { return world.region; } } },
-    { provide: MarketingService, useValue: { subscribeUserToList: async (c: Coach) => void calls.push(`marketing ${c.coachId}`) } },
-    {
-      provide: HelperService,
-      useValue: {
-        getTransByKey: (key: string) => key.replace('Metrics.', ''),
-        getComboChartTypes: () => [
-          { name: 'Bar', type: ChartType.Bar },
-          { name: 'Line', type: ChartType.Line },
-          { name: 'Area', type: ChartType.Area },
-        ],
-        getDefaultAvatar: () => 'https://img/default/genericProfileImage/default.png?d=1',
-        translateToStandardNameFormat,
-        checkImageExists: async (address: string) => !address.includes('broken'),
-      },
-    },
-    { provide: PlatformInfoService, useValue: { isNativeApp: () => world.native } },
-    { provide: ANALYTICS_CLIENT, useValue: analytics },
-  ];
-  if (options.realUserService) {
-    providers.push({ provide: ApiService, useValue: options.realUserService });
-  } else {
-    providers.push({ provide: UserService, useValue: userFake });
-  }
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: providers as never[] });
-  const store = TestBed.inject(DataStoreService);
-  return { store, world, calls, saved, hold, router, auth, analytics, messages, tokenChanges, listeners: () => messageListeners };
-}
+import { COACH_ID, coachRecord, pitchRecord, player, scheduleRecord, sessionRecord, squadRecord, storeTestBed } from './testing/store-test-bed';
 
 /** Lets held answers, timers of zero and promise chains run out. */
 async function settle(): Promise<void> {
@@ -291,7 +71,7 @@ describe('DataStoreService load sequence', () => {
       saved: [],
     },
   ])('$name', async ({ world, calls, active, saved }) => {
-    const h = harness(world);
+    const h = storeTestBed(world);
     await h.store.loadData(true, '/tabs/analysis/squad');
 
     expect(h.calls).toEqual(calls);
@@ -310,7 +90,7 @@ describe('DataStoreService load sequence', () => {
   });
 
   it('after the tutorial, fetching again reaches the active squad and the remembered address', async () => {
-    const h = harness({ firstRun: true });
+    const h = storeTestBed({ firstRun: true });
     await h.store.loadData(true, '/tabs/calendar');
     expect(h.router.url).toBe('/setup/userTutorial');
     h.world.firstRun = false;
@@ -326,7 +106,7 @@ describe('DataStoreService load sequence', () => {
     { address: '/setup/joinSquad', ends: '/tabs' },
     { address: '/tabs/players', ends: '/tabs/players' },
   ])('with the address $address the load ends on $ends, and the next load forgets it', async ({ address, ends }) => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(true, address);
     expect(h.router.url).toBe(ends);
     h.router.url = '/setup';
@@ -335,7 +115,7 @@ describe('DataStoreService load sequence', () => {
   });
 
   it('with nobody signed in the store stays empty and nothing is asked or shown', async () => {
-    const h = harness({ username: undefined });
+    const h = storeTestBed({ username: undefined });
     await h.store.loadData(true, '/tabs/home');
     expect(h.calls).toEqual([]);
     expect(h.store.isDataLoaded).toBe(false);
@@ -350,7 +130,7 @@ describe('DataStoreService load sequence', () => {
     { name: 'the pitches', world: { pitches: () => new Error('down') } },
     { name: 'the schedules', world: { schedules: () => new Error('down') } },
   ])('a failure of $name ends in the data error state', async ({ world }) => {
-    const h = harness(world);
+    const h = storeTestBed(world);
     await h.store.loadData(true, '/tabs/home');
     expect(h.store).toMatchObject({ showSetupError: true, isDataLoaded: false, isFetchingData: false });
     expect(h.router.url).toBe('/setup');
@@ -361,7 +141,7 @@ describe('DataStoreService load sequence', () => {
     { failing: 'pitches' as const },
     { failing: 'schedules' as const },
   ])('failed $failing leave the squad without loaded months; the next activation asks again', async ({ failing }) => {
-    const h = harness({ [failing]: () => new Error('down') });
+    const h = storeTestBed({ [failing]: () => new Error('down') });
     await h.store.loadData(false);
     const squad = h.store.activeSquad!;
     expect(squad.squadLoadedMonths).toEqual([]);
@@ -378,7 +158,7 @@ describe('DataStoreService load sequence', () => {
   });
 
   it('sets isDataLoaded before the squad data arrive and clears it when they fail', async () => {
-    const h = harness({ sessions: () => new Error('down') });
+    const h = storeTestBed({ sessions: () => new Error('down') });
     const sessions = h.hold('sessions sq2');
     const loading = h.store.loadData(false);
     await settle();
@@ -410,7 +190,7 @@ describe('DataStoreService coach creation', () => {
       },
       put: () => of({}),
     } as unknown as ApiService;
-    const h = harness({}, { realUserService: api });
+    const h = storeTestBed({}, { realUserService: api });
     await h.store.loadData(false);
     expect(paths.includes('/coach/')).toBe(created);
     expect(h.store.showSetupError).toBe(error);
@@ -420,7 +200,7 @@ describe('DataStoreService coach creation', () => {
 
 describe('DataStoreService one load at a time', () => {
   it('a load asked for while one runs joins it instead of unloading it', async () => {
-    const h = harness();
+    const h = storeTestBed();
     const coach = h.hold(`coach Ann ${COACH_ID}`);
     const byGuard = h.store.loadData(true, '/tabs/home');
     const byFetchPage = h.store.loadData(false);
@@ -444,7 +224,7 @@ describe('DataStoreService one load at a time', () => {
   });
 
   it('a load joins while the squad data are still on their way', async () => {
-    const h = harness();
+    const h = storeTestBed();
     const pitches = h.hold('pitches sq2');
     const first = h.store.loadData(false);
     await settle();
@@ -472,7 +252,7 @@ const publicState = (store: DataStoreService) =>
 
 describe('DataStoreService unloading', () => {
   it('a sign-out leaves nothing of the coach: fields and the streams hold their first values', async () => {
-    const h = harness();
+    const h = storeTestBed();
     const fresh = publicState(TestBed.runInInjectionContext(() => new DataStoreService()));
     await h.store.loadData(true, '/tabs/home');
     const s = h.store;
@@ -512,7 +292,7 @@ describe('DataStoreService unloading', () => {
   });
 
   it("answers for the coach who signed out never reach the next coach's store", async () => {
-    const h = harness();
+    const h = storeTestBed();
     const squadsOfAnn = h.hold(`squads ${COACH_ID}`);
     const annLoad = h.store.loadData(false);
     await settle();
@@ -533,7 +313,7 @@ describe('DataStoreService unloading', () => {
   });
 
   it('squad data that arrive after a sign-out are dropped', async () => {
-    const h = harness();
+    const h = storeTestBed();
     const sessions = h.hold('sessions sq2');
     const load = h.store.loadData(false);
     await settle();
@@ -553,7 +333,7 @@ describe('DataStoreService unloading', () => {
 
 describe('DataStoreService streams', () => {
   it('the six that hold a value hand their first value to a new listener', () => {
-    const { store } = harness();
+    const { store } = storeTestBed();
     const first = (stream: Observable<unknown>) => {
       const seen: unknown[] = [];
       stream.subscribe((v) => seen.push(v)).unsubscribe();
@@ -571,7 +351,7 @@ describe('DataStoreService streams', () => {
   });
 
   it('hands each value to every listener in the order they began, before the operation goes on', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const log: string[] = [];
     const listen = (name: string) =>
@@ -594,7 +374,7 @@ describe('DataStoreService active squad', () => {
   it('a first activation emits pitches then squad only once all three lists are in; months count only then', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 20, 12) });
     try {
-      const h = harness();
+      const h = storeTestBed();
       const pitches = h.hold('pitches sq2');
       const events: string[] = [];
       const load = h.store.loadData(false);
@@ -621,7 +401,7 @@ describe('DataStoreService active squad', () => {
   it('asks for the sessions from 1 December 2018 to the end of January 2027 on 20 December 2026', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 20, 12) });
     try {
-      const h = harness();
+      const h = storeTestBed();
       const windows: [number, number][] = [];
       const sessions = TestBed.inject(SessionService) as unknown as { getSessionsByDate: (id: string, a: number, b: number) => Observable<Session[]> };
       const original = sessions.getSessionsByDate;
@@ -634,7 +414,7 @@ describe('DataStoreService active squad', () => {
   });
 
   it('activating a complete squad asks nothing, clears the selection and charts and tells at once', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const s = h.store;
     s.selectedSessions = [s.activeSquad!.squadSessions![0]];
@@ -652,7 +432,7 @@ describe('DataStoreService active squad', () => {
   });
 
   it('a first activation with no sessions empties the selection and the chart data', async () => {
-    const h = harness({ sessions: () => [] });
+    const h = storeTestBed({ sessions: () => [] });
     h.store.selectedSessions = [sessionRecord('old')];
     h.store.playerMetricData = [{ playerId: 'p1' } as PlayerMetricData];
     await h.store.loadData(false);
@@ -666,7 +446,7 @@ describe('DataStoreService active squad', () => {
     { name: 'a coach who is not the admin', coaches: [{ coachId: COACH_ID, coachRole: 1 }], ask: true, count: 0 },
     { name: 'listed as admin under another letter case', coaches: [{ coachId: 'Ann@club.ie', coachRole: 0 }], ask: true, count: 0 },
   ])('join requests for $name: $count', async ({ coaches, ask, count }) => {
-    const h = harness({ squads: () => [squadRecord('sq2', { squadCoaches: coaches as never })] });
+    const h = storeTestBed({ squads: () => [squadRecord('sq2', { squadCoaches: coaches as never })] });
     await h.store.loadData(false);
     h.store.setActiveSquad(ask).subscribe();
     expect(h.store.numPlayerRequests).toBe(count);
@@ -675,7 +455,7 @@ describe('DataStoreService active squad', () => {
   });
 
   it('gives players standard name case, cache-breaking avatars and the default image when theirs is missing or does not load', async () => {
-    const h = harness({ squads: () => [squadRecord('sq2', { squadAvatar: 'https://img/squad.png' })] });
+    const h = storeTestBed({ squads: () => [squadRecord('sq2', { squadAvatar: 'https://img/squad.png' })] });
     await h.store.loadData(false);
     await settle();
     const players = h.store.activeSquad!.squadPlayers;
@@ -687,7 +467,7 @@ describe('DataStoreService active squad', () => {
   });
 
   it('removing players takes them out of the squad and of the first selected session only', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const s = h.store;
     const first = sessionRecord('s1', { sessionPlayers: [{ userId: 'p1', sessionId: 's1' }, { userId: 'p2', sessionId: 's1' }] as never });
@@ -707,7 +487,7 @@ describe('DataStoreService active squad', () => {
   });
 
   it('cancels a booked call by its id and a rescheduled one by the call it moves', () => {
-    const { store } = harness();
+    const { store } = storeTestBed();
     store.bookedConsultancyCalls = [{ callId: 'a' }, { callId: 'b' }, { callId: 'c' }] as never;
     const events: EventType[] = [];
     store.callEvent$.subscribe((e) => events.push(e));
@@ -739,7 +519,7 @@ describe('DataStoreService metric catalogue', () => {
     },
     { name: 'a comparison list with a metric without entry', over: { playerComparisonSelectedMetrics: [MetricType.heartRate, MetricType.maxSpeed] }, total: 22, comparison: 1, combos: 2, saves: 0 },
   ])('$name gives $total entries', async ({ over, total, comparison, combos, saves }) => {
-    const h = harness({ coach: () => coachRecord(over as Partial<Coach>) });
+    const h = storeTestBed({ coach: () => coachRecord(over as Partial<Coach>) });
     await h.store.loadData(false);
     const entries = h.store.metricDetails;
     expect(h.store.showSetupError).toBe(false);
@@ -754,7 +534,7 @@ describe('DataStoreService metric catalogue', () => {
   });
 
   it('sets all three chart choices to total distance without telling any chart', async () => {
-    const h = harness();
+    const h = storeTestBed();
     const told: unknown[] = [];
     h.store.metricChartChangeEvent$.subscribe((v) => told.push(v));
     h.store.playerMetricChartChangeEvent$.subscribe((v) => told.push(v));
@@ -767,7 +547,7 @@ describe('DataStoreService metric catalogue', () => {
   });
 
   it('choosing the sprints combo tells the squad chart and leaves the shared sprints entry a count', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const combo = h.store.metricDetails.find((e) => e.comboChartDBConfig?.metricType2 === MetricType.numberOfSprints)!;
     const told: unknown[] = [];
@@ -786,7 +566,7 @@ describe('DataStoreService metric catalogue', () => {
 
 describe('DataStoreService push messages in the installed app', () => {
   it('keeps one listener over several loads and posts the token after each load', async () => {
-    const h = harness({ native: true });
+    const h = storeTestBed({ native: true });
     await h.store.loadData(false);
     await h.store.loadData(false);
     await h.store.fetchData();
@@ -802,7 +582,7 @@ describe('DataStoreService push messages in the installed app', () => {
     { name: 'a player no longer in memory', note: { squadId: 'sq2', playerId: 'p9' }, left: ['p1', 'p2', 'p3', 'p4'] },
     { name: 'an unknown squad', note: { squadId: 'nope', playerId: 'p1' }, left: ['p1', 'p2', 'p3', 'p4'] },
   ])('a message about $name', async ({ note, left }) => {
-    const h = harness({ native: true, notification: () => note });
+    const h = storeTestBed({ native: true, notification: () => note });
     await h.store.loadData(false);
     const zone = TestBed.inject(NgZone);
     const run = vi.spyOn(zone, 'run');
@@ -814,7 +594,7 @@ describe('DataStoreService push messages in the installed app', () => {
   });
 
   it('an empty notification removes nobody and deletes nothing', async () => {
-    const h = harness({ native: true, notification: () => ({}) });
+    const h = storeTestBed({ native: true, notification: () => ({}) });
     await h.store.loadData(false);
     h.messages.next({});
     await settle();
@@ -822,7 +602,7 @@ describe('DataStoreService push messages in the installed app', () => {
   });
 
   it('in a browser posts no token and installs no listener', async () => {
-    const h = harness({ native: false });
+    const h = storeTestBed({ native: false });
     await h.store.loadData(false);
     expect(h.listeners()).toBe(0);
     expect(h.calls.some((c) => c.startsWith('push token'))).toBe(false);
@@ -833,7 +613,7 @@ describe('DataStoreService push messages in the installed app', () => {
 
 describe('DataStoreService session and schedule upkeep', () => {
   it('an edited occurrence goes to the server without its schedule key and joins the squad once answered', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const created = h.hold(`create session ${JSON.stringify(['sessionId', 'sessionSquadId', 'sessionDate', 'sessionStartTime'])}`);
     h.store.addPracticeScheduledSession(sessionRecord('occ', { practiceSessionScheduleId: 'w1' }));
@@ -845,7 +625,7 @@ describe('DataStoreService session and schedule upkeep', () => {
   });
 
   it('skipping an occurrence twice excludes its start twice and saves the schedule each time', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const occurrence = sessionRecord('occ');
     h.store.removeSessionFromScheduledPracticeSession(occurrence, 'w1');
@@ -857,7 +637,7 @@ describe('DataStoreService session and schedule upkeep', () => {
   });
 
   it('fetching the schedules again completes at once and stores them on the squad that asked', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const asked = h.store.activeSquad!;
     const schedules = h.hold('schedules sq2');
@@ -877,7 +657,7 @@ describe('DataStoreService session and schedule upkeep', () => {
     { name: 'out of the loaded months, a session in memory', date: Date.UTC(2020, 5, 1), id: 's1', event: { type: EventType.Removed } },
     { name: 'out of the loaded months, a session not in memory', date: Date.UTC(2020, 5, 1), id: 'zz', event: { type: EventType.None } },
   ])('editing a session $name', async ({ date, id, event }) => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     h.store.sessionEvent$.next({ type: EventType.None });
     h.store.editSessionForActiveSquad(sessionRecord(id, { sessionDate: date }));
@@ -885,7 +665,7 @@ describe('DataStoreService session and schedule upkeep', () => {
   });
 
   it('keeps the chosen group while the squad has it and takes the first group otherwise', async () => {
-    const h = harness();
+    const h = storeTestBed();
     await h.store.loadData(false);
     const chosen = h.store.currentSelectedGroup!;
     h.store.activeSquad!.squadGroups = [{ groupId: 'g0', groupName: 'Forwards', groupPlayerIds: [] }, { ...chosen }];
