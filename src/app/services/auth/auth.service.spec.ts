@@ -2,7 +2,7 @@ import { Router, RouterStateSnapshot, ActivatedRouteSnapshot } from '@angular/ro
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthGuard } from '../../guards/auth.guard';
 import { FCMTokenService } from '../fcm-token/fcm-token.service';
-import { AuthService, SIGN_OUT_TOKEN_GRACE_MS } from './auth.service';
+import { AuthService, CONFIRM_USERNAME_KEY, SIGN_OUT_TOKEN_GRACE_MS } from './auth.service';
 import { AuthUser } from './auth-user';
 import { IdentityClient } from './identity-client';
 
@@ -26,6 +26,11 @@ function setup(opts: { token?: TokenAnswer; user?: boolean; signOut?: 'ok' | 'fa
     deleteUser: vi.fn(() => Promise.resolve()),
     currentSession: vi.fn(),
     signIn: vi.fn(),
+    signUp: vi.fn(() => Promise.resolve({})),
+    confirmSignUp: vi.fn(() => Promise.resolve({})),
+    resendSignUpCode: vi.fn(() => Promise.resolve({})),
+    forgotPassword: vi.fn(() => Promise.resolve({})),
+    forgotPasswordSubmit: vi.fn(() => Promise.resolve()),
   };
   const fcmToken = {
     updateUserToken: vi.fn((value: string): Observable<unknown> => {
@@ -194,5 +199,60 @@ describe('AuthService other operations', () => {
     s.identity.signIn.mockResolvedValueOnce({ isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_UP' } });
     await s.auth.signIn('a@b.ie', 'pw');
     expect(s.auth.authUser).toBeNull();
+  });
+});
+
+describe('AuthService account requests', () => {
+  it('signUp registers the lower-cased address as user name and e-mail, the name exactly as typed', async () => {
+    const s = setup();
+    const username = await s.auth.signUp('  Ann  Byrne ', 'Ann.Byrne@Club.IE', 'Secret-pass1');
+    expect(username).toBe('ann.byrne@club.ie');
+    expect(s.identity.signUp).toHaveBeenCalledWith('ann.byrne@club.ie', 'Secret-pass1', {
+      email: 'ann.byrne@club.ie',
+      name: '  Ann  Byrne ',
+    });
+  });
+
+  it.each([
+    { call: 'confirmSignUp', run: (a: AuthService) => a.confirmSignUp('Ann@Club.IE', '123456'), method: 'confirmSignUp', args: ['ann@club.ie', '123456'] },
+    { call: 'resendSignUp', run: (a: AuthService) => a.resendSignUp('ann@club.ie'), method: 'resendSignUpCode', args: ['ann@club.ie'] },
+    { call: 'forgotPassword', run: (a: AuthService) => a.forgotPassword('Ann@Club.IE'), method: 'forgotPassword', args: ['ann@club.ie'] },
+    {
+      call: 'forgotPasswordSubmit',
+      run: (a: AuthService) => a.forgotPasswordSubmit('ann@club.ie', ' 12 ', 'New-pass1'),
+      method: 'forgotPasswordSubmit',
+      args: ['ann@club.ie', ' 12 ', 'New-pass1'],
+    },
+  ])('$call sends the pool the user name and values as given', async ({ run, method, args }) => {
+    const s = setup();
+    await run(s.auth);
+    const identity = s.identity as unknown as Record<string, ReturnType<typeof vi.fn>>;
+    expect(identity[method]).toHaveBeenCalledWith(...args);
+  });
+
+  it('passes the pool\'s refusal on unchanged', async () => {
+    const s = setup();
+    const refusal = Object.assign(new Error('Invalid verification code provided, please try again.'), { name: 'CodeMismatchException' });
+    s.identity.confirmSignUp.mockRejectedValueOnce(refusal);
+    await expect(s.auth.confirmSignUp('a@b.ie', '1')).rejects.toBe(refusal);
+  });
+});
+
+describe('AuthService.confirmUsername', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  it('survives a reload: a new service in the same browser session reads the waiting address', () => {
+    setup().auth.confirmUsername = 'ann@club.ie';
+    const reloaded = setup().auth;
+    expect(reloaded.confirmUsername).toBe('ann@club.ie');
+    expect(reloaded.isUserToBeConfirmed()).toBe(true);
+  });
+
+  it.each([undefined, ''])('clearing it with %o forgets the stored address', (value) => {
+    const { auth } = setup();
+    auth.confirmUsername = 'ann@club.ie';
+    auth.confirmUsername = value;
+    expect(sessionStorage.getItem(CONFIRM_USERNAME_KEY)).toBeNull();
+    expect(setup().auth.isUserToBeConfirmed()).toBe(false);
   });
 });

@@ -9,12 +9,15 @@ import { IdentityClient } from './identity-client';
 /** How long sign-out lets the empty push token go out before it leaves the pool. */
 export const SIGN_OUT_TOKEN_GRACE_MS = 1500;
 
+/** Session-storage key of the address that waits for its sign-up code, so a reload keeps it. */
+export const CONFIRM_USERNAME_KEY = 'confirmUsername';
+
 /** The app's one record of who is signed in to the user pool. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   authUser: AuthUser | null = null;
   signedIn = false;
-  confirmUsername?: string;
+  private pendingUsername?: string;
 
   /** Only false is ever emitted: the coach has signed out or deleted the account. */
   readonly userAuthEvent$ = new BehaviorSubject<boolean>(false);
@@ -24,6 +27,39 @@ export class AuthService {
     private readonly fcmToken: FCMTokenService,
     private readonly identity: IdentityClient,
   ) {}
+
+  /** The lower-cased e-mail address that waits for its sign-up code; kept for the browser session. */
+  get confirmUsername(): string | undefined {
+    return this.pendingUsername ?? readSession(CONFIRM_USERNAME_KEY);
+  }
+
+  set confirmUsername(value: string | undefined) {
+    this.pendingUsername = value;
+    writeSession(CONFIRM_USERNAME_KEY, value);
+  }
+
+  /** Creates the account under the lower-cased address and answers that user name. */
+  async signUp(fullName: string, email: string, password: string): Promise<string> {
+    const username = email.toLowerCase();
+    await this.identity.signUp(username, password, { email: username, name: fullName });
+    return username;
+  }
+
+  confirmSignUp(username: string, code: string): Promise<unknown> {
+    return this.identity.confirmSignUp(username.toLowerCase(), code);
+  }
+
+  resendSignUp(username: string): Promise<unknown> {
+    return this.identity.resendSignUpCode(username);
+  }
+
+  forgotPassword(email: string): Promise<unknown> {
+    return this.identity.forgotPassword(email.toLowerCase());
+  }
+
+  forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void> {
+    return this.identity.forgotPasswordSubmit(username, code, newPassword);
+  }
 
   /** Signs in with the lower-cased e-mail and records the user once the pool has let them in. */
   async signIn(email: string, password: string): Promise<SignInOutput> {
@@ -143,5 +179,25 @@ export class AuthService {
         done();
       }
     });
+  }
+}
+
+function readSession(key: string): string | undefined {
+  try {
+    return sessionStorage.getItem(key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function writeSession(key: string, value: string | undefined): void {
+  try {
+    if (value) {
+      sessionStorage.setItem(key, value);
+    } else {
+      sessionStorage.removeItem(key);
+    }
+  } catch {
+    // Storage unavailable (private mode): the address stays in memory only.
   }
 }

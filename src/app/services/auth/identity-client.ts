@@ -1,11 +1,16 @@
 import { Injectable } from '@angular/core';
 import {
+  confirmResetPassword,
+  confirmSignUp,
   deleteUser,
   fetchAuthSession,
   fetchUserAttributes,
   getCurrentUser,
+  resendSignUpCode,
+  resetPassword,
   signIn,
   signOut,
+  signUp,
   type AuthSession,
   type SignInOutput,
 } from 'aws-amplify/auth';
@@ -33,6 +38,27 @@ export class IdentityClient {
   signIn(username: string, password: string): Promise<SignInOutput> {
     const flow = signInFlowType();
     return signIn({ username, password, options: flow ? { authFlowType: flow } : undefined });
+  }
+
+  signUp(username: string, password: string, attributes: { email: string; name: string }): Promise<unknown> {
+    return signUp({ username, password, options: { userAttributes: attributes, validationData: {} } });
+  }
+
+  confirmSignUp(username: string, code: string): Promise<unknown> {
+    return confirmSignUp({ username, confirmationCode: code, options: { forceAliasCreation: true } });
+  }
+
+  resendSignUpCode(username: string): Promise<unknown> {
+    return resendSignUpCode({ username });
+  }
+
+  /** Asks the pool to e-mail a code for setting a new password. */
+  forgotPassword(username: string): Promise<unknown> {
+    return resetPassword({ username });
+  }
+
+  forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void> {
+    return confirmResetPassword({ username, confirmationCode: code, newPassword });
   }
 
   signOut(): Promise<void> {
