@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ForgotPasswordPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ForgotPasswordPage }])],
   declarations: [ForgotPasswordPage],
 })
 export class ForgotPasswordPageModule {}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared.module';
+import { SystemBrowserService } from '../../../services/system-browser/system-browser.service';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: LoginPage }])],
   declarations: [LoginPage],
+  providers: [SystemBrowserService],
 })
 export class LoginPageModule {}

@@ -1,13 +1,110 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { EMAIL_REGEX, PASSWORD_REGEX } from '../../../constants';
+import { AuthService } from '../../../services/auth/auth.service';
+import { HelperService } from '../../../services/helper-service/helper.service';
+import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
+import { SystemBrowserService } from '../../../services/system-browser/system-browser.service';
+import { APP_ENVIRONMENT } from '../../../start-up/app-environment.token';
+import { poolMessage } from '../login/login-form';
+import { focusFlagAfterBlur, focusFlagAfterFocus, INPUT_FOCUS_DELAY_MS } from '../login/input-focus';
+import { FULL_NAME_MAX_LENGTH, registerFormError } from './register-form';
 
-/** Shows the page title until the screen itself lands. */
+/** Creates an account in the user pool; the e-mailed code is entered on the confirmation page. */
 @Component({
   selector: 'app-register',
-  template: `
-    <ion-content class="ion-padding">
-      <h1 data-test="page-title">Register</h1>
-    </ion-content>
-  `,
+  templateUrl: './register.page.html',
+  styleUrls: ['../login/account-screen.scss'],
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage implements OnInit {
+  readonly emailRegex = EMAIL_REGEX;
+  readonly passwordRegex = PASSWORD_REGEX;
+  readonly fullNameMaxLength = FULL_NAME_MAX_LENGTH;
+  fullName = '';
+  email = '';
+  password = '';
+  showError = false;
+  errorMessage?: string;
+  registering = false;
+  inputFocused = false;
+  isWebApp = true;
+
+  private readonly env = inject(APP_ENVIRONMENT);
+
+  constructor(
+    private readonly router: Router,
+    private readonly auth: AuthService,
+    private readonly helper: HelperService,
+    private readonly platformInfo: PlatformInfoService,
+    private readonly browser: SystemBrowserService,
+  ) {}
+
+  ngOnInit(): void {
+    this.isWebApp = this.platformInfo.isDesktop();
+  }
+
+  async register(): Promise<void> {
+    this.showError = false;
+    const invalid = registerFormError({ fullName: this.fullName, email: this.email, password: this.password });
+    if (invalid) {
+      this.showErrorText((await firstValueFrom(this.helper.translate.get(invalid))) as string);
+      return;
+    }
+    this.registering = true;
+    try {
+      const username = await this.auth.signUp(this.fullName, this.email, this.password);
+      this.registering = false;
+      this.resetForm();
+      this.auth.confirmUsername = username;
+      void this.router.navigate(['/userConfirmation']);
+    } catch (error) {
+      this.registering = false;
+      this.resetForm();
+      this.showErrorText(poolMessage(error));
+    }
+  }
+
+  goToWelcome(): void {
+    void this.router.navigate(['/welcome']);
+  }
+
+  openTermsofService(): void {
+    this.openURL(this.env.licenceTermsUrl);
+  }
+
+  openPrivacy(): void {
+    this.openURL(this.env.privacyPolicyUrl);
+  }
+
+  openURL(url: string): void {
+    if (this.isWebApp) {
+      window.open(url, '_blank');
+    } else {
+      void this.browser.open(url);
+    }
+  }
+
+  onInputFocus(): void {
+    setTimeout(() => (this.inputFocused = focusFlagAfterFocus(this.platformInfo.isIos(), this.inputFocused)), INPUT_FOCUS_DELAY_MS);
+  }
+
+  onInputBlur(): void {
+    setTimeout(
+      () => (this.inputFocused = focusFlagAfterBlur(this.platformInfo.isIos(), this.inputFocused, document.activeElement)),
+      INPUT_FOCUS_DELAY_MS,
+    );
+  }
+
+  private resetForm(): void {
+    this.fullName = '';
+    this.email = '';
+    this.password = '';
+  }
+
+  private showErrorText(text: string): void {
+    this.errorMessage = text;
+    this.showError = true;
+  }
+}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared.module';
+import { SystemBrowserService } from '../../../services/system-browser/system-browser.service';
 import { UserConfirmationPage } from './user-confirmation.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: UserConfirmationPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: UserConfirmationPage }])],
   declarations: [UserConfirmationPage],
+  providers: [SystemBrowserService],
 })
 export class UserConfirmationPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../shared.module';
+import { WelcomeRoutingModule } from './welcome-routing.module';
 import { WelcomePage } from './welcome.page';
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: WelcomePage }])],
+  imports: [SharedModule, WelcomeRoutingModule],
   declarations: [WelcomePage],
 })
 export class WelcomePageModule {}

@@ -1,13 +1,21 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 
-/** Shows the page title until the screen itself lands. */
+/** The landing page of every visitor without a signed-in account: sign in or create an account. */
 @Component({
   selector: 'app-welcome',
-  template: `
-    <ion-content class="ion-padding">
-      <h1 data-test="page-title">Welcome</h1>
-    </ion-content>
-  `,
+  templateUrl: './welcome.page.html',
+  styleUrls: ['./welcome.page.scss'],
   standalone: false,
 })
-export class WelcomePage {}
+export class WelcomePage {
+  constructor(private readonly router: Router) {}
+
+  goToLogin(): void {
+    void this.router.navigate(['/login']);
+  }
+
+  goToRegister(): void {
+    void this.router.navigate(['/register']);
+  }
+}
