@@ -1,4 +1,14 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
+
+/** Hovers a point until the chart, which may still be drawing, shows the expected tooltip text. */
+async function hoverUntil(page: Page, x: number, y: number, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await page.mouse.move(x - 2, y - 2);
+    await page.mouse.move(x, y);
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
 
 const INJECTED = '<img src=x onerror=alert(1)>';
 const INITIALS = ['AB', 'CD', 'XS', 'FE', 'GH'];
@@ -35,14 +45,12 @@ test.describe('chart layer', () => {
     const label = squad.locator('[data-test=chart-label]', { hasText: 'XS' });
     const labelBox = (await label.boundingBox())!;
     const plotBox = (await squad.boundingBox())!;
-    await page.mouse.move(labelBox.x + labelBox.width / 2, plotBox.y + plotBox.height / 2);
-    await expect(page.getByText(INJECTED, { exact: true })).toBeVisible();
+    await hoverUntil(page, labelBox.x + labelBox.width / 2, plotBox.y + plotBox.height / 2, page.getByText(INJECTED, { exact: true }));
 
     const zoneLabel = zones.locator('[data-test=chart-label]', { hasText: 'XS' });
     const zoneLabelBox = (await zoneLabel.boundingBox())!;
     const zoneBox = (await zones.boundingBox())!;
-    await page.mouse.move(zoneLabelBox.x + zoneLabelBox.width / 2, zoneBox.y + zoneBox.height / 2);
-    await expect(page.getByText(/Sprinting:/).first()).toBeVisible();
+    await hoverUntil(page, zoneLabelBox.x + zoneLabelBox.width / 2, zoneBox.y + zoneBox.height / 2, page.getByText(/Sprinting:/).first());
 
     await page.screenshot({ path: test.info().outputPath('charts.png') });
 
@@ -53,8 +61,7 @@ test.describe('chart layer', () => {
     await page.locator('[data-test=toggle-top-zone]').click();
     await page.mouse.move(0, 0);
     const first = (await zones.locator('[data-test=chart-label]').first().boundingBox())!;
-    await page.mouse.move(first.x + first.width / 2, zoneBox.y + zoneBox.height / 2);
-    await expect(page.getByText(/Running:/).first()).toBeVisible();
+    await hoverUntil(page, first.x + first.width / 2, zoneBox.y + zoneBox.height / 2, page.getByText(/Running:/).first());
     await expect(page.getByText(/Sprinting:/)).toHaveCount(0);
     await page.locator('[data-test=sort-zones-min-max]').click();
     await expect.poll(zoneInitials).toEqual(INITIALS);
