@@ -4,12 +4,52 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { ChartSortingListComponent } from './components/reusable/chart-sorting-list/chart-sorting-list.component';
+import { DataOverTimeSegmentComponent } from './components/reusable/data-over-time-segment/data-over-time-segment.component';
+import { DropdownListComponent } from './components/reusable/dropdown-list/dropdown-list.component';
+import { DropdownPopoverComponent } from './components/reusable/dropdown-popover/dropdown-popover.component';
+import { OnlyEditingCurrentSessionWarningComponent } from './components/reusable/only-editing-current-session-warning/only-editing-current-session-warning.component';
+import { OrangeSingleCancelButtonWarningModelComponent } from './components/reusable/orange-single-cancel-button-warning-model/orange-single-cancel-button-warning-model.component';
+import { ReusableModalStructureFiveComponent } from './components/reusable/reusable-modal-structure-five/reusable-modal-structure-five.component';
+import { ReusableModalStructureFourComponent } from './components/reusable/reusable-modal-structure-four/reusable-modal-structure-four.component';
+import { ReusableModalStructureOneComponent } from './components/reusable/reusable-modal-structure-one/reusable-modal-structure-one.component';
+import { ReusableModalStructureSixComponent } from './components/reusable/reusable-modal-structure-six/reusable-modal-structure-six.component';
+import { ReusableModalStructureThreeComponent } from './components/reusable/reusable-modal-structure-three/reusable-modal-structure-three.component';
+import { SelectUnselectPlayerListsComponent } from './components/reusable/select-unselect-player-lists/select-unselect-player-lists.component';
+import { SelectUnselectPlayersListComponent } from './components/reusable/select-unselect-players-list/select-unselect-players-list.component';
+import { WarningEditMetricEntryIntervalComponent } from './components/reusable/warning-edit-metric-entry-interval/warning-edit-metric-entry-interval.component';
+import { WarningModelComponent } from './components/reusable/warning-model/warning-model.component';
+import { RotatePitchAngleToggleSwitchComponent } from './components/rotate-pitch-angle-toggle-switch/rotate-pitch-angle-toggle-switch.component';
+import { ZonalLegendComponent } from './components/zonal-legend/zonal-legend.component';
 import { DateFormatPipe } from './pipes/date-format/date-format.pipe';
 import { FilterByDatePipe } from './pipes/filter-by-date/filter-by-date.pipe';
 import { RoundToDecimalsPipe } from './pipes/round-to-decimals/round-to-decimals.pipe';
 import { SearchFilterPipe } from './pipes/search-filter/search-filter.pipe';
 import { SortByChildPipe } from './pipes/sort-by-child/sort-by-child.pipe';
 import { SortPipe } from './pipes/sort/sort.pipe';
+
+/** The shared interface kit: frames, warnings, sorting, segments, dropdown, pick lists, pitch switch, zone legend. */
+const KIT_EXPORTED = [
+  DropdownListComponent,
+  DropdownPopoverComponent,
+  DataOverTimeSegmentComponent,
+  ChartSortingListComponent,
+  ReusableModalStructureOneComponent,
+  ReusableModalStructureThreeComponent,
+  ReusableModalStructureFourComponent,
+  WarningModelComponent,
+  WarningEditMetricEntryIntervalComponent,
+  OnlyEditingCurrentSessionWarningComponent,
+  SelectUnselectPlayerListsComponent,
+  SelectUnselectPlayersListComponent,
+  ZonalLegendComponent,
+  RotatePitchAngleToggleSwitchComponent,
+];
+const KIT_INTERNAL = [
+  ReusableModalStructureFiveComponent,
+  ReusableModalStructureSixComponent,
+  OrangeSingleCancelButtonWarningModelComponent,
+];
 
 /** Declarations that only the module's own templates may use. */
 const INTERNAL = [RoundToDecimalsPipe];
@@ -22,9 +62,9 @@ const EXPORTED = [SortPipe, SortByChildPipe, SearchFilterPipe, FilterByDatePipe,
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...INTERNAL],
+  declarations: [...EXPORTED, ...INTERNAL, ...KIT_INTERNAL, ...KIT_EXPORTED],
   imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...KIT_EXPORTED, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
