@@ -4,6 +4,15 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { AddSquadComponent } from './components/add-squad/add-squad.component';
+import { EmailShareComponent } from './components/email-share/email-share.component';
+import { InviteCodeComponent } from './components/invite-code/invite-code.component';
+import { UserTutorialComponent } from './components/modals/user-tutorial/user-tutorial.component';
+import { ChangeSquadBoxDesktopComponent } from './components/change-squad-box-desktop/change-squad-box-desktop.component';
+import { AddSessionComponent } from './components/modals/add-session/add-session.component';
+import { SessionSelectorComponent } from './components/modals/session-selector/session-selector.component';
+import { SessionsPopoverComponent } from './components/sessions-popover/sessions-popover.component';
+import { ToolbarComponent } from './components/toolbar/toolbar.component';
 import { ChartSortingListComponent } from './components/reusable/chart-sorting-list/chart-sorting-list.component';
 import { DataOverTimeSegmentComponent } from './components/reusable/data-over-time-segment/data-over-time-segment.component';
 import { DropdownListComponent } from './components/reusable/dropdown-list/dropdown-list.component';
@@ -55,16 +64,19 @@ const KIT_INTERNAL = [
 const INTERNAL = [RoundToDecimalsPipe];
 
 /** Pieces that importing screens place by selector or filter name. */
-const EXPORTED = [SortPipe, SortByChildPipe, SearchFilterPipe, FilterByDatePipe, DateFormatPipe];
+const EXPORTED = [SortPipe, SortByChildPipe, SearchFilterPipe, FilterByDatePipe, DateFormatPipe, AddSquadComponent, InviteCodeComponent, EmailShareComponent, UserTutorialComponent];
+
+/** The shell's squad box and toolbar, the recent-sessions popover, and the session selector and editor. */
+const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPopoverComponent, SessionSelectorComponent, AddSessionComponent];
 
 /**
  * The interface pieces that screens of many areas share. Screen modules import it once; the
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...INTERNAL, ...KIT_INTERNAL, ...KIT_EXPORTED],
+  declarations: [...EXPORTED, ...SHELL_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
   imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, ...KIT_EXPORTED, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...KIT_EXPORTED, ...SHELL_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,7 +1,48 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  calendarOutline,
+  checkmarkCircle,
+  chevronDown,
+  close,
+  createOutline,
+  downloadOutline,
+  ellipsisVertical,
+  homeOutline,
+  peopleOutline,
+  refreshOutline,
+  settingsOutline,
+  shieldOutline,
+  statsChartOutline,
+} from 'ionicons/icons';
+
+import { HeaderComponent } from '../../components/header/header.component';
+import { EnterResultComponent } from '../../components/modals/enter-result/enter-result.component';
+import { PlayerReportSelectorComponent } from '../../components/modals/player-report-selector/player-report-selector.component';
+import { PlayerReportComponent } from '../../components/modals/player-report/player-report.component';
+import { ResultExplainerComponent } from '../../components/modals/result-explainer/result-explainer.component';
+import { WebNavComponent } from '../../components/web-nav/web-nav.component';
+import { SharedModule } from '../../shared.module';
 import { TabsPage } from './tabs.page';
+
+addIcons({
+  add,
+  'calendar-outline': calendarOutline,
+  'checkmark-circle': checkmarkCircle,
+  'chevron-down': chevronDown,
+  close,
+  'create-outline': createOutline,
+  'download-outline': downloadOutline,
+  'ellipsis-vertical': ellipsisVertical,
+  'home-outline': homeOutline,
+  'people-outline': peopleOutline,
+  'refresh-outline': refreshOutline,
+  'settings-outline': settingsOutline,
+  'shield-outline': shieldOutline,
+  'stats-chart-outline': statsChartOutline,
+});
 
 export const tabsRoutes: Routes = [
   {
@@ -29,7 +70,15 @@ export const tabsRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild(tabsRoutes)],
-  declarations: [TabsPage],
+  imports: [SharedModule, RouterModule.forChild(tabsRoutes)],
+  declarations: [
+    TabsPage,
+    HeaderComponent,
+    WebNavComponent,
+    ResultExplainerComponent,
+    EnterResultComponent,
+    PlayerReportSelectorComponent,
+    PlayerReportComponent,
+  ],
 })
 export class TabsPageModule {}
