@@ -70,6 +70,8 @@ export class UserConfirmationPage implements OnInit {
       await this.auth.confirmSignUp(username.toLowerCase(), this.verificationCode);
       this.verificationCode = '';
       this.state = ConfirmationState.Confirmed;
+      // Nothing waits for a code any more (the welcome page stops offering the way back here).
+      this.auth.confirmUsername = undefined;
       this.analytics.accountEmailConfirmed('scs');
       try {
         this.analyticsClient.logEvent('new_coach', { user_email_verified: true });
