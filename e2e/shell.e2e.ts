@@ -6,7 +6,6 @@ const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
 
 test.skip(!API || !POOL, 'needs the local back end and user pool');
@@ -90,6 +89,8 @@ async function openHome(page: Page): Promise<void> {
     return s.isDataLoaded && !s.isFetchingData;
   });
   await expect(page).toHaveURL(/#\/tabs\/home$/);
+  // The fetch-data page has finished leaving.
+  await expect(page.locator('app-fetch-data')).toBeHidden();
 }
 
 async function activeSquadPuts(coachId: string): Promise<string[]> {

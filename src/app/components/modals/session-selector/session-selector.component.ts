@@ -21,11 +21,11 @@ import { MetricService } from '../../../services/metric/metric.service';
     </div>
     <div class="pm-body">
       @for (session of sessions; track session.sessionId) {
-        <label class="pm-row" data-test="selector-session" [attr.data-session-id]="session.sessionId">
-          <ion-checkbox [checked]="chosen.has(session.sessionId)" (ionChange)="toggle(session)"></ion-checkbox>
-          <span>{{ session.sessionTitle }}</span>
-          <small>{{ session.sessionDate | dateFormat: 'L' }}</small>
-        </label>
+        <div class="pm-row" data-test="selector-session" [attr.data-session-id]="session.sessionId">
+          <ion-checkbox [checked]="chosen.has(session.sessionId)" (ionChange)="toggle(session)" justify="start" labelPlacement="end">
+            {{ session.sessionTitle }} <small>{{ session.sessionDate | dateFormat: 'L' }}</small>
+          </ion-checkbox>
+        </div>
       } @empty {
         <p>{{ 'Resources.NoDataAvailable' | translate }}</p>
       }
