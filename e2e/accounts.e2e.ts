@@ -177,6 +177,14 @@ test.describe('accounts', () => {
     await createConfirmedCoach(POOL, stack.clientId, email.toLowerCase(), PASSWORD);
     await openLogin(page);
 
+    // The welcome page ignores the address a refused entry adds.
+    await page.goto('/#/welcome?returnUrl=%2Ftabs%2Fhome');
+    await expectTitle(page, 'Welcome');
+    await expect(shown(page, '[data-test=welcome-login]')).toHaveText('Log In');
+    await expect(shown(page, '[data-test=welcome-register]')).toHaveText('Join Now');
+    await shown(page, '[data-test=welcome-login]').click();
+    await expectTitle(page, 'Log In');
+
     // Both fields invalid: only the e-mail is reported.
     await signIn(page, 'not-an-address', 'x');
     await expect(shown(page, '[data-test=error-line]')).toHaveText('Please enter a valid email address');
