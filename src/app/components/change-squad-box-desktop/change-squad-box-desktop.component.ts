@@ -13,6 +13,11 @@ export class ChangeSquadBoxDesktopComponent {
   readonly store = inject(DataStoreService);
   readonly showQVLogo = inject(PlatformInfoService).isDesktop();
 
+  /** An image that does not load leaves the badge empty. */
+  hideImage(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
   showSquadsPanel(): void {
     this.store.openSquadPanelEvent$.next(false);
   }

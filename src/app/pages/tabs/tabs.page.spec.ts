@@ -104,6 +104,19 @@ describe('TabsPage squad switch', () => {
     expect(page.squadPanelOpened).toBe(true);
   });
 
+  it('closes a panel reopened during the reopen delay', async () => {
+    vi.useFakeTimers();
+    const { page, store, answer } = setUp();
+    store.openSquadPanelEvent$.next(false);
+    page.closeSquadPanel();
+    store.openSquadPanelEvent$.next(false);
+    const done = page.setActiveSquad(squad('b'));
+    answer.next({});
+    answer.complete();
+    await done;
+    expect(page.squadPanelOpened).toBe(false);
+  });
+
   it('ignores a second pick while the first is being recorded', async () => {
     const { page, log, answer } = setUp();
     const first = page.setActiveSquad(squad('b'));

@@ -78,7 +78,7 @@ export class TabsPage implements OnInit, OnDestroy {
       await firstValueFrom(this.userService.updateActiveSquadId(squad.squadId));
     } catch {
       this.switchingSquadId = undefined;
-      this.closeSquadPanel();
+      this.setPanelOpened(false);
       void this.helper.showToastMessage(this.helper.getTransByKey('Resources.ChangeSquadFailed'));
       return;
     }
@@ -94,7 +94,8 @@ export class TabsPage implements OnInit, OnDestroy {
     this.store.selectedCalendarOptions = undefined;
     this.store.calendarFilteredDataDict = new Map();
     this.store.setSelectedGroup();
-    this.closeSquadPanel();
+    // A pick always closes the panel, also when it was reopened during the reopen delay.
+    this.setPanelOpened(false);
     void this.router.navigateByUrl('/tabs/home');
   }
 
