@@ -45,13 +45,17 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/setup/setup-page.module').then((m) => m.SetupPageModule),
   },
   { path: 'user-confirmation', canActivate: [RedirectGuard], loadChildren: loadUserConfirmation },
-  // Local builds only: the chart layer's test page for the browser tests.
+  // Local builds only: test pages of the chart layer and the interface kit for the browser tests.
   ...(environment.production
     ? []
     : [
         {
           path: 'dev-charts',
           loadChildren: () => import('./pages/dev-charts/dev-charts-page.module').then((m) => m.DevChartsPageModule),
+        },
+        {
+          path: 'dev-kit',
+          loadChildren: () => import('./pages/dev-kit/dev-kit-page.module').then((m) => m.DevKitPageModule),
         },
       ]),
   {
