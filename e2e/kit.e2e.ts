@@ -127,6 +127,7 @@ test.describe('shared interface kit', () => {
 
     await page.click('[data-test=open-overlay]');
     await expect(page.locator('[data-test=overlay]')).toHaveText('Deleting squad...');
+    await page.waitForTimeout(300);
     await shot(page, 'kit-overlay.png');
     await expect(result(page)).toHaveText('overlay done');
     await expect(page.locator('ion-modal')).toHaveCount(0);

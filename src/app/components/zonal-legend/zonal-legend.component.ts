@@ -18,7 +18,10 @@ type ZoneChartHolder = LegendChartHolder & { metricChart?: { series?: readonly {
           data-test="zonal-legend-entry"
           [style.opacity]="opacity(index)"
           [innerHTML]="entry(index)"
+          role="button"
+          tabindex="0"
           (click)="toggleChartData?.(index, metricChart)"
+          (keydown.enter)="toggleChartData?.(index, metricChart)"
         ></div>
       }
     </div>
@@ -26,7 +29,7 @@ type ZoneChartHolder = LegendChartHolder & { metricChart?: { series?: readonly {
   styles: [
     `
       app-zonal-legend .zonal-legend { display: flex; justify-content: flex-end; gap: 16px; min-width: 0; }
-      app-zonal-legend .zonal-legend-entry { cursor: pointer; min-width: 0; }
+      app-zonal-legend .zonal-legend-entry { cursor: pointer; min-width: 0; outline: none; }
       app-zonal-legend .zonal-legend-entry > div { display: flex; align-items: center; gap: 6px; }
       app-zonal-legend .legend-icon { width: 14px; height: 14px; border-radius: 50%; }
       app-zonal-legend .zone-color-1 { background: var(--zone-color-1-border); }

@@ -25,3 +25,11 @@ export const KIT_ZONE_CHART = {
     ],
   },
 };
+
+/** A player photo stand-in: a head and shoulders on a slate ground. */
+export const KIT_AVATAR =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" fill="#5b6478"/>' +
+      '<circle cx="16" cy="12" r="6" fill="#c9ced8"/><path d="M4 32c1-8 6-11 12-11s11 3 12 11z" fill="#c9ced8"/></svg>',
+  );

@@ -7,7 +7,7 @@ import { WarningEditMetricEntryIntervalComponent } from '../../components/reusab
 import { WarningModelComponent } from '../../components/reusable/warning-model/warning-model.component';
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import { DevGroupEditorHostComponent } from './dev-group-editor-host.component';
-import { KIT_PLAYERS, KIT_ZONE_CHART } from './dev-kit.fixture';
+import { KIT_AVATAR, KIT_PLAYERS, KIT_ZONE_CHART } from './dev-kit.fixture';
 
 /** The shared kit's controls side by side, for the browser tests. */
 @Component({
@@ -78,7 +78,7 @@ import { KIT_PLAYERS, KIT_ZONE_CHART } from './dev-kit.fixture';
       .kit-page { --background: var(--app-background); color: #fff; }
       .kit-wrap { max-width: 1180px; margin: 0 auto; padding: 28px 32px; display: flex; flex-direction: column; gap: 20px; }
       .kit-head { display: flex; align-items: baseline; justify-content: space-between; }
-      h1 { margin: 0; font-size: 26px; }
+      h1 { margin: 0; font-size: 26px; color: #fff; }
       h2 { margin: 0 0 12px; font-size: 15px; text-transform: uppercase; letter-spacing: 0.08em; color: var(--fourth-colour); }
       .result { margin: 0; color: var(--fourth-colour); font-size: 13px; }
       .kit-card { background: var(--kit-panel); border: 1px solid var(--kit-border); border-radius: 14px; padding: 20px 24px; display: flex; flex-direction: column; gap: 16px; }
@@ -104,7 +104,7 @@ export class DevKitPage {
   readonly players: SquadPlayer[] = KIT_PLAYERS.map((p) => ({ ...p }));
   readonly checklist: SquadPlayer[] = [
     ...KIT_PLAYERS.slice(0, 4),
-    { ...KIT_PLAYERS[4]!, disabled: true, playerAvatar: 'assets/images/avatar-default.png' },
+    { ...KIT_PLAYERS[4]!, disabled: true, playerAvatar: KIT_AVATAR },
     { ...KIT_PLAYERS[5]!, disabled: true },
   ];
   readonly zoneChart = KIT_ZONE_CHART;

@@ -53,7 +53,7 @@ import { byName, initialsOf, movePlayer, searchedByName } from './player-pick';
     `
       .heading-row, .boxes { display: flex; gap: 16px; }
       .heading { flex: 1 1 0; min-width: 0; display: flex; align-items: center; justify-content: space-between; gap: 8px; min-height: 40px; margin-bottom: 8px; }
-      .column-title { font-size: 13px; font-weight: 700; text-transform: uppercase; letter-spacing: 0.06em; color: var(--fourth-colour); }
+      .column-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 14px; font-weight: 700; color: #d9dce4; }
       .search { width: 56%; display: flex; align-items: center; gap: 8px; height: 34px; padding: 0 10px; border: 1px solid var(--kit-border); border-radius: 8px; background: var(--kit-panel-band); }
       .search input { flex: 1; min-width: 0; background: transparent; border: 0; outline: 0; color: #fff; font-family: inherit; font-size: 13px; }
       .search-icon { width: 14px; height: 14px; flex: none; background-color: var(--fourth-colour); -webkit-mask: url('/assets/images/custom-search-icon.svg') center / contain no-repeat; mask: url('/assets/images/custom-search-icon.svg') center / contain no-repeat; }
