@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
+import { environment } from '../../../../environments/environment';
 
-/** Shows the page title until the screen itself lands. */
+/** Tells a browser user that the screen is too small for the app. */
 @Component({
   selector: 'app-device-error',
-  template: `
-    <ion-content class="ion-padding">
-      <h1 data-test="page-title">Device not supported</h1>
-    </ion-content>
-  `,
+  templateUrl: './device-error.page.html',
+  styleUrls: ['./device-error.page.scss'],
   standalone: false,
 })
-export class DeviceErrorPage {}
+export class DeviceErrorPage {
+  readonly helpCentreUrl = environment.helpCentreUrl;
+}

@@ -1,13 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { UserTutorialComponent } from '../../../components/modals/user-tutorial/user-tutorial.component';
+import { DataStoreService } from '../../../services/data-store/data-store.service';
 
-/** Shows the page title until the screen itself lands. */
+/** Opens the first-run tour; once it closes the data fetch runs again and leads on. */
 @Component({
-  selector: 'app-user-tutorial',
-  template: `
-    <ion-content class="ion-padding">
-      <h1 data-test="page-title">Tutorial</h1>
-    </ion-content>
-  `,
+  selector: 'app-user-tutorial-page',
+  templateUrl: './user-tutorial.page.html',
+  styleUrls: ['../setup-background.scss'],
   standalone: false,
 })
-export class UserTutorialPage {}
+export class UserTutorialPage implements OnInit, OnDestroy {
+  private modal?: HTMLIonModalElement;
+  private closed = false;
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly dataStore: DataStoreService,
+    private readonly router: Router,
+  ) {}
+
+  ngOnInit(): void {
+    void this.openTutorial();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    void this.modal?.dismiss().catch(() => undefined);
+  }
+
+  async openTutorial(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: UserTutorialComponent, cssClass: 'user-tutorial-modal', backdropDismiss: false });
+    this.modal = modal;
+    if (this.closed) return;
+    await modal.present();
+    await modal.onDidDismiss();
+    this.modal = undefined;
+    if (this.closed) return;
+    await this.dataStore.fetchData();
+    if (this.dataStore.showSetupError && !this.closed) {
+      // Only the fetch-data page shows the error with Retry and Log Out.
+      await this.router.navigateByUrl('/setup');
+    }
+  }
+}
