@@ -199,6 +199,8 @@ test('a new coach goes through the tutorial, creates a squad with a crest and in
   await expect.poll(async () => (await analyticsNames()).includes('IC_Pr')).toBe(true);
   const store = await page.evaluate(() => window.quorvelTest!.store());
   expect(store).toMatchObject({ activeSquadId: squad.squadId, squadIds: [squad.squadId], showSetupError: false });
+  await expect(page.getByText('Riverside Rovers', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 });
 
 test('a second coach joins a squad by its code typed in lower case', async ({ page }) => {

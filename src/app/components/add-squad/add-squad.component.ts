@@ -42,6 +42,7 @@ export const JOIN_FAILED = 'The squad could not be joined, please try again';
 export class AddSquadComponent implements OnDestroy {
   readonly steps = AddSquadStep;
   readonly sports = SPORT_CHOICES;
+  readonly defaultCrest = DEFAULT_CREST;
 
   modalState: AddSquadStep = AddSquadStep.Choice;
   selectedModalHeading = 0;
