@@ -266,6 +266,7 @@ test.describe('load failure', () => {
     await expect(page.locator('[data-test=support-link]')).toHaveAttribute('href', /^mailto:.+\?subject=Pellora%20Support$/);
     expect(await text(page, '[data-test=fetch-retry]')).toBe('Retry');
     expect(await text(page, '[data-test=fetch-logout]')).toBe('Log Out');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('fetch-error.png') });
 
     await page.unroute('**/squad/coach/list/get/**');

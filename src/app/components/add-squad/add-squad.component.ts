@@ -26,6 +26,10 @@ import {
   squadNameValid,
 } from './add-squad-rules';
 import { CREST_UNREADABLE, CREST_WIDTH, bytesToBase64, crestAddress, crestFileRefusal, uploadData } from './crest-file';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, cameraOutline, close, mailOutline, peopleOutline } from 'ionicons/icons';
+
+addIcons({ addCircleOutline, cameraOutline, close, mailOutline, peopleOutline });
 
 export const DEFAULT_CREST = 'assets/images/avatar-default.png';
 export const CREATE_FAILED = 'The squad could not be created, please try again';

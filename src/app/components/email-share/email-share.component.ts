@@ -5,6 +5,10 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { DataStoreService } from '../../services/data-store/data-store.service';
 import { ShareService } from '../../services/share/share.service';
 import { EmailLists, addTyped, canSend, chooseAll, chooseRecent, deleteRecent, emailRefusal, savedList, unchoose } from './email-lists';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, close, removeCircleOutline, trashOutline } from 'ionicons/icons';
+
+addIcons({ addCircleOutline, close, removeCircleOutline, trashOutline });
 
 export const SEND_FAILED = 'The invitations could not be sent, please try again';
 

@@ -4,6 +4,10 @@ import { DataStoreService } from '../../services/data-store/data-store.service';
 import { HelperService } from '../../services/helper-service/helper.service';
 import { EmailShareComponent } from '../email-share/email-share.component';
 import { InviteKind, emailTypeFor, inviteLabels, inviteText, shareThroughSheet } from './invite-text';
+import { addIcons } from 'ionicons';
+import { close, mailOutline } from 'ionicons/icons';
+
+addIcons({ close, mailOutline });
 
 /** Shows the active squad's invite code and passes an invitation on to players or coaches. */
 @Component({

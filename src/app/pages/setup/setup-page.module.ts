@@ -6,6 +6,10 @@ import { FetchDataPage } from './fetch-data/fetch-data.page';
 import { JoinSquadPage } from './join-squad/join-squad.page';
 import { SquadDeletedPage } from './squad-deleted/squad-deleted.page';
 import { UserTutorialPage } from './user-tutorial/user-tutorial.page';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkCircleOutline, logOutOutline, refresh } from 'ionicons/icons';
+
+addIcons({ alertCircleOutline, checkmarkCircleOutline, logOutOutline, refresh });
 
 export const setupRoutes: Routes = [
   { path: '', redirectTo: 'fetchData', pathMatch: 'full' },
