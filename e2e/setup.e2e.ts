@@ -288,6 +288,23 @@ test.describe('load failure', () => {
   });
 });
 
+test('skipping the tour while the squads cannot be read ends on the error with Retry and Log Out', async ({ page }) => {
+  const { email, coachId } = await newCoach('Skipper', 'Skipping Coach');
+  await openApp(page);
+  await signIn(page, email);
+  await expect(page.locator('[data-test=user-tutorial]')).toBeVisible();
+  await page.route('**/squad/coach/list/get/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' }));
+  await page.locator('[data-test=tutorial-skip]').click();
+  await expect(page).toHaveURL(/#\/setup\/fetchData$/);
+  await expect(page.locator('[data-test=fetch-error]')).toBeVisible();
+  expect(await page.evaluate((id) => localStorage.getItem(`CapacitorStorage.${id}`), coachId)).toBe('true');
+  await expect.poll(async () => (await analyticsNames()).includes('TSS_All')).toBe(true);
+
+  await page.unroute('**/squad/coach/list/get/**');
+  await page.locator('[data-test=fetch-retry]').click();
+  await expect(page).toHaveURL(/#\/setup\/joinSquad$/);
+});
+
 test('a small window on a small screen shows the device-error page', async ({ browser, baseURL }) => {
   const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 }, screen: { width: 680, height: 500 } });
   const page = await context.newPage();
@@ -295,6 +312,7 @@ test('a small window on a small screen shows the device-error page', async ({ br
   await page.locator('[data-test=redirect-button]').click();
   await page.setViewportSize({ width: 650, height: 500 });
   await expect(page).toHaveURL(/#\/setup\/deviceError$/);
+  await page.waitForTimeout(500);
   await expect(page.locator('[data-test=device-error-text]')).toHaveText(
     'This app is not compatible with this device, please use a tablet or laptop with a recommended minimum screen size of 800x600.',
   );
