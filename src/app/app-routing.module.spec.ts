@@ -1,8 +1,13 @@
 import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
+import { IonicModule } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
 import { routes } from './app-routing.module';
 import { AppStateService } from './services/app-state/app-state.service';
 import { AuthUser } from './services/auth/auth-user';
@@ -19,20 +24,38 @@ async function start(opts: { signedIn: boolean; noticeSeen: boolean; loads?: () 
     currentAuthenticatedUser: vi.fn(() => (opts.signedIn ? Promise.resolve(coach) : Promise.reject(new Error('none')))),
     signOut: vi.fn(() => Promise.resolve()),
   };
-  // The guard's view of the store: a load that succeeds unless the case says otherwise.
-  const store = {
+  // The guard's view of the store: a load that succeeds unless the case says otherwise. The shell
+  // listens to the store's streams; any of them reads as a quiet one.
+  const base = {
     isDataLoaded: false,
     isFetchingData: false,
+    squads: [],
     loadData: vi.fn(
       opts.loads ??
         (async () => {
-          store.isDataLoaded = true;
+          base.isDataLoaded = true;
         }),
     ),
   };
+  const streams = new Map<string, BehaviorSubject<unknown>>();
+  const store = new Proxy(base, {
+    get(target, key: string) {
+      if (key in target) return target[key as keyof typeof target];
+      if (key.endsWith('Event$')) {
+        if (!streams.has(key)) streams.set(key, new BehaviorSubject<unknown>(undefined));
+        return streams.get(key);
+      }
+      return undefined;
+    },
+  });
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
+      // The real screens load with their modules; they need the translation service and HTTP.
+      provideTranslateService({ fallbackLang: 'en-GB' }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      importProvidersFrom(IonicModule.forRoot()),
       { provide: DataStoreService, useValue: store },
       { provide: AppStateService, useValue: appState },
       { provide: IdentityClient, useValue: identity },
