@@ -1,11 +1,10 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular';
+import { AlertController, AngularDelegate, ModalController, PopoverController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { routes } from './app-routing.module';
@@ -55,7 +54,12 @@ async function start(opts: { signedIn: boolean; noticeSeen: boolean; loads?: () 
       provideTranslateService({ fallbackLang: 'en-GB' }),
       provideHttpClient(),
       provideHttpClientTesting(),
-      importProvidersFrom(IonicModule.forRoot()),
+      // The kit's overlay controllers, without defining its elements, which jsdom cannot run.
+      { provide: AngularDelegate, useValue: {} },
+      ...[ModalController, PopoverController, ToastController, AlertController].map((provide) => ({
+        provide,
+        useValue: { create: vi.fn(), dismiss: vi.fn(), getTop: vi.fn(async () => undefined) },
+      })),
       { provide: DataStoreService, useValue: store },
       { provide: AppStateService, useValue: appState },
       { provide: IdentityClient, useValue: identity },
