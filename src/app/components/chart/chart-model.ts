@@ -60,7 +60,7 @@ export class ChartModel implements DrawnChart {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The spec with the current points, categories and visibility. */
+  /** The chart description with the current points, categories and visibility. */
   snapshot(): ColumnChartSpec {
     return {
       ...this.spec,
