@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './data/db';
 import { adminRequired, forbidden, notFound } from './errors';
 
@@ -9,14 +10,25 @@ interface Membership {
   coach_role: number;
 }
 
+/** Statements prepared once per database: these checks run on nearly every request. */
+const prepared = new WeakMap<Db, Map<string, Statement<unknown[]>>>();
+
+function statement(db: Db, sql: string): Statement<unknown[]> {
+  let forDb = prepared.get(db);
+  if (!forDb) prepared.set(db, (forDb = new Map()));
+  let s = forDb.get(sql);
+  if (!s) forDb.set(sql, (s = db.prepare(sql)));
+  return s;
+}
+
 function membership(db: Db, coachId: string, squadId: string): Membership | undefined {
-  return db
-    .prepare('SELECT coach_role FROM squad_coaches WHERE squad_id = ? AND coach_id = ?')
-    .get(squadId, coachId) as Membership | undefined;
+  return statement(db, 'SELECT coach_role FROM squad_coaches WHERE squad_id = ? AND coach_id = ?').get(squadId, coachId) as
+    | Membership
+    | undefined;
 }
 
 function squadExists(db: Db, squadId: string): boolean {
-  return db.prepare('SELECT 1 FROM squads WHERE squad_id = ?').get(squadId) !== undefined;
+  return statement(db, 'SELECT 1 FROM squads WHERE squad_id = ?').get(squadId) !== undefined;
 }
 
 /** 404 DataNotFound for an unknown squad, 403 when the coach does not coach it. */
@@ -41,7 +53,7 @@ export function isSquadMember(db: Db, coachId: string, squadId: string): boolean
  * 404 DataNotFound when the coach has none (or it no longer exists), 403 when the coach left it.
  */
 export function activeSquadOf(db: Db, coachId: string): string {
-  const row = db.prepare('SELECT active_squad_id FROM coaches WHERE coach_id = ?').get(coachId) as
+  const row = statement(db, 'SELECT active_squad_id FROM coaches WHERE coach_id = ?').get(coachId) as
     | { active_squad_id: string | null }
     | undefined;
   const squadId = row?.active_squad_id;
