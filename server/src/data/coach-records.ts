@@ -18,15 +18,22 @@ export function savePushToken(db: Db, coachId: string, token: string, platform: 
   ).run(coachId, token, platform ?? null, now);
 }
 
+/**
+ * The notification the coach's app handles next: the oldest pending one. The app handles one
+ * message at a time (read, act, delete), so two players leaving close together are both handled.
+ */
 export function lastNotification(db: Db, coachId: string): CoachNotification | undefined {
   const row = db
-    .prepare('SELECT squad_id, player_id FROM notifications WHERE coach_id = ? ORDER BY id DESC LIMIT 1')
+    .prepare('SELECT squad_id, player_id FROM notifications WHERE coach_id = ? ORDER BY id ASC LIMIT 1')
     .get(coachId) as { squad_id: string; player_id: string } | undefined;
   return row && { squadId: row.squad_id, playerId: row.player_id };
 }
 
+/** Deletes the notification that the read above answers, the one the app has just handled; later ones wait. */
 export function deleteNotifications(db: Db, coachId: string): number {
-  return db.prepare('DELETE FROM notifications WHERE coach_id = ?').run(coachId).changes;
+  return db
+    .prepare('DELETE FROM notifications WHERE id = (SELECT id FROM notifications WHERE coach_id = ? ORDER BY id ASC LIMIT 1)')
+    .run(coachId).changes;
 }
 
 export function addNotification(db: Db, coachId: string, squadId: string, playerId: string, now: number): void {

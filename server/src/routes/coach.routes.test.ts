@@ -147,6 +147,19 @@ describe('push token, notifications, sign-in entries', () => {
     expect((await as(ME, '/coach/notification/get')).body).toEqual({});
   });
 
+  it('two players leaving close together are handled one after the other, none lost', async () => {
+    const seed = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: ME_ID, players: 3 })).body;
+    await post(t.app, '/_dev/push', { squadId: seed.squadId, playerId: seed.playerIds[0] });
+    await post(t.app, '/_dev/push', { squadId: seed.squadId, playerId: seed.playerIds[1] });
+    const handled: string[] = [];
+    for (let message = 0; message < 2; message++) {
+      handled.push((await as(ME, '/coach/notification/get')).body.playerId);
+      await as(ME, '/coach/notification/delete');
+    }
+    expect(handled).toEqual([seed.playerIds[0], seed.playerIds[1]]);
+    expect((await as(ME, '/coach/notification/get')).body).toEqual({});
+  });
+
   it.each([
     [{ platform: 'Web', deviceType: 'Mozilla/5.0' }, 200],
     [{ platform: 'Android', deviceType: 'Pixel 8' }, 200],
