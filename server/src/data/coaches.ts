@@ -1,6 +1,7 @@
 import type { Coach, CoachPreferences } from '../../../src/app/interfaces/coach.interface';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
 import { MetricType } from '../../../src/app/interfaces/metric-type.interface';
+import { DEFAULT_COMPARISON_METRICS, defaultComboCharts } from '../../../src/app/services/data-store/metric-catalogue';
 import type { Db } from './db';
 import { squadIdsOfCoach } from './squads';
 
@@ -11,28 +12,6 @@ export const DEFAULT_PREFERENCES: CoachPreferences = {
   privacy: 0,
   notification: 0,
 };
-
-export const DEFAULT_COMBO_CHARTS: ComboChartDBConfig[] = [
-  { chartType1: 0, chartType2: 1, metricType1: MetricType.totalDistance, metricType2: MetricType.maxSpeed },
-  { chartType1: 0, chartType2: 1, metricType1: MetricType.highSpeedRunning, metricType2: MetricType.numberOfSprints },
-];
-
-export const DEFAULT_COMPARISON_METRICS: MetricType[] = [
-  MetricType.totalDistance,
-  MetricType.highSpeedRunning,
-  MetricType.highMetabolicLoadDistance,
-  MetricType.sprintDistance,
-  MetricType.calories,
-  MetricType.maxSpeed,
-  MetricType.accelerations,
-  MetricType.decelerations,
-  MetricType.distancePerMinute,
-  MetricType.sprintDistancePerMinute,
-  MetricType.highMetabolicLoadDistancePerMinute,
-  MetricType.impacts,
-  MetricType.numberOfSprints,
-  MetricType.highSpeedRunningPerMinute,
-];
 
 export const METRIC_TYPES: string[] = Object.values(MetricType);
 
@@ -82,7 +61,7 @@ export function ensureCoach(db: Db, coachId: string, name: string, email: string
     name,
     email,
     JSON.stringify(DEFAULT_PREFERENCES),
-    JSON.stringify(DEFAULT_COMBO_CHARTS),
+    JSON.stringify(defaultComboCharts()),
     JSON.stringify(DEFAULT_COMPARISON_METRICS),
     now,
   );

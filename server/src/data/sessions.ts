@@ -216,3 +216,29 @@ export class SessionStore {
       .run(sessionId, playerId, JSON.stringify(value));
   }
 }
+
+/** A session record with every field at its empty value. */
+export function blankSession(sessionId: string, squadId: string): StoredSession {
+  return {
+    sessionId,
+    sessionSquadId: squadId,
+    sessionType: 0,
+    sessionDate: 0,
+    sessionTitle: '',
+    sessionStartTime: 0,
+    sessionEndTime: 0,
+    session1stStartTime: 0,
+    session1stEndTime: 0,
+    session2ndStartTime: 0,
+    session2ndEndTime: 0,
+    sessionOppoTeamName: '',
+    sessionPitchId: null,
+    sessionLocation: 0,
+    sessionResult: 0,
+    sessionScoreHome: 0,
+    sessionScoreAway: 0,
+    sessionScorePointsHome: 0,
+    sessionScorePointsAway: 0,
+    sessionSyncTotal: 0,
+  };
+}

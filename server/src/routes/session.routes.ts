@@ -3,7 +3,7 @@ import type { PlayerMetricData, Session, SessionCoachMetrics, TopPerformancesReq
 import { requireSquadMember } from '../access';
 import { benchmarkGroups, benchmarkNorms, PersonalBestStore } from '../data/benchmarks';
 import { ScheduleStore } from '../data/schedules';
-import { newId, SessionStore, type StoredSession } from '../data/sessions';
+import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
 import { badRequest, notFound } from '../errors';
 import { combinePlayerRows, fiveMinuteBlocks, sessionMinutes, type Sample, type SessionRow } from '../logic/combine-metrics';
 import { checkMerge, planMerge } from '../logic/merge';
@@ -98,31 +98,6 @@ export function sessionFromBody(body: SessionBody, base: StoredSession): StoredS
   if (typeof body.sessionResultRecorded === 'boolean') out.sessionResultRecorded = body.sessionResultRecorded;
   if (out.sessionEndTime < out.sessionStartTime) throw badRequest('sessionEndTime is before sessionStartTime');
   return out;
-}
-
-export function blankSession(sessionId: string, squadId: string): StoredSession {
-  return {
-    sessionId,
-    sessionSquadId: squadId,
-    sessionType: 0,
-    sessionDate: 0,
-    sessionTitle: '',
-    sessionStartTime: 0,
-    sessionEndTime: 0,
-    session1stStartTime: 0,
-    session1stEndTime: 0,
-    session2ndStartTime: 0,
-    session2ndEndTime: 0,
-    sessionOppoTeamName: '',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreHome: 0,
-    sessionScoreAway: 0,
-    sessionScorePointsHome: 0,
-    sessionScorePointsAway: 0,
-    sessionSyncTotal: 0,
-  };
 }
 
 /** Ids of the squads the coach coaches. */

@@ -2,7 +2,7 @@ import type { EntrySpeeds, Pitch, SessionPlayer, SquadGroup, ZoneIntervals } fro
 import { Sports } from '../../../../src/app/enums/sports.enum';
 import { addDays, localDate, zonedInstant, type LocalDate, SCHEDULE_GENERATOR } from '../../logic/schedule-generator';
 import type { StoredSchedule } from '../../data/schedules';
-import type { StoredSession } from '../../data/sessions';
+import { blankSession as emptySession, type StoredSession } from '../../data/sessions';
 import { initialsOf } from '../demo-seed';
 import { makeAthlete, playFocus } from './athlete';
 import { benchmarkGroups } from './benchmark-groups';
@@ -108,29 +108,7 @@ function mondayOf(ms: number, zone: string): LocalDate {
 }
 
 function blankSession(id: string, squadId: string): StoredSession {
-  return {
-    sessionId: id,
-    sessionSquadId: squadId,
-    sessionType: 0,
-    sessionDate: 0,
-    sessionTitle: '',
-    sessionStartTime: 0,
-    sessionEndTime: 0,
-    session1stStartTime: 0,
-    session1stEndTime: 0,
-    session2ndStartTime: 0,
-    session2ndEndTime: 0,
-    sessionOppoTeamName: '',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreHome: 0,
-    sessionScoreAway: 0,
-    sessionScorePointsHome: 0,
-    sessionScorePointsAway: 0,
-    sessionSyncTotal: 0,
-    isCoachCreated: true,
-  };
+  return { ...emptySession(id, squadId), isCoachCreated: true };
 }
 
 export interface SimPlayer {
