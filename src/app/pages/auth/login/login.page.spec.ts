@@ -55,7 +55,6 @@ function setup(answer: Answer, entry: 'ok' | 'fails' = 'ok') {
     ],
   });
   const page = TestBed.inject(LoginPage);
-  page.ngOnInit();
   return { page, auth, users, router, analytics, order };
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { EMAIL_REGEX, PASSWORD_REGEX } from '../../../constants';
@@ -22,7 +22,7 @@ export const SIGNED_IN_NAVIGATION_DELAY_MS = 100;
   styleUrls: ['./account-screen.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit {
+export class LoginPage {
   readonly emailRegex = EMAIL_REGEX;
   readonly passwordRegex = PASSWORD_REGEX;
   email = '';
@@ -32,7 +32,6 @@ export class LoginPage implements OnInit {
   loggingIn = false;
   loggedIn = false;
   inputFocused = false;
-  isWebApp = true;
 
   private readonly env = inject(APP_ENVIRONMENT);
 
@@ -45,10 +44,6 @@ export class LoginPage implements OnInit {
     private readonly platformInfo: PlatformInfoService,
     private readonly browser: SystemBrowserService,
   ) {}
-
-  ngOnInit(): void {
-    this.isWebApp = this.platformInfo.isDesktop();
-  }
 
   async login(): Promise<void> {
     this.showError = false;
@@ -106,12 +101,9 @@ export class LoginPage implements OnInit {
     this.openURL(this.env.licenceTermsUrl);
   }
 
+  /** A new tab in browsers, the device's browser in the installed app. */
   openURL(url: string): void {
-    if (this.isWebApp) {
-      window.open(url, '_blank');
-    } else {
-      void this.browser.open(url);
-    }
+    void this.browser.open(url);
   }
 
   onInputFocus(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { EMAIL_REGEX, PASSWORD_REGEX } from '../../../constants';
@@ -18,7 +18,7 @@ import { FULL_NAME_MAX_LENGTH, registerFormError } from './register-form';
   styleUrls: ['../login/account-screen.scss'],
   standalone: false,
 })
-export class RegisterPage implements OnInit {
+export class RegisterPage {
   readonly emailRegex = EMAIL_REGEX;
   readonly passwordRegex = PASSWORD_REGEX;
   readonly fullNameMaxLength = FULL_NAME_MAX_LENGTH;
@@ -29,7 +29,6 @@ export class RegisterPage implements OnInit {
   errorMessage?: string;
   registering = false;
   inputFocused = false;
-  isWebApp = true;
 
   private readonly env = inject(APP_ENVIRONMENT);
 
@@ -40,10 +39,6 @@ export class RegisterPage implements OnInit {
     private readonly platformInfo: PlatformInfoService,
     private readonly browser: SystemBrowserService,
   ) {}
-
-  ngOnInit(): void {
-    this.isWebApp = this.platformInfo.isDesktop();
-  }
 
   async register(): Promise<void> {
     this.showError = false;
@@ -78,12 +73,9 @@ export class RegisterPage implements OnInit {
     this.openURL(this.env.privacyPolicyUrl);
   }
 
+  /** A new tab in browsers, the device's browser in the installed app. */
   openURL(url: string): void {
-    if (this.isWebApp) {
-      window.open(url, '_blank');
-    } else {
-      void this.browser.open(url);
-    }
+    void this.browser.open(url);
   }
 
   onInputFocus(): void {

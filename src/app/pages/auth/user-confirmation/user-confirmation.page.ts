@@ -33,7 +33,6 @@ export class UserConfirmationPage implements OnInit {
   showError = false;
   showResentMessage = false;
   errorMessage?: string;
-  isWebApp = true;
 
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly analyticsClient = inject(ANALYTICS_CLIENT);
@@ -53,7 +52,6 @@ export class UserConfirmationPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isWebApp = this.platformInfo.isDesktop();
     this.verificationCode = '';
     this.showError = false;
   }
@@ -115,12 +113,9 @@ export class UserConfirmationPage implements OnInit {
     this.openURL(this.env.licenceTermsUrl);
   }
 
+  /** A new tab in browsers, the device's browser in the installed app. */
   openURL(url: string): void {
-    if (this.isWebApp) {
-      window.open(url, '_blank');
-    } else {
-      void this.browser.open(url);
-    }
+    void this.browser.open(url);
   }
 
   private showErrorText(text: string): void {
