@@ -1,13 +1,17 @@
 // Back-end load figures: the session list and the squad metric calls for a squad of 40 players,
-// at 1 and at 50 concurrent connections. Run alone with `npx tsx bench/backend.bench.ts`.
+// at 1 and at 50 concurrent connections, against the back end as production starts it (its own
+// processes, production settings). Run alone with `npx tsx bench/backend.bench.ts`;
+// `BENCH_BACKEND_WORKERS` sets the number of server processes.
 // @ts-expect-error autocannon ships without type declarations
 import autocannonModule from 'autocannon';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { SessionStore } from '../server/src/data/sessions';
 import { fixtures } from '../server/src/dev/fixtures';
 import { metricRow, practiceBody } from '../server/src/routes/route-fixture';
-import { testApp } from '../server/src/test-support';
+import { signToken, startServerProcesses, testApp, type ServerProcesses } from '../server/src/test-support';
 
 const PLAYERS = 40;
 const SESSIONS = 90;
@@ -15,6 +19,8 @@ const DAY = 86_400_000;
 const DURATION_S = Number(process.env['BENCH_BACKEND_SECONDS'] ?? 5);
 const P99_TARGET_MS = 20;
 const COACH = 'bench@quorvel.test';
+/** Client threads for the concurrent runs, so that reading the answers does not limit the figures. */
+const CLIENT_WORKERS = 4;
 
 interface LoadResult {
   requests: { average: number };
@@ -43,18 +49,21 @@ interface Row {
   errors: number;
 }
 
+/** The number of processes the start script reports (one when it names none). */
+const processCount = (banner: string): number => Number(/\((\d+) processes\)/.exec(banner)?.[1] ?? 1);
+
+const serverProcesses = (n: number): string => `${n} server process${n === 1 ? '' : 'es'}`;
+
 export async function runBackendBench(): Promise<Row[]> {
-  // Production settings: no development interface and no request log.
-  const t = await testApp({ logger: false, localMode: false });
+  const dataDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  let backend: ServerProcesses | null = null;
   try {
-    await t.app.listen({ port: 0, host: '127.0.0.1' });
-    const base = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
+    // Seeded in this process, then served by the back end's own processes.
+    const t = await testApp({ logger: false, localMode: false, dataDir });
     const now = Date.parse('2026-05-01T12:00:00Z');
     t.app.clock.set(now, null);
-
     const seed = fixtures['squad'](t.app, { coachEmail: COACH, players: PLAYERS }) as { squadId: string; playerIds: string[] };
-    const token = await t.tokenFor(COACH);
-    const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    const seedHeaders = { authorization: `Bearer ${await t.tokenFor(COACH)}`, 'content-type': 'application/json' };
 
     // A season: one session every day for three months, each synced by the whole squad.
     const store = new SessionStore(t.app.db);
@@ -64,7 +73,7 @@ export async function runBackendBench(): Promise<Row[]> {
       const created = await t.app.inject({
         method: 'POST',
         url: '/Production/session-management',
-        headers,
+        headers: seedHeaders,
         payload: practiceBody(seed.squadId, start, `Session ${i + 1}`),
       });
       const sessionId = created.json().sessionId as string;
@@ -74,6 +83,18 @@ export async function runBackendBench(): Promise<Row[]> {
         seed.playerIds.forEach((p, k) => store.putMetricRow(sessionId, metricRow(p, 4000 + k * 50 + i, 7 + (k % 10) / 10)));
       })();
     }
+    const key = t.key;
+    await t.app.close();
+
+    const workers = process.env['BENCH_BACKEND_WORKERS'];
+    backend = await startServerProcesses(dataDir, key, workers ? Number(workers) : undefined);
+    const base = backend.base;
+    // As the app's requests arrive from a browser, which always accepts compressed answers.
+    const headers = {
+      authorization: `Bearer ${await signToken(key, COACH)}`,
+      'content-type': 'application/json',
+      'accept-encoding': 'gzip, deflate, br',
+    };
 
     const monthStart = Date.parse('2026-04-01T00:00:00Z');
     const calls: { name: string; path: string; body: unknown }[] = [
@@ -107,7 +128,7 @@ export async function runBackendBench(): Promise<Row[]> {
           body: c.body === undefined ? undefined : JSON.stringify(c.body),
           connections,
           duration: DURATION_S,
-          workers: connections > 1 ? 2 : 0,
+          workers: connections > 1 ? CLIENT_WORKERS : 0,
         });
         rows.push({
           call: c.name,
@@ -120,7 +141,7 @@ export async function runBackendBench(): Promise<Row[]> {
       }
     }
 
-    console.log(`\nBack end (${PLAYERS} players, ${SESSIONS} sessions, ${DURATION_S} s per run)`);
+    console.log(`\nBack end (${PLAYERS} players, ${SESSIONS} sessions, ${DURATION_S} s per run, ${serverProcesses(processCount(backend.banner))})`);
     console.log('call                                connections   req/s   p50 ms   p99 ms   errors');
     for (const r of rows) {
       console.log(
@@ -136,7 +157,8 @@ export async function runBackendBench(): Promise<Row[]> {
     );
     return rows;
   } finally {
-    await t.close();
+    await backend?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

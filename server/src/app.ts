@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { Clock } from './clock';
 import type { Config } from './config';
 import { openDb, type Db } from './data/db';
+import { lockWrites } from './data/write-lock';
 import devRoutes from './dev/dev.routes';
 import { HttpError } from './errors';
 import { bearerToken, TokenVerifier } from './identity/token-verifier';
@@ -124,6 +125,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
           });
         });
       }
+      api.addHook('onRoute', (route) => lockWrites(db, route));
       for (const routes of resourceRoutes) await api.register(routes);
     },
     { prefix: '/Production' },

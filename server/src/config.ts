@@ -33,6 +33,21 @@ export interface Config {
   demoPassword: string;
   /** Log requests to stdout. */
   logger: boolean;
+  /** Server processes sharing the port; 0 picks one per core, at most `MAX_DEFAULT_WORKERS`. */
+  workers: number;
+}
+
+/** The most processes chosen when `WORKERS` is not set. */
+export const MAX_DEFAULT_WORKERS = 4;
+
+/**
+ * How many server processes to run. Local runs keep one: the development interface's clock, zone and
+ * request log live in the process that serves it.
+ */
+export function workerCount(config: Pick<Config, 'workers' | 'localMode'>, cores: number): number {
+  if (config.localMode) return 1;
+  if (config.workers >= 1) return Math.floor(config.workers);
+  return Math.max(1, Math.min(MAX_DEFAULT_WORKERS, cores));
 }
 
 type Env = Record<string, string | undefined>;
@@ -77,6 +92,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     demoEmail: env['DEMO_EMAIL'] ?? 'demo@quorvel.app',
     demoPassword: env['DEMO_PASSWORD'] ?? 'Coach2025!',
     logger: flag(env['LOG'], false),
+    workers: Math.max(0, int(env['WORKERS'], 0)),
   };
   return { ...base, ...overrides };
 }

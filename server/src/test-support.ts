@@ -1,6 +1,9 @@
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWK } from 'jose';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app';
@@ -122,4 +125,68 @@ export async function post(app: FastifyInstance, path: string, body: unknown, to
   }
   const url = path.startsWith('/Production') || path.startsWith('/_dev') ? path : `/Production${path}`;
   return answer(await app.inject({ method: 'POST', url, headers, payload }));
+}
+
+export interface ServerProcesses {
+  base: string;
+  /** The start script's first line. */
+  banner: string;
+  /** Stops every process (SIGTERM) and resolves with the start script's exit code. */
+  stop(): Promise<number | null>;
+}
+
+const listenLocal = (server: Server): Promise<number> =>
+  new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
+
+/** A port free at the time of asking. */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  const port = await listenLocal(probe);
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/**
+ * The back end's own start script (`main.ts`) with production settings on `dataDir`, trusting `key`
+ * through a published key set as a real pool serves it; resolves once it answers.
+ */
+export async function startServerProcesses(dataDir: string, key: TestKey, workers?: number): Promise<ServerProcesses> {
+  const keySet = JSON.stringify({ keys: [key.jwk] });
+  const keys = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(keySet));
+  const keysPort = await listenLocal(keys);
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      LOCAL_MODE: 'false',
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      ISSUER: TEST_ISSUER,
+      CLIENT_ID: TEST_CLIENT,
+      JWKS_URL: `http://127.0.0.1:${keysPort}/jwks.json`,
+      WORKERS: workers === undefined ? '' : String(workers),
+      LOG: 'false',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  child.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const stop = async (): Promise<number | null> => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    const code = await exited;
+    keys.close();
+    return code;
+  };
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) break;
+    if (out.includes('listening') && (await fetch(`${base}/health`).then((r) => r.ok, () => false))) {
+      return { base, banner: out.trim().split('\n')[0], stop };
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await stop();
+  throw new Error(`the back end did not start: ${out}`);
 }

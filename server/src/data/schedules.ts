@@ -81,17 +81,27 @@ export class ScheduleStore {
     return this.sql('DELETE FROM schedules WHERE schedule_id = ?').run(scheduleId).changes > 0;
   }
 
+  /** Whether any of the squad's schedules has an occurrence due by `now`; no record is parsed. */
+  anyDue(squadId: string, now: number): boolean {
+    return (
+      this.sql("SELECT 1 FROM schedules WHERE squad_id = ? AND json_extract(record, '$.nextSessionToAddDate') <= ? LIMIT 1").get(
+        squadId,
+        now,
+      ) !== undefined
+    );
+  }
+
   /**
    * Creates the sessions of the squad's schedules that have come due by `now`
    * and moves each schedule's `nextSessionToAddDate` on. Idempotent per instant.
    */
   generate(squadId: string, now: number, zone: string): number {
-    const due = this.listBySquad(squadId).filter((s) => s.nextSessionToAddDate <= now);
-    if (due.length === 0) return 0;
+    if (!this.anyDue(squadId, now)) return 0;
     const sessions = new SessionStore(this.db);
-    let made = 0;
-    this.db.transaction(() => {
-      for (const schedule of due) {
+    // Read again under the write lock: another process may have made these occurrences meanwhile.
+    return this.db.transaction(() => {
+      let made = 0;
+      for (const schedule of this.listBySquad(squadId).filter((s) => s.nextSessionToAddDate <= now)) {
         const run = dueOccurrences(schedule, now, zone);
         for (const occ of run.due) {
           sessions.insert(occurrenceSession(schedule, occ, SCHEDULE_GENERATOR), [], now);
@@ -101,7 +111,7 @@ export class ScheduleStore {
           this.update({ ...schedule, nextSessionToAddDate: run.nextSessionToAddDate });
         }
       }
-    })();
-    return made;
+      return made;
+    }).immediate();
   }
 }

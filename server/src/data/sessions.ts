@@ -7,6 +7,7 @@ import type {
   SessionPlayer,
 } from '../../../src/app/interfaces';
 import type { Statement } from 'better-sqlite3';
+import { JsonAnswer } from '../answer';
 import type { Db } from './db';
 
 /** The stored part of a session: everything but the players, which live in their own table. */
@@ -26,7 +27,7 @@ const CACHE_SIZE = 200;
 
 export class SessionStore {
   private readonly statements = new Map<string, Statement>();
-  private readonly answers = new Map<string, { version: unknown; bytes: Buffer }>();
+  private readonly answers = new Map<string, { version: unknown; answer: JsonAnswer }>();
 
   constructor(private readonly db: Db) {}
 
@@ -47,15 +48,15 @@ export class SessionStore {
    * An answer (JSON bytes) built from sessions and metric rows, kept until either table changes.
    * Callers check access before asking.
    */
-  cached(key: string, build: () => string): Buffer {
+  cached(key: string, build: () => string): JsonAnswer {
     const version = this.version();
     const hit = this.answers.get(key);
-    if (hit && hit.version === version) return hit.bytes;
-    const bytes = Buffer.from(build());
+    if (hit && hit.version === version) return hit.answer;
+    const answer = new JsonAnswer(Buffer.from(build()));
     this.answers.delete(key);
     if (this.answers.size >= CACHE_SIZE) this.answers.delete(this.answers.keys().next().value as string);
-    this.answers.set(key, { version, bytes });
-    return bytes;
+    this.answers.set(key, { version, answer });
+    return answer;
   }
 
   private row(sessionId: string): SessionRow | undefined {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlayerMetricData, Session, SessionCoachMetrics, TopPerformancesRequest } from '../../../src/app/interfaces';
 import { requireSquadMember } from '../access';
+import { sendAnswer } from '../answer';
 import { benchmarkGroups, benchmarkNorms, PersonalBestStore } from '../data/benchmarks';
 import { ScheduleStore } from '../data/schedules';
 import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
@@ -153,6 +154,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
   app.post<{ Body: { squadId: string; startDate: number; endDate: number } }>(
     '/session-management/coach/get',
     {
+      config: { readOnly: true },
       schema: {
         body: {
           type: 'object',
@@ -165,14 +167,14 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       const { squadId, startDate, endDate } = request.body;
       requireSquadMember(app.db, request.coachId, squadId);
       sessionsRead(squadId);
-      const bytes = sessions.cached(`list ${squadId} ${startDate} ${endDate}`, () => sessions.listByDateJson(squadId, startDate, endDate));
-      return reply.type('application/json').send(bytes);
+      const answer = sessions.cached(`list ${squadId} ${startDate} ${endDate}`, () => sessions.listByDateJson(squadId, startDate, endDate));
+      return sendAnswer(request, reply, answer);
     },
   );
 
   app.post<{ Body: { squadId: string } }>(
     '/session-management/coach/upcoming-sessions/get',
-    { schema: { body: { type: 'object', required: ['squadId'], properties: { squadId: id } } } },
+    { config: { readOnly: true }, schema: { body: { type: 'object', required: ['squadId'], properties: { squadId: id } } } },
     async (request) => {
       requireSquadMember(app.db, request.coachId, request.body.squadId);
       sessionsRead(request.body.squadId);
@@ -182,23 +184,24 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Params: { sessionId: string } }>(
     '/session-management/get/:sessionId',
-    { schema: { params: params('sessionId') } },
+    { config: { readOnly: true }, schema: { params: params('sessionId') } },
     async (request) => reachable(request.coachId, request.params.sessionId),
   );
 
   app.post<{ Params: { sessionId: string } }>(
     '/session-management/getSquadMetricsIndividual/:sessionId',
-    { schema: { params: params('sessionId') } },
+    { config: { readOnly: true }, schema: { params: params('sessionId') } },
     async (request, reply) => {
       reachableId(request.coachId, request.params.sessionId);
       const { sessionId } = request.params;
-      return reply.type('application/json').send(sessions.cached(`rows ${sessionId}`, () => sessions.metricRowsJson(sessionId)));
+      return sendAnswer(request, reply, sessions.cached(`rows ${sessionId}`, () => sessions.metricRowsJson(sessionId)));
     },
   );
 
   app.post<{ Body: { sessionIds: string[]; playerIds: string[] } }>(
     '/session-management/getSquadMetricsMultiple',
     {
+      config: { readOnly: true },
       schema: {
         body: { type: 'object', required: ['sessionIds', 'playerIds'], properties: { sessionIds: idList, playerIds: idList } },
       },
@@ -207,7 +210,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       const { sessionIds, playerIds } = request.body;
       reachableIds(request.coachId, sessionIds);
       const key = `combined ${JSON.stringify(sessionIds)} ${JSON.stringify(playerIds)}`;
-      return reply.type('application/json').send(sessions.cached(key, () => JSON.stringify(combined(sessionIds, playerIds))));
+      return sendAnswer(request, reply, sessions.cached(key, () => JSON.stringify(combined(sessionIds, playerIds))));
     },
   );
 
@@ -227,7 +230,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Body: { sessionIds: string[] } }>(
     '/session-management/getSquadPeriodData',
-    { schema: { body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } } } },
+    { config: { readOnly: true }, schema: { body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } } } },
     async (request) => {
       reachableAll(request.coachId, request.body.sessionIds);
       return sessions.metricRowsOf(request.body.sessionIds);
@@ -237,6 +240,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
   app.post<{ Params: { playerId: string }; Body: { sessionIds: string[] } }>(
     '/session-management/getIndividualPeriod/:playerId',
     {
+      config: { readOnly: true },
       schema: {
         params: params('playerId'),
         body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } },
@@ -256,7 +260,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Body: { sessionId: string; playerId: string } }>(
     '/session-management/getFiveMinuteBreakdown',
-    { schema: { body: sessionPlayerBody } },
+    { config: { readOnly: true }, schema: { body: sessionPlayerBody } },
     async (request) => {
       const session = reachable(request.coachId, request.body.sessionId);
       const stored = sessions.breakdown(session.sessionId, request.body.playerId);
@@ -276,7 +280,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Body: { sessionId: string; playerId: string } }>(
     '/session-management/getPlayerPositionalData',
-    { schema: { body: sessionPlayerBody } },
+    { config: { readOnly: true }, schema: { body: sessionPlayerBody } },
     async (request) => {
       const session = reachable(request.coachId, request.body.sessionId);
       const stored = sessions.positions(session.sessionId, request.body.playerId);
