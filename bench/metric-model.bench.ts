@@ -1,27 +1,45 @@
-// Metric model figures: converting a squad's metric rows (40 players x 30 sessions) from wire
-// units into the coach's units, as a median of repeated runs. Run alone with
-// `npx tsx bench/metric-model.bench.ts`.
+// Metric model figures: joining and converting a squad's metric rows (40 players x 30 sessions)
+// from wire units into the coach's units, as the app does on arrival, as a median of repeated
+// runs. Run alone with `npx tsx bench/metric-model.bench.ts`.
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { DistanceUnit } from '../src/app/enums/distance-unit.enum';
+import { SessionType } from '../src/app/enums/session-type.enum';
 import { SpeedUnit } from '../src/app/enums/speed-unit.enum';
+import type { MetricUnits } from '../src/app/interfaces/coach.interface';
 import { MetricType } from '../src/app/interfaces/metric-type.interface';
-import type { MetricValues } from '../src/app/interfaces/player-metric-data.interface';
-import { convertDistanceByMetricType, createMetricValuesConverter } from '../src/app/services/helper-service/units';
+import type { MetricValues, PlayerMetricData, ZoneHalves } from '../src/app/interfaces/player-metric-data.interface';
+import type { Session } from '../src/app/interfaces/session.interface';
+import type { SpeedZoneIntervals, SquadPlayer } from '../src/app/interfaces/squad.interface';
+import { joinAndConvertRows } from '../src/app/services/metric/row-conversion';
 
 const PLAYERS = 40;
 const SESSIONS = 30;
 const RUNS = 41;
 const WARM_UP = 30;
 const TARGET_MS = 2;
+const UNITS: MetricUnits = { distanceUnit: DistanceUnit.Miles, speedUnit: SpeedUnit.KilometersPerHour };
 
-type Zones = Record<'standing' | 'walking' | 'jogging' | 'running' | 'sprinting', number>;
-interface BenchRow {
-  total: MetricValues;
-  firstHalf: MetricValues;
-  secondHalf: MetricValues;
-  speedZone: { total: Zones; firstHalf: Zones; secondHalf: Zones };
-}
+const playerId = (p: number) => `player-${p}`;
+const sessionId = (s: number) => `session-${s}`;
+
+const squadPlayers: SquadPlayer[] = Array.from({ length: PLAYERS }, (_, p) => ({
+  playerId: playerId(p),
+  playerName: `Player ${p}`,
+  playerAvatar: '',
+  playerInitials: `P${p}`,
+  playerInviteAccepted: true,
+}));
+
+/** What a row carries that conversion reads; heart-rate zones and sprints pass through untouched. */
+type WireRow = Pick<PlayerMetricData, 'playerId' | 'sessionId' | 'total' | 'firstHalf' | 'secondHalf'> & {
+  zoneValues: { speedZone: ZoneHalves<SpeedZoneIntervals> };
+};
+
+const selectedSessions = Array.from(
+  { length: SESSIONS },
+  (_, s) => ({ sessionId: sessionId(s), sessionType: SessionType.Practice, sessionDate: s * 86_400_000, isSessionSelected: true }) as Session,
+);
 
 /** The rows as the back end's answer text; each run parses a fresh copy, as on arrival. */
 function makeAnswerText(): string {
@@ -33,50 +51,42 @@ function makeAnswerText(): string {
     record[MetricType.maxSpeed] = 5 + next() * 5;
     return record;
   };
-  const zones = (): Zones => ({ standing: next() * 900, walking: next() * 2000, jogging: next() * 3000, running: next() * 900, sprinting: next() * 300 });
-  return JSON.stringify(
-    Array.from({ length: PLAYERS * SESSIONS }, () => ({
-    total: values(),
-    firstHalf: values(),
-    secondHalf: values(),
-      speedZone: { total: zones(), firstHalf: zones(), secondHalf: zones() },
-    })),
-  );
-}
-
-/** Speed-zone distances convert as total distance; in place, like the metric records. */
-function convertZones(zones: Zones, distanceUnit: DistanceUnit): void {
-  const td = MetricType.totalDistance;
-  zones.standing = convertDistanceByMetricType(zones.standing, distanceUnit, td);
-  zones.walking = convertDistanceByMetricType(zones.walking, distanceUnit, td);
-  zones.jogging = convertDistanceByMetricType(zones.jogging, distanceUnit, td);
-  zones.running = convertDistanceByMetricType(zones.running, distanceUnit, td);
-  zones.sprinting = convertDistanceByMetricType(zones.sprinting, distanceUnit, td);
-}
-
-function convertRow(row: BenchRow, convert: ReturnType<typeof createMetricValuesConverter>, distanceUnit: DistanceUnit): void {
-  convert(row.total);
-  convert(row.firstHalf);
-  convert(row.secondHalf);
-  convertZones(row.speedZone.total, distanceUnit);
-  convertZones(row.speedZone.firstHalf, distanceUnit);
-  convertZones(row.speedZone.secondHalf, distanceUnit);
+  const zones = (): SpeedZoneIntervals => ({
+    standing: next() * 900,
+    walking: next() * 2000,
+    jogging: next() * 3000,
+    running: next() * 900,
+    sprinting: next() * 300,
+  });
+  const rows: WireRow[] = [];
+  for (let s = 0; s < SESSIONS; s++) {
+    for (let p = 0; p < PLAYERS; p++) {
+      rows.push({
+        playerId: playerId(p),
+        sessionId: sessionId(s),
+        total: values(),
+        firstHalf: values(),
+        secondHalf: values(),
+        zoneValues: { speedZone: { total: zones(), firstHalf: zones(), secondHalf: zones() } },
+      });
+    }
+  }
+  return JSON.stringify(rows);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Times the conversion of 40 x 30 rows; resolves with the median in milliseconds. */
+/** Times joining and converting 40 x 30 rows; resolves with the median in milliseconds. */
 export async function runMetricModelBench(): Promise<number> {
   const answer = makeAnswerText();
   const times: number[] = [];
   let count = 0;
   for (let run = 0; run < RUNS + WARM_UP; run++) {
-    const rows = JSON.parse(answer) as BenchRow[];
+    const rows = JSON.parse(answer) as PlayerMetricData[];
     const started = performance.now();
-    const convert = createMetricValuesConverter(DistanceUnit.Miles, SpeedUnit.KilometersPerHour);
-    for (const row of rows) convertRow(row, convert, DistanceUnit.Miles);
+    const joined = joinAndConvertRows(rows, squadPlayers, selectedSessions, UNITS);
     const elapsed = performance.now() - started;
-    count = rows.length;
+    count = joined.length;
     if (run >= WARM_UP) times.push(elapsed);
   }
   const result = median(times);

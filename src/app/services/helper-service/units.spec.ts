@@ -1,12 +1,16 @@
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
+import type { MetricValues } from '../../interfaces/player-metric-data.interface';
+import type { SpeedZoneIntervals } from '../../interfaces/squad.interface';
 import {
   SECONDARY_DISTANCE_METRICS,
   checkComboMetricsArePrimaryAndSecondaryDistance,
   convertDistanceByMetricType,
   convertSpeed,
+  createMetricRowConverter,
   createMetricValuesConverter,
+  createSpeedZoneConverter,
   convertSpeedToMetersPerSecond,
   findMetricPrimaryDistance,
   findMetricSecondaryDistance,
@@ -47,6 +51,34 @@ describe('roundValueByDecimals', () => {
     const result = roundValueByDecimals(value, decimals);
     expect(result).toBe(expected);
     expect(Object.is(result, -0)).toBe(false);
+  });
+});
+
+describe('roundValueByDecimals to whole numbers', () => {
+  // Values where adding one half to round is not exact.
+  it.each([
+    { value: 0.49999999999999994, expected: 0 },
+    { value: Number.MIN_VALUE, expected: 0 },
+    { value: 0.5, expected: 1 },
+    { value: 2 ** 52 - 0.5, expected: 2 ** 52 },
+    { value: 2 ** 52 + 1, expected: 2 ** 52 + 1 },
+    { value: 2 ** 53 - 1, expected: 2 ** 53 - 1 },
+    { value: 2 ** 53 + 2, expected: 2 ** 53 + 2 },
+    { value: 1e300, expected: 1e300 },
+    { value: Number.POSITIVE_INFINITY, expected: Number.POSITIVE_INFINITY },
+  ])('$value gives $expected', ({ value, expected }) => {
+    expect(roundValueByDecimals(value, 0)).toBe(expected);
+  });
+
+  it('agrees with Math.round on halves and on random values of every size', () => {
+    const mismatches: number[] = [];
+    let seed = 11;
+    for (let k = 0; k < 20000; k++) {
+      seed = (seed * 16807) % 2147483647;
+      const value = k % 2 ? (seed / 2147483647) * 2 ** (k % 60) : (k % 5000) + 0.5;
+      if (roundValueByDecimals(value, 0) !== Math.round(value)) mismatches.push(value);
+    }
+    expect(mismatches).toEqual([]);
   });
 });
 
@@ -223,6 +255,70 @@ describe('createMetricValuesConverter', () => {
     expect(converted).toBe(record);
     expect(converted).toEqual({ totalDistance: 5, calories: 0 });
     expect('maxSpeed' in converted).toBe(false);
+  });
+});
+
+describe('createSpeedZoneConverter', () => {
+  // Wire values whose converted distances fall on, or next to, a rounding tie in some unit.
+  const ties = [0.005, 0.125, 0.5, 1.005, 2.5, 2.675, 1234.5].flatMap((t) => [t, t * 1000, t / 0.00062137, t / 1.0936]);
+  const values: unknown[] = [...ties, 0, -0, -3, 843.7, 2 ** 53, Number.NaN, Number.POSITIVE_INFINITY, null, '7', true, undefined];
+  const zones = ['standing', 'walking', 'jogging', 'running', 'sprinting'] as const;
+
+  it.each([DistanceUnit.Meters, DistanceUnit.Kilometers, DistanceUnit.Miles, DistanceUnit.Yards, OUTSIDE])(
+    'converts every zone as total distance in unit %s',
+    (unit) => {
+      const convert = createSpeedZoneConverter(unit);
+      const mismatches: unknown[] = [];
+      for (let i = 0; i < values.length; i++) {
+        const intervals: Record<string, unknown> = {};
+        zones.forEach((zone, z) => (intervals[zone] = values[(i + z * 7) % values.length]));
+        const expected = zones.map((zone) => convertDistanceByMetricType(intervals[zone], unit, MetricType.totalDistance));
+        const converted = convert(intervals as unknown as SpeedZoneIntervals);
+        const actual = zones.map((zone) => converted[zone]);
+        if (!actual.every((a, z) => Object.is(a, expected[z]))) mismatches.push({ intervals, actual, expected });
+      }
+      expect(mismatches).toEqual([]);
+    },
+  );
+
+  it('adds absent zones as 0, top zone first, and leaves other fields and their order alone', () => {
+    const intervals = { walking: 2000, label: 'x', jogging: 3000 } as unknown as SpeedZoneIntervals;
+    expect(createSpeedZoneConverter(DistanceUnit.Kilometers)(intervals)).toBe(intervals);
+    expect(Object.entries(intervals)).toEqual([
+      ['walking', 2],
+      ['label', 'x'],
+      ['jogging', 3],
+      ['sprinting', 0],
+      ['running', 0],
+      ['standing', 0],
+    ]);
+  });
+});
+
+describe('createMetricRowConverter', () => {
+  const convert = createMetricRowConverter(DistanceUnit.Kilometers, SpeedUnit.KilometersPerHour);
+
+  it('converts a record of metrics only, writing the nine converted fields, and says so', () => {
+    const values: MetricValues = { calories: 300.4, totalDistance: 5000 };
+    expect(convert(values)).toBe(true);
+    expect(Object.entries(values)).toEqual([
+      ['calories', 300],
+      ['totalDistance', 5],
+      ['maxSpeed', 0],
+      ['highSpeedRunning', 0],
+      ['distancePerMinute', 0],
+      ['highMetabolicLoadDistance', 0],
+      ['sprintDistance', 0],
+      ['highSpeedRunningPerMinute', 0],
+      ['highMetabolicLoadDistancePerMinute', 0],
+      ['sprintDistancePerMinute', 0],
+    ]);
+  });
+
+  it.each([{ label: 'x' }, { calories: undefined }])('leaves %o to the caller and says so', (extra) => {
+    const values = { totalDistance: 5000, ...extra } as MetricValues;
+    expect(convert(values)).toBe(false);
+    expect(values).toMatchObject({ totalDistance: 5, ...extra });
   });
 });
 

@@ -2,6 +2,7 @@ import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { MetricValues } from '../../interfaces/player-metric-data.interface';
+import type { SpeedZoneIntervals } from '../../interfaces/squad.interface';
 
 /** Conversion rules from the back end's meters and meters per second into the coach's units. */
 
@@ -41,7 +42,19 @@ export function isSecondaryDistanceMetric(metricType: MetricType | undefined): b
  */
 export function roundValueByDecimals(value: unknown, numDecimals: number): number {
   if (typeof value !== 'number' || !(value > 0)) return 0;
-  return numDecimals > 0 ? roundToDecimals(value, numDecimals) : Math.round(value);
+  return numDecimals > 0 ? roundToDecimals(value, numDecimals) : roundHalfUp(value);
+}
+
+/**
+ * Below this, and from 0.5, `Math.floor(x + 0.5)` is `x` rounded half up: the sum is exact or,
+ * where it crosses a power of two, rounds onto no integer. `Math.round` branches on the fraction,
+ * a branch mispredicted for half of all measured values that costs more than the conversion.
+ */
+const FLOOR_HALF_UP_BELOW = 2 ** 52;
+
+/** `Math.round` of a positive number. */
+function roundHalfUp(x: number): number {
+  return x >= 0.5 && x < FLOOR_HALF_UP_BELOW ? Math.floor(x + 0.5) : Math.round(x);
 }
 
 function roundToDecimals(value: number, numDecimals: number): number {
@@ -55,8 +68,9 @@ function roundToDecimals(value: number, numDecimals: number): number {
     const exact = Number(value.toFixed(decimals));
     return exact > 0 ? exact : 0;
   }
+  // Away from a tie `Math.floor(scaled + 0.5)` rounds half up (0.49999999999999994 is a tie here).
   // The quotient of two exact integers is the double nearest the decimal, as parsing would give.
-  return Math.round(scaled) / scale;
+  return Math.floor(scaled + 0.5) / scale;
 }
 
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: 21 }, (_, n) => 10 ** n);
@@ -276,6 +290,9 @@ function conversionStep(metricType: MetricType, distanceUnit: DistanceUnit, spee
 const applyStep = (value: unknown, step: ConversionStep): number =>
   typeof value === 'number' ? roundValueByDecimals((value * step.multiply) / step.divide, step.decimals) : 0;
 
+/** `roundValueByDecimals(value, 0)`. */
+const roundWhole = (value: unknown): number => (typeof value === 'number' && value > 0 ? roundHalfUp(value) : 0);
+
 /**
  * A converter of one metric record from wire units into the coach's units, every metric rounded:
  * field by field the results of `convertDistanceByMetricType`, `convertSpeed` and
@@ -329,5 +346,283 @@ export function createMetricValuesConverter(
     if (o.calories !== undefined) o.calories = applyStep(o.calories, plain);
     if (o.allMetrics !== undefined) o.allMetrics = applyStep(o.allMetrics, plain);
     return o;
+  };
+}
+
+/*
+ * The converters below carry a squad's rows on arrival. They name every field and round inline,
+ * calling out only for rare values: a loop over keys costs several times as much, and the
+ * optimizing compiler stops inlining calls long before the end of a record. Inline, a value `x`
+ * in the coach's units is rounded
+ * - to a whole number as `x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x)`;
+ * - to decimals (`scale` = 10^decimals) as `Math.floor(x * scale + 0.5) / scale` where
+ *   `roundToDecimals` takes that branch (away from ties), by `roundValueByDecimals` otherwise;
+ * both exactly as `roundValueByDecimals(x, decimals)`. Fields are read in the order the back end
+ * writes them, which is their order in memory.
+ */
+
+/**
+ * A converter of one metric record by the rules of a metric row on arrival, in place: total
+ * distance, maximum speed and the seven secondary distances converted as by
+ * `convertDistanceByMetricType` and `convertSpeed` and written even when absent (0), every field
+ * then rounded like any other (`roundValueByDecimals` with `getDecimalPlacesByMetric`). It returns
+ * false when the record holds keys beyond the metrics (or a metric set to undefined): those it
+ * leaves alone, and it leaves the converted fields rounded once, for the caller to round every
+ * field as a whole.
+ */
+export function createMetricRowConverter(distanceUnit: DistanceUnit, speedUnit: SpeedUnit): (values: MetricValues) => boolean {
+  const td = conversionStep(MetricType.totalDistance, distanceUnit, speedUnit);
+  const speed = conversionStep(MetricType.maxSpeed, distanceUnit, speedUnit);
+  // Secondary distances are whole numbers in every unit.
+  const { multiply: sm, divide: sd } = conversionStep(MetricType.highSpeedRunning, distanceUnit, speedUnit);
+  const { multiply: tdMultiply, divide: tdDivide, decimals: tdDecimals } = td;
+  const { multiply: speedMultiply, divide: speedDivide, decimals: speedDecimals } = speed;
+  const tdScale = POWERS_OF_TEN[tdDecimals];
+  const speedScale = POWERS_OF_TEN[speedDecimals];
+  const below = FLOOR_HALF_UP_BELOW;
+  return (o) => {
+    let v: unknown;
+    let x: number;
+    let s: number;
+    let named = 9;
+    let absent = false;
+    if ((v = o.totalDistance) !== undefined) {
+      s = (x = typeof v === 'number' ? (v * tdMultiply) / tdDivide : 0) * tdScale;
+      o.totalDistance = x > 0 && s < below && Math.abs(s - Math.floor(s) - 0.5) > s * 1e-12
+        ? Math.floor(s + 0.5) / tdScale
+        : roundValueByDecimals(x, tdDecimals);
+    } else absent = true;
+    if ((v = o.distancePerMinute) !== undefined) {
+      x = typeof v === 'number' ? (v * sm) / sd : 0;
+      o.distancePerMinute = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = o.averagePace) !== undefined) {
+      o.averagePace = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.currentSpeed) !== undefined) {
+      o.currentSpeed = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.maxSpeed) !== undefined) {
+      s = (x = typeof v === 'number' ? (v * speedMultiply) / speedDivide : 0) * speedScale;
+      o.maxSpeed = x > 0 && s < below && Math.abs(s - Math.floor(s) - 0.5) > s * 1e-12
+        ? Math.floor(s + 0.5) / speedScale
+        : roundValueByDecimals(x, speedDecimals);
+    } else absent = true;
+    if ((v = o.highSpeedRunning) !== undefined) {
+      x = typeof v === 'number' ? (v * sm) / sd : 0;
+      o.highSpeedRunning = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = o.distanceZone5) !== undefined) {
+      o.distanceZone5 = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.distanceZone6) !== undefined) {
+      o.distanceZone6 = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.highSpeedRunningPerMinute) !== undefined) {
+      x = typeof v === 'number' ? (v * sm) / sd : 0;
+      o.highSpeedRunningPerMinute = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = o.highMetabolicLoadDistance) !== undefined) {
+      x = typeof v === 'number' ? (v * sm) / sd : 0;
+      o.highMetabolicLoadDistance = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = o.highMetabolicLoadDistancePerMinute) !== undefined) {
+      x = typeof v === 'number' ? (v * sm) / sd : 0;
+      o.highMetabolicLoadDistancePerMinute = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = o.numberOfSprints) !== undefined) {
+      o.numberOfSprints = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.sprintDistance) !== undefined) {
+      x = typeof v === 'number' ? (v * sm) / sd : 0;
+      o.sprintDistance = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = o.speedIntensity) !== undefined) {
+      o.speedIntensity = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.accelerations) !== undefined) {
+      o.accelerations = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.decelerations) !== undefined) {
+      o.decelerations = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.averageMetabolicPower) !== undefined) {
+      o.averageMetabolicPower = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.equivalentMetabolicDistance) !== undefined) {
+      o.equivalentMetabolicDistance = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.heartRate) !== undefined) {
+      o.heartRate = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.maxHeartRate) !== undefined) {
+      o.maxHeartRate = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.heartRateExertion) !== undefined) {
+      o.heartRateExertion = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.averageHeartRate) !== undefined) {
+      o.averageHeartRate = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.timeInRedZone) !== undefined) {
+      o.timeInRedZone = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.impacts) !== undefined) {
+      o.impacts = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.dynamicStressLoad) !== undefined) {
+      o.dynamicStressLoad = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.entriesZone5) !== undefined) {
+      o.entriesZone5 = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.entriesZone6) !== undefined) {
+      o.entriesZone6 = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.fatigueIndex) !== undefined) {
+      o.fatigueIndex = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.stepBalance) !== undefined) {
+      o.stepBalance = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.calories) !== undefined) {
+      o.calories = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.allMetrics) !== undefined) {
+      o.allMetrics = typeof v === 'number' && v >= 0.5 && v < below ? Math.floor(v + 0.5) : roundWhole(v);
+      named++;
+    }
+    if ((v = o.sprintDistancePerMinute) !== undefined) {
+      x = typeof v === 'number' ? (v * sm) / sd : 0;
+      o.sprintDistancePerMinute = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    // The nine converted fields are written even when absent, in this order.
+    if (absent) {
+      if (o.totalDistance === undefined) o.totalDistance = 0;
+      if (o.maxSpeed === undefined) o.maxSpeed = 0;
+      if (o.highSpeedRunning === undefined) o.highSpeedRunning = 0;
+      if (o.distancePerMinute === undefined) o.distancePerMinute = 0;
+      if (o.highMetabolicLoadDistance === undefined) o.highMetabolicLoadDistance = 0;
+      if (o.sprintDistance === undefined) o.sprintDistance = 0;
+      if (o.highSpeedRunningPerMinute === undefined) o.highSpeedRunningPerMinute = 0;
+      if (o.highMetabolicLoadDistancePerMinute === undefined) o.highMetabolicLoadDistancePerMinute = 0;
+      if (o.sprintDistancePerMinute === undefined) o.sprintDistancePerMinute = 0;
+    }
+    // Counted with for...in, which unlike Object.keys allocates nothing.
+    for (const _key in o) if (--named < 0) return false;
+    if (named !== 0) return false;
+    // The second rounding; whole numbers round to themselves.
+    o.totalDistance = roundValueByDecimals(o.totalDistance, tdDecimals);
+    o.maxSpeed = roundValueByDecimals(o.maxSpeed, speedDecimals);
+    return true;
+  };
+}
+
+/**
+ * A converter of one half's speed-zone distances into the unit of total distance, in place: field by
+ * field `convertDistanceByMetricType(value, distanceUnit, MetricType.totalDistance)`, an absent zone
+ * written as 0, other fields left alone.
+ */
+export function createSpeedZoneConverter(distanceUnit: DistanceUnit): (intervals: SpeedZoneIntervals) => SpeedZoneIntervals {
+  const { multiply, divide, decimals } = conversionStep(MetricType.totalDistance, distanceUnit, SpeedUnit.MetersPerSec);
+  const scale = POWERS_OF_TEN[decimals];
+  const below = FLOOR_HALF_UP_BELOW;
+  // Zones missing from a record are added top zone first.
+  const addAbsent = (zones: SpeedZoneIntervals): void => {
+    if (zones.sprinting === undefined) zones.sprinting = 0;
+    if (zones.running === undefined) zones.running = 0;
+    if (zones.jogging === undefined) zones.jogging = 0;
+    if (zones.walking === undefined) zones.walking = 0;
+    if (zones.standing === undefined) zones.standing = 0;
+  };
+  // Slowest zone first, as the back end writes them.
+  if (decimals > 0) {
+    return (zones) => {
+      let v: unknown;
+      let x: number;
+      let s: number;
+      let absent = false;
+      if ((v = zones.standing) !== undefined) {
+        s = (x = typeof v === 'number' ? (v * multiply) / divide : 0) * scale;
+        zones.standing = x > 0 && s < below && Math.abs(s - Math.floor(s) - 0.5) > s * 1e-12
+          ? Math.floor(s + 0.5) / scale
+          : roundValueByDecimals(x, decimals);
+      } else absent = true;
+      if ((v = zones.walking) !== undefined) {
+        s = (x = typeof v === 'number' ? (v * multiply) / divide : 0) * scale;
+        zones.walking = x > 0 && s < below && Math.abs(s - Math.floor(s) - 0.5) > s * 1e-12
+          ? Math.floor(s + 0.5) / scale
+          : roundValueByDecimals(x, decimals);
+      } else absent = true;
+      if ((v = zones.jogging) !== undefined) {
+        s = (x = typeof v === 'number' ? (v * multiply) / divide : 0) * scale;
+        zones.jogging = x > 0 && s < below && Math.abs(s - Math.floor(s) - 0.5) > s * 1e-12
+          ? Math.floor(s + 0.5) / scale
+          : roundValueByDecimals(x, decimals);
+      } else absent = true;
+      if ((v = zones.running) !== undefined) {
+        s = (x = typeof v === 'number' ? (v * multiply) / divide : 0) * scale;
+        zones.running = x > 0 && s < below && Math.abs(s - Math.floor(s) - 0.5) > s * 1e-12
+          ? Math.floor(s + 0.5) / scale
+          : roundValueByDecimals(x, decimals);
+      } else absent = true;
+      if ((v = zones.sprinting) !== undefined) {
+        s = (x = typeof v === 'number' ? (v * multiply) / divide : 0) * scale;
+        zones.sprinting = x > 0 && s < below && Math.abs(s - Math.floor(s) - 0.5) > s * 1e-12
+          ? Math.floor(s + 0.5) / scale
+          : roundValueByDecimals(x, decimals);
+      } else absent = true;
+      if (absent) addAbsent(zones);
+      return zones;
+    };
+  }
+  return (zones) => {
+    let v: unknown;
+    let x: number;
+    let absent = false;
+    if ((v = zones.standing) !== undefined) {
+      x = typeof v === 'number' ? (v * multiply) / divide : 0;
+      zones.standing = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = zones.walking) !== undefined) {
+      x = typeof v === 'number' ? (v * multiply) / divide : 0;
+      zones.walking = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = zones.jogging) !== undefined) {
+      x = typeof v === 'number' ? (v * multiply) / divide : 0;
+      zones.jogging = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = zones.running) !== undefined) {
+      x = typeof v === 'number' ? (v * multiply) / divide : 0;
+      zones.running = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if ((v = zones.sprinting) !== undefined) {
+      x = typeof v === 'number' ? (v * multiply) / divide : 0;
+      zones.sprinting = x >= 0.5 && x < below ? Math.floor(x + 0.5) : roundWhole(x);
+    } else absent = true;
+    if (absent) addAbsent(zones);
+    return zones;
   };
 }

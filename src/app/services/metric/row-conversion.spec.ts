@@ -7,9 +7,17 @@ import type { MetricValues, PlayerMetricData, ZoneValues } from '../../interface
 import type { Session } from '../../interfaces/session.interface';
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import {
+  SECONDARY_DISTANCE_METRICS,
+  convertDistanceByMetricType,
+  convertSpeed,
+  getDecimalPlacesByMetric,
+  roundValueByDecimals,
+} from '../helper-service/units';
+import {
   CATALOGUE_METRICS,
   convertMetricValues,
   convertZoneValues,
+  createRowValuesConverter,
   getEmptyMetrics,
   joinAndConvertRows,
   roundMetricValues,
@@ -189,10 +197,130 @@ describe('joinAndConvertRows', () => {
     expect(joined.sprintsTotal).toBe(sprints);
   });
 
+  it('attaches the first of two selected sessions with the same id', () => {
+    const twins = [session('s1'), session('s1')];
+    const [joined] = joinAndConvertRows([row('ann', { sessionId: 's1' })], squad, twins, KM);
+    expect(joined.session).toBe(twins[0]);
+  });
+
   it('keeps an absent half absent', () => {
     const input = row('ann', { sessionId: 's1' });
     delete (input as Partial<PlayerMetricData>).firstHalf;
     const [joined] = joinAndConvertRows([input], squad, selected, KM);
     expect('firstHalf' in joined).toBe(false);
+  });
+});
+
+describe('precomputed conversion against the per-key rules', () => {
+  type WireRecord = Record<string, unknown>;
+
+  /** The rules field by field: convert the nine distances and speed, then round every key. */
+  const convertByKey = (values: WireRecord, { distanceUnit, speedUnit }: MetricUnits): WireRecord => {
+    values[MetricType.totalDistance] = convertDistanceByMetricType(values[MetricType.totalDistance], distanceUnit, MetricType.totalDistance);
+    values[MetricType.maxSpeed] = convertSpeed(values[MetricType.maxSpeed], speedUnit);
+    for (const metric of SECONDARY_DISTANCE_METRICS) values[metric] = convertDistanceByMetricType(values[metric], distanceUnit, metric);
+    for (const key of Object.keys(values)) {
+      values[key] = roundValueByDecimals(values[key], getDecimalPlacesByMetric(key as MetricType, distanceUnit));
+    }
+    return values;
+  };
+  const ZONES = ['sprinting', 'running', 'jogging', 'walking', 'standing'];
+  const convertZonesByKey = (zones: WireRecord, distanceUnit: DistanceUnit): void => {
+    for (const zone of ZONES) zones[zone] = convertDistanceByMetricType(zones[zone], distanceUnit, MetricType.totalDistance);
+  };
+
+  const DISTANCE_UNITS = [DistanceUnit.Meters, DistanceUnit.Kilometers, DistanceUnit.Miles, DistanceUnit.Yards, 9 as DistanceUnit];
+  const SPEED_UNITS = [SpeedUnit.MetersPerSec, SpeedUnit.KilometersPerHour, SpeedUnit.MilesPerHour, SpeedUnit.YardsPerSec, 9 as SpeedUnit];
+  const METRICS = Object.values(MetricType);
+  // Wire values whose converted value lies on or next to a rounding tie in some unit, and values
+  // that are not plain positive numbers.
+  const TIES = [0.005, 0.125, 0.5, 1.005, 2.5, 2.675, 1234.5].flatMap((t) => [t, t * 1000, t / 0.00062137, t / 1.0936, t / 3.6, t / 2.236936, t * 0.9144]);
+  const ODD = [0, -0, -3, -0.4, 0.49999999999999994, 2 ** 52 + 1, 1e300, Number.MIN_VALUE, Number.NaN, Number.POSITIVE_INFINITY, null, '7', true, {}, undefined];
+
+  /** Seeded, so that a failure repeats. */
+  const random = (seed: number) => () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const valueFrom = (next: () => number): unknown => {
+    const r = next();
+    if (r < 0.5) return next() * 10 ** Math.floor(next() * 7 - 2);
+    if (r < 0.8) return TIES[Math.floor(next() * TIES.length)];
+    return ODD[Math.floor(next() * ODD.length)];
+  };
+  /** Most metrics, some missing, now and then a key beyond the list, in wire or shuffled order. */
+  const recordFrom = (next: () => number): WireRecord => {
+    const keys: string[] = METRICS.filter(() => next() < 0.85);
+    if (next() < 0.15) keys.splice(Math.floor(next() * keys.length), 0, 'sessionCount');
+    if (next() < 0.2) keys.sort(() => next() - 0.5);
+    const record: WireRecord = {};
+    for (const key of keys) record[key] = valueFrom(next);
+    return record;
+  };
+  const sameEntries = (a: object, b: object): boolean => {
+    const x = Object.entries(a);
+    const y = Object.entries(b);
+    return x.length === y.length && x.every(([key, value], i) => key === y[i][0] && Object.is(value, y[i][1]));
+  };
+
+  it('gives every record, under every pair of units, the same values in the same key order', () => {
+    const next = random(42);
+    const mismatches: unknown[] = [];
+    for (const distanceUnit of DISTANCE_UNITS) {
+      for (const speedUnit of SPEED_UNITS) {
+        const units = { distanceUnit, speedUnit };
+        const convert = createRowValuesConverter(units);
+        for (let i = 0; i < 150; i++) {
+          const wire = recordFrom(next);
+          const expected = convertByKey({ ...wire }, units);
+          const shared = convert({ ...wire } as MetricValues);
+          const single = convertMetricValues({ ...wire } as MetricValues, units) as MetricValues;
+          if (!sameEntries(shared, expected) || !sameEntries(single, expected)) mismatches.push({ units, wire, shared, expected });
+        }
+      }
+    }
+    expect(mismatches.slice(0, 3)).toEqual([]);
+  });
+
+  it('joins and converts rows as the per-key rules convert each half and speed zone', () => {
+    const next = random(7);
+    const squad = [{ playerId: 'ann' }, { playerId: 'bob' }] as SquadPlayer[];
+    const selected = [{ sessionId: 's1' }, { sessionId: 's2' }] as Session[];
+    const zonesFrom = (): WireRecord | undefined => {
+      if (next() < 0.1) return undefined;
+      const zones: WireRecord = {};
+      for (const zone of [...ZONES].reverse()) if (next() < 0.9) zones[zone] = valueFrom(next);
+      return zones;
+    };
+    const rowFrom = (): WireRecord => {
+      const row: WireRecord = { playerId: next() < 0.5 ? 'ann' : 'bob', sessionId: next() < 0.5 ? 's1' : 's2' };
+      for (const half of ['total', 'firstHalf', 'secondHalf']) if (next() < 0.9) row[half] = recordFrom(next);
+      row['zoneValues'] = { speedZone: { total: zonesFrom(), firstHalf: zonesFrom(), secondHalf: zonesFrom() }, heartRateZone: {} };
+      return row;
+    };
+    const mismatches: unknown[] = [];
+    for (const distanceUnit of DISTANCE_UNITS) {
+      const units = { distanceUnit, speedUnit: SpeedUnit.MilesPerHour };
+      const wire = Array.from({ length: 200 }, rowFrom);
+      const joined = joinAndConvertRows(structuredClone(wire) as unknown as PlayerMetricData[], squad, selected, units);
+      joined.forEach((row, i) => {
+        const expected = structuredClone(wire[i]) as Record<string, WireRecord | undefined>;
+        for (const half of ['total', 'firstHalf', 'secondHalf']) if (expected[half]) convertByKey(expected[half], units);
+        const speedZone = expected['zoneValues']?.['speedZone'] as Record<string, WireRecord | undefined>;
+        for (const half of ['total', 'firstHalf', 'secondHalf']) if (speedZone[half]) convertZonesByKey(speedZone[half], distanceUnit);
+        const halvesMatch = ['total', 'firstHalf', 'secondHalf'].every((half) =>
+          expected[half] ? sameEntries(row[half as 'total'], expected[half]) : !(half in row),
+        );
+        const zonesMatch = ['total', 'firstHalf', 'secondHalf'].every((half) => {
+          const want = speedZone[half];
+          const got = (row.zoneValues.speedZone as unknown as Record<string, object | undefined>)[half];
+          return want && got ? sameEntries(got, want) : want === got;
+        });
+        if (!halvesMatch || !zonesMatch) mismatches.push({ distanceUnit, wire: wire[i], row, expected });
+        if (row.player !== squad.find((p) => p.playerId === row.playerId)) mismatches.push({ player: row.playerId });
+        if (row.session !== selected.find((s) => s.sessionId === row.sessionId)) mismatches.push({ session: row.sessionId });
+      });
+    }
+    expect(mismatches.slice(0, 3)).toEqual([]);
   });
 });

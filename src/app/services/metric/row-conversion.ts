@@ -6,9 +6,8 @@ import type { MetricValues, PlayerMetricData, ZoneValues } from '../../interface
 import type { Session } from '../../interfaces/session.interface';
 import type { SpeedZoneIntervals, SquadPlayer } from '../../interfaces/squad.interface';
 import {
-  SECONDARY_DISTANCE_METRICS,
-  convertDistanceByMetricType,
-  convertSpeed,
+  createMetricRowConverter,
+  createSpeedZoneConverter,
   getDecimalPlacesByMetric,
   roundValueByDecimals,
 } from '../helper-service/units';
@@ -44,10 +43,6 @@ export const CATALOGUE_METRICS: readonly MetricType[] = [
   MetricType.timeInRedZone,
 ];
 
-const SPEED_ZONE_HALVES = ['total', 'firstHalf', 'secondHalf'] as const;
-/** Top zone first. */
-const SPEED_ZONES: readonly (keyof SpeedZoneIntervals)[] = ['sprinting', 'running', 'jogging', 'walking', 'standing'];
-
 export function getEmptyMetrics(): MetricValues {
   const values: MetricValues = {};
   for (const metric of CATALOGUE_METRICS) values[metric] = 0;
@@ -67,32 +62,46 @@ export function roundMetricValues(values: MetricValues, distanceUnit: DistanceUn
 }
 
 /**
+ * A converter of one metric record by the rules of `convertMetricValues`, with the per-metric
+ * decisions taken once per unit pair. Only a record holding keys beyond the metric list (or a
+ * metric set to undefined) is rounded key by key.
+ */
+export function createRowValuesConverter(units: MetricUnits): (values: MetricValues) => MetricValues {
+  const { distanceUnit } = units;
+  const convert = createMetricRowConverter(distanceUnit, units.speedUnit);
+  return (values) => (convert(values) ? values : roundMetricValues(values, distanceUnit));
+}
+
+/**
  * Converts total distance, maximum speed and the seven secondary distances into the coach's units
  * (each written, 0 where absent or not a number), then rounds every field. Works in place.
  */
 export function convertMetricValues(values: MetricValues | null | undefined, units: MetricUnits): MetricValues | undefined {
-  if (!values) return undefined;
-  const record = values as Record<string, unknown>;
-  values.totalDistance = convertDistanceByMetricType(record[MetricType.totalDistance], units.distanceUnit, MetricType.totalDistance);
-  values.maxSpeed = convertSpeed(record[MetricType.maxSpeed], units.speedUnit);
-  for (const metric of SECONDARY_DISTANCE_METRICS) {
-    values[metric] = convertDistanceByMetricType(record[metric], units.distanceUnit, metric);
-  }
-  return roundMetricValues(values, units.distanceUnit);
+  return values ? createRowValuesConverter(units)(values) : undefined;
+}
+
+/** Converts the speed-zone distances of every half present, in place. */
+function convertSpeedZones(zoneValues: ZoneValues, convertZones: (intervals: SpeedZoneIntervals) => SpeedZoneIntervals): ZoneValues {
+  const speedZone = zoneValues.speedZone;
+  if (!speedZone) return zoneValues;
+  if (speedZone.total) convertZones(speedZone.total);
+  if (speedZone.firstHalf) convertZones(speedZone.firstHalf);
+  if (speedZone.secondHalf) convertZones(speedZone.secondHalf);
+  return zoneValues;
 }
 
 /** Speed-zone distances go into the unit of total distance; heart-rate zone times stay as they are. */
 export function convertZoneValues(zoneValues: ZoneValues, distanceUnit: DistanceUnit): ZoneValues {
-  const speedZone = zoneValues.speedZone;
-  if (!speedZone) return zoneValues;
-  for (const half of SPEED_ZONE_HALVES) {
-    const intervals = speedZone[half];
-    if (!intervals) continue;
-    for (const zone of SPEED_ZONES) {
-      intervals[zone] = convertDistanceByMetricType(intervals[zone], distanceUnit, MetricType.totalDistance);
-    }
+  return convertSpeedZones(zoneValues, createSpeedZoneConverter(distanceUnit));
+}
+
+/** The first session of each id. */
+function sessionsById(sessions: readonly Session[]): Map<string, Session> {
+  const byId = new Map<string, Session>();
+  for (const session of sessions) {
+    if (!byId.has(session.sessionId)) byId.set(session.sessionId, session);
   }
-  return zoneValues;
+  return byId;
 }
 
 /**
@@ -106,14 +115,17 @@ export function joinAndConvertRows(
   units: MetricUnits,
 ): PlayerMetricData[] {
   const players = new Map(squadPlayers.map((player) => [player.playerId, player] as const));
+  const sessions = sessionsById(selectedSessions);
+  const convertValues = createRowValuesConverter(units);
+  const convertZones = createSpeedZoneConverter(units.distanceUnit);
   for (const row of kept) {
     row.player = players.get(row.playerId);
     // Halves that did not arrive stay absent.
-    if (row.total) convertMetricValues(row.total, units);
-    if (row.firstHalf) convertMetricValues(row.firstHalf, units);
-    if (row.secondHalf) convertMetricValues(row.secondHalf, units);
-    if (row.zoneValues) row.zoneValues = convertZoneValues(row.zoneValues, units.distanceUnit);
-    const session = row.sessionId == null ? undefined : selectedSessions.find((s) => s.sessionId === row.sessionId);
+    if (row.total) convertValues(row.total);
+    if (row.firstHalf) convertValues(row.firstHalf);
+    if (row.secondHalf) convertValues(row.secondHalf);
+    if (row.zoneValues) convertSpeedZones(row.zoneValues, convertZones);
+    const session = row.sessionId == null ? undefined : sessions.get(row.sessionId);
     if (session) row.session = session;
   }
   return kept;
