@@ -32,27 +32,36 @@ export class CustomisationService {
   private readonly platform = inject(PlatformInfoService);
   private readonly helper = inject(HelperService);
   private readonly readColour = inject(READ_COLOUR);
+  private readonly translate = (key: string): string => this.translateService.instant(key) as string;
 
   context(): ChartContext {
-    const units = this.store.user?.coachPreferences?.metricUnits;
     return {
-      distanceUnit: units?.distanceUnit ?? DistanceUnit.Meters,
-      speedUnit: units?.speedUnit ?? SpeedUnit.MetersPerSec,
+      ...this.coachUnits(),
       selectedSessions: this.store.selectedSessions ?? [],
       squadSessions: this.store.activeSquad?.squadSessions ?? [],
       playerMetricData: this.store.playerMetricData ?? [],
       multiSessionFilteredData: this.store.multiSessionFilteredData ?? [],
       squadPeriodData: this.store.squadPeriodData ?? [],
-      translate: (key) => this.translateService.instant(key) as string,
+      translate: this.translate,
       readColour: this.readColour,
       // New series get their legend items drawn afresh.
       onSeriesInit: () => this.helper.resetLegendDataArrayHolder(),
     };
   }
 
-  private units(): presentation.Units | undefined {
+  /** The coach's units; a unit not chosen is metres or metres per second. */
+  private coachUnits(): presentation.Units {
     const units = this.store.user?.coachPreferences?.metricUnits;
-    return this.store.user ? { distanceUnit: units?.distanceUnit ?? DistanceUnit.Meters, speedUnit: units?.speedUnit ?? SpeedUnit.MetersPerSec } : undefined;
+    return { distanceUnit: units?.distanceUnit ?? DistanceUnit.Meters, speedUnit: units?.speedUnit ?? SpeedUnit.MetersPerSec };
+  }
+
+  /** The coach's units, or none without a coach. */
+  private units(): presentation.Units | undefined {
+    return this.store.user ? this.coachUnits() : undefined;
+  }
+
+  private distanceUnit(): DistanceUnit {
+    return this.coachUnits().distanceUnit;
   }
 
   // Series and values
@@ -105,13 +114,13 @@ export class CustomisationService {
   }
 
   getMetricValue(row: PlayerMetricData, metricType: MetricType, sessionType: SessionType | undefined, half: GameDayHalf, sameUnit = false): number | undefined {
-    return values.getMetricValue(row, metricType, sessionType, half, sameUnit, this.context().distanceUnit);
+    return values.getMetricValue(row, metricType, sessionType, half, sameUnit, this.distanceUnit());
   }
   getPracticeValue(row: PlayerMetricData, metricType: MetricType, sameUnit = false): number | undefined {
-    return values.getPracticeValue(row, metricType, sameUnit, this.context().distanceUnit);
+    return values.getPracticeValue(row, metricType, sameUnit, this.distanceUnit());
   }
   getGameDayValue(row: PlayerMetricData, metricType: MetricType, half: GameDayHalf, sameUnit = false): number | undefined {
-    return values.getGameDayValue(row, metricType, half, sameUnit, this.context().distanceUnit);
+    return values.getGameDayValue(row, metricType, half, sameUnit, this.distanceUnit());
   }
   /** Squad-period rows follow the same rule; a missing half gives no value. */
   getSquadMetricValue(row: PlayerMetricData, metricType: MetricType, sessionType: SessionType | undefined, half: GameDayHalf, sameUnit = false): number | undefined {
@@ -124,7 +133,7 @@ export class CustomisationService {
     return this.getGameDayValue(row, metricType, half, sameUnit);
   }
   comboMetricValueHandleSecondaryMetrics(value: number | undefined, metricType: MetricType, sameUnit = false): number | undefined {
-    return values.comboMetricValueHandleSecondaryMetrics(value, metricType, sameUnit, this.context().distanceUnit);
+    return values.comboMetricValueHandleSecondaryMetrics(value, metricType, sameUnit, this.distanceUnit());
   }
 
   // Presentation
@@ -140,21 +149,19 @@ export class CustomisationService {
   }
   getMetricChartDisplayLabel(entry: MetricDetail): string {
     const mobile = this.platform.isIos() || this.platform.isAndroid();
-    return presentation.getMetricChartDisplayLabel(entry, this.units(), this.context().translate, mobile);
+    return presentation.getMetricChartDisplayLabel(entry, this.units(), this.translate, mobile);
   }
   getMetricChartUnitsToDisplay(entry: MetricDetail): presentation.UnitPair | '' {
     return presentation.getMetricChartUnitsToDisplay(entry, this.units());
   }
   getYAxisTextStandardMetrics(axisIndex: number, unit: MetricUnit, metricType: MetricType | undefined, sameUnit = false): string {
-    const ctx = this.context();
-    return presentation.getYAxisTextStandardMetrics(axisIndex, unit, metricType, ctx, sameUnit);
+    return presentation.getYAxisTextStandardMetrics(axisIndex, unit, metricType, this.coachUnits(), sameUnit);
   }
   getYAxisTextZonalMetrics(zoneType: SelectedZonesEnum): string {
-    const ctx = this.context();
-    return presentation.getYAxisTextZonalMetrics(zoneType, ctx, ctx.translate);
+    return presentation.getYAxisTextZonalMetrics(zoneType, this.coachUnits(), this.translate);
   }
   getAverageValue(rows: PlayerMetricData[], metricType: MetricType, sessionType: SessionType | undefined, half: GameDayHalf): number {
-    return presentation.getAverageValue(rows, metricType, sessionType, half, this.context().distanceUnit);
+    return presentation.getAverageValue(rows, metricType, sessionType, half, this.distanceUnit());
   }
   getPlayerXAxisHTML(player: SquadPlayer | undefined, chartWidth: number, chartSeries: { data?: unknown[] }[], zonal = false, containerWidth = 0): string {
     return presentation.getPlayerXAxisHTML(player, chartWidth, chartSeries, zonal, containerWidth, this.store.analysisViewModeSingleOn);
@@ -169,7 +176,7 @@ export class CustomisationService {
     return presentation.getSeriesActiveStyleZonal(holder, index);
   }
   getSeriesNameAbbreviatedIfRequiredForToolTip(entry: MetricDetail): string {
-    return presentation.getSeriesNameAbbreviatedIfRequiredForToolTip(entry, this.context().translate);
+    return presentation.getSeriesNameAbbreviatedIfRequiredForToolTip(entry, this.translate);
   }
   getZoneTypeFromMetricDetail(entry: MetricDetail): 'speedZone' | 'heartRateZone' {
     return presentation.getZoneTypeFromMetricDetail(entry);
