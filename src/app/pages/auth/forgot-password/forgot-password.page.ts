@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { EMAIL_REGEX, PASSWORD_REGEX } from '../../../constants';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { AuthService } from '../../../services/auth/auth.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
-import { focusFlagAfterBlur, focusFlagAfterFocus, INPUT_FOCUS_DELAY_MS } from '../login/input-focus';
+import { RaisedFormFlag } from '../login/input-focus';
 import { poolMessage, poolUsername } from '../login/login-form';
 import { newPasswordError, resetRequestError, ResetStep } from './forgot-password-form';
 
@@ -19,14 +18,12 @@ import { newPasswordError, resetRequestError, ResetStep } from './forgot-passwor
 })
 export class ForgotPasswordPage {
   readonly steps = ResetStep;
-  readonly emailRegex = EMAIL_REGEX;
-  readonly passwordRegex = PASSWORD_REGEX;
   state = ResetStep.RequestCode;
   sendingReq = false;
   currentEmail?: string;
   showError?: boolean;
   errorMessage?: string;
-  inputFocused = false;
+  readonly inputFocus = new RaisedFormFlag(() => this.platformInfo.isIos());
   email = '';
   code = '';
   password = '';
@@ -87,17 +84,6 @@ export class ForgotPasswordPage {
 
   goToWelcome(): void {
     void this.router.navigate(['/welcome']);
-  }
-
-  onInputFocus(): void {
-    setTimeout(() => (this.inputFocused = focusFlagAfterFocus(this.platformInfo.isIos(), this.inputFocused)), INPUT_FOCUS_DELAY_MS);
-  }
-
-  onInputBlur(): void {
-    setTimeout(
-      () => (this.inputFocused = focusFlagAfterBlur(this.platformInfo.isIos(), this.inputFocused, document.activeElement)),
-      INPUT_FOCUS_DELAY_MS,
-    );
   }
 
   private async showErrorKey(key: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { focusFlagAfterBlur, focusFlagAfterFocus, isInputElement } from './input-focus';
+import { focusFlagAfterBlur, focusFlagAfterFocus, INPUT_FOCUS_DELAY_MS, isInputElement, RaisedFormFlag } from './input-focus';
 
 function el(tag: string | null): Element | null {
   return tag === null ? null : document.createElement(tag);
@@ -29,5 +29,30 @@ describe('raised-form flag', () => {
     ['div', false],
   ])('%s is a text field: %s', (tag, expected) => {
     expect(isInputElement(el(tag))).toBe(expected);
+  });
+
+  describe('RaisedFormFlag', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('on iOS rises after a focus and falls after a blur that leaves the fields, each after the delay', async () => {
+      const flag = new RaisedFormFlag(() => true);
+      flag.onFocus();
+      expect(flag.raised).toBe(false);
+      await vi.advanceTimersByTimeAsync(INPUT_FOCUS_DELAY_MS);
+      expect(flag.raised).toBe(true);
+      flag.onBlur();
+      await vi.advanceTimersByTimeAsync(INPUT_FOCUS_DELAY_MS - 1);
+      expect(flag.raised).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(flag.raised).toBe(false);
+    });
+
+    it('elsewhere never rises', async () => {
+      const flag = new RaisedFormFlag(() => false);
+      flag.onFocus();
+      await vi.advanceTimersByTimeAsync(INPUT_FOCUS_DELAY_MS);
+      expect(flag.raised).toBe(false);
+    });
   });
 });

@@ -17,3 +17,18 @@ export function focusFlagAfterBlur(isIos: boolean, current: boolean, focused: El
 export function focusFlagAfterFocus(isIos: boolean, current: boolean): boolean {
   return isIos ? true : current;
 }
+
+/** The raised-form flag of an account page: follows its fields' focus changes after the delay. */
+export class RaisedFormFlag {
+  raised = false;
+
+  constructor(private readonly isIos: () => boolean) {}
+
+  onFocus(): void {
+    setTimeout(() => (this.raised = focusFlagAfterFocus(this.isIos(), this.raised)), INPUT_FOCUS_DELAY_MS);
+  }
+
+  onBlur(): void {
+    setTimeout(() => (this.raised = focusFlagAfterBlur(this.isIos(), this.raised, document.activeElement)), INPUT_FOCUS_DELAY_MS);
+  }
+}

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { EMAIL_REGEX, PASSWORD_REGEX } from '../../../constants';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { AuthService } from '../../../services/auth/auth.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
@@ -9,7 +8,7 @@ import { PlatformInfoService } from '../../../services/platform-info/platform-in
 import { SystemBrowserService } from '../../../services/system-browser/system-browser.service';
 import { UserService } from '../../../services/user/user.service';
 import { APP_ENVIRONMENT } from '../../../start-up/app-environment.token';
-import { focusFlagAfterBlur, focusFlagAfterFocus, INPUT_FOCUS_DELAY_MS } from './input-focus';
+import { RaisedFormFlag } from './input-focus';
 import { loginFormError, poolUsername, readSignInRefusal } from './login-form';
 
 /** Delay between a successful sign-in and the hand-over to the root route. */
@@ -23,15 +22,13 @@ export const SIGNED_IN_NAVIGATION_DELAY_MS = 100;
   standalone: false,
 })
 export class LoginPage {
-  readonly emailRegex = EMAIL_REGEX;
-  readonly passwordRegex = PASSWORD_REGEX;
   email = '';
   password = '';
   showError = false;
   errorMessage?: string;
   loggingIn = false;
   loggedIn = false;
-  inputFocused = false;
+  readonly inputFocus = new RaisedFormFlag(() => this.platformInfo.isIos());
 
   private readonly env = inject(APP_ENVIRONMENT);
 
@@ -94,27 +91,11 @@ export class LoginPage {
   }
 
   openPrivacy(): void {
-    this.openURL(this.env.privacyPolicyUrl);
+    void this.browser.open(this.env.privacyPolicyUrl);
   }
 
   openEULA(): void {
-    this.openURL(this.env.licenceTermsUrl);
-  }
-
-  /** A new tab in browsers, the device's browser in the installed app. */
-  openURL(url: string): void {
-    void this.browser.open(url);
-  }
-
-  onInputFocus(): void {
-    setTimeout(() => (this.inputFocused = focusFlagAfterFocus(this.platformInfo.isIos(), this.inputFocused)), INPUT_FOCUS_DELAY_MS);
-  }
-
-  onInputBlur(): void {
-    setTimeout(
-      () => (this.inputFocused = focusFlagAfterBlur(this.platformInfo.isIos(), this.inputFocused, document.activeElement)),
-      INPUT_FOCUS_DELAY_MS,
-    );
+    void this.browser.open(this.env.licenceTermsUrl);
   }
 
   private async signedIn(): Promise<void> {

@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { EMAIL_REGEX, PASSWORD_REGEX } from '../../../constants';
 import { AuthService } from '../../../services/auth/auth.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
 import { SystemBrowserService } from '../../../services/system-browser/system-browser.service';
 import { APP_ENVIRONMENT } from '../../../start-up/app-environment.token';
 import { poolMessage } from '../login/login-form';
-import { focusFlagAfterBlur, focusFlagAfterFocus, INPUT_FOCUS_DELAY_MS } from '../login/input-focus';
+import { RaisedFormFlag } from '../login/input-focus';
 import { FULL_NAME_MAX_LENGTH, registerFormError } from './register-form';
 
 /** Creates an account in the user pool; the e-mailed code is entered on the confirmation page. */
@@ -19,8 +18,6 @@ import { FULL_NAME_MAX_LENGTH, registerFormError } from './register-form';
   standalone: false,
 })
 export class RegisterPage {
-  readonly emailRegex = EMAIL_REGEX;
-  readonly passwordRegex = PASSWORD_REGEX;
   readonly fullNameMaxLength = FULL_NAME_MAX_LENGTH;
   fullName = '';
   email = '';
@@ -28,7 +25,7 @@ export class RegisterPage {
   showError = false;
   errorMessage?: string;
   registering = false;
-  inputFocused = false;
+  readonly inputFocus = new RaisedFormFlag(() => this.platformInfo.isIos());
 
   private readonly env = inject(APP_ENVIRONMENT);
 
@@ -66,27 +63,11 @@ export class RegisterPage {
   }
 
   openTermsofService(): void {
-    this.openURL(this.env.licenceTermsUrl);
+    void this.browser.open(this.env.licenceTermsUrl);
   }
 
   openPrivacy(): void {
-    this.openURL(this.env.privacyPolicyUrl);
-  }
-
-  /** A new tab in browsers, the device's browser in the installed app. */
-  openURL(url: string): void {
-    void this.browser.open(url);
-  }
-
-  onInputFocus(): void {
-    setTimeout(() => (this.inputFocused = focusFlagAfterFocus(this.platformInfo.isIos(), this.inputFocused)), INPUT_FOCUS_DELAY_MS);
-  }
-
-  onInputBlur(): void {
-    setTimeout(
-      () => (this.inputFocused = focusFlagAfterBlur(this.platformInfo.isIos(), this.inputFocused, document.activeElement)),
-      INPUT_FOCUS_DELAY_MS,
-    );
+    void this.browser.open(this.env.privacyPolicyUrl);
   }
 
   private resetForm(): void {

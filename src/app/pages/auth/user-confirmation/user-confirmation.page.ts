@@ -106,16 +106,11 @@ export class UserConfirmationPage implements OnInit {
   }
 
   openPrivacy(): void {
-    this.openURL(this.env.privacyPolicyUrl);
+    void this.browser.open(this.env.privacyPolicyUrl);
   }
 
   openTermsofService(): void {
-    this.openURL(this.env.licenceTermsUrl);
-  }
-
-  /** A new tab in browsers, the device's browser in the installed app. */
-  openURL(url: string): void {
-    void this.browser.open(url);
+    void this.browser.open(this.env.licenceTermsUrl);
   }
 
   private showErrorText(text: string): void {
