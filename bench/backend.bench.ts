@@ -5,9 +5,10 @@
 // @ts-expect-error autocannon ships without type declarations
 import autocannonModule from 'autocannon';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { loadConfig, workerCount } from '../server/src/config';
 import { SessionStore } from '../server/src/data/sessions';
 import { fixtures } from '../server/src/dev/fixtures';
 import { metricRow, practiceBody } from '../server/src/routes/route-fixture';
@@ -49,9 +50,6 @@ interface Row {
   errors: number;
 }
 
-/** The number of processes the start script reports (one when it names none). */
-const processCount = (banner: string): number => Number(/\((\d+) processes\)/.exec(banner)?.[1] ?? 1);
-
 const serverProcesses = (n: number): string => `${n} server process${n === 1 ? '' : 'es'}`;
 
 export async function runBackendBench(): Promise<Row[]> {
@@ -87,6 +85,8 @@ export async function runBackendBench(): Promise<Row[]> {
     await t.app.close();
 
     const workers = process.env['BENCH_BACKEND_WORKERS'];
+    // As the start script decides it for production settings.
+    const processes = workerCount(loadConfig({ WORKERS: workers, LOCAL_MODE: 'false' }), availableParallelism());
     backend = await startServerProcesses(dataDir, key, workers ? Number(workers) : undefined);
     const base = backend.base;
     // As the app's requests arrive from a browser, which always accepts compressed answers.
@@ -141,7 +141,7 @@ export async function runBackendBench(): Promise<Row[]> {
       }
     }
 
-    console.log(`\nBack end (${PLAYERS} players, ${SESSIONS} sessions, ${DURATION_S} s per run, ${serverProcesses(processCount(backend.banner))})`);
+    console.log(`\nBack end (${PLAYERS} players, ${SESSIONS} sessions, ${DURATION_S} s per run, ${serverProcesses(processes)})`);
     console.log('call                                connections   req/s   p50 ms   p99 ms   errors');
     for (const r of rows) {
       console.log(
