@@ -1,5 +1,4 @@
 import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -31,7 +30,6 @@ export const NO_SESSIONS_SELECTED = 'No Session(s) Selected';
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   readonly store = inject(DataStoreService);
-  private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly metrics = inject(MetricService);
@@ -43,14 +41,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   previousSessions: Session[] = [];
   showQVLogo = false;
-  isWebAppHomePage = false;
   refreshing = false;
   private sessionSubscription?: Subscription;
   private squadSubscription?: Subscription;
 
   ngOnInit(): void {
     this.showQVLogo = this.platformInfo.isDesktop();
-    this.isWebAppHomePage = this.showQVLogo && this.router.url.includes('tabs/home');
     this.getPreviousSessions();
     this.subscribeToChanges();
   }
@@ -58,14 +54,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.sessionSubscription?.unsubscribe();
     this.squadSubscription?.unsubscribe();
-  }
-
-  showNavButtons(): boolean {
-    return this.router.url.includes('/tabs/analysis');
-  }
-
-  isActivePageHomePage(): boolean {
-    return this.router.url.includes('/tabs/home');
   }
 
   /** The title of the selection: one session's title, or how many are selected. */

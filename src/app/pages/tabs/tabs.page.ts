@@ -128,10 +128,6 @@ export class TabsPage implements OnInit, OnDestroy {
     return isCurrentTab(this.router.url, route);
   }
 
-  getIconColor(page: string): Record<string, string> | null {
-    return this.getIcon(page) ? { 'background-color': 'var(--white, white)' } : null;
-  }
-
   navigateToScreen(screen: string): void {
     if (screen === 'As') {
       this.analytics.navigateToAnalysisScreen('NB_T');
