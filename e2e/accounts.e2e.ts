@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { LOCAL_CODE, createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+import { LOCAL_CODE, createConfirmedCoach, localStackSettings, loggedRequests, readyForShell, uniqueEmail } from './fixtures/local-coach';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -51,17 +51,6 @@ async function poolCall(action: string, body: unknown): Promise<Response> {
     headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${action}` },
     body: JSON.stringify(body),
   });
-}
-
-/** A squad to coach and a seen tutorial, so the data load ends in the tab shell. */
-async function readyForShell(page: Page, coachId: string): Promise<void> {
-  const seeded = await fetch(`${API.replace(/\/$/, '')}/_dev/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'squad', coachEmail: coachId }),
-  });
-  expect(seeded.ok).toBe(true);
-  await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
 }
 
 test.describe('accounts', () => {
@@ -137,7 +126,7 @@ test.describe('accounts', () => {
     const coachId = email.toLowerCase();
     await createConfirmedCoach(POOL, stack.clientId, coachId, PASSWORD);
     await openLogin(page);
-    await readyForShell(page, coachId);
+    await readyForShell(page, API, coachId);
 
     await signIn(page, email.toUpperCase(), PASSWORD);
     await page.waitForURL(/#\/tabs/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+import { createConfirmedCoach, localStackSettings, loggedRequests, readyForShell, uniqueEmail } from './fixtures/local-coach';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -28,19 +28,8 @@ async function signedInCoach(page: Page, baseURL: string, prefix: string): Promi
   await openApp(page);
   const result = await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
   expect(result).toEqual({ username: email.toLowerCase(), nextStep: 'DONE' });
-  await readyForShell(page, email.toLowerCase());
+  await readyForShell(page, API, email.toLowerCase());
   return email.toLowerCase();
-}
-
-/** A squad to coach and a seen tutorial, so the data load ends in the tab shell rather than on the setup road. */
-async function readyForShell(page: Page, coachId: string): Promise<void> {
-  const seeded = await fetch(`${API.replace(/\/$/, '')}/_dev/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'squad', coachEmail: coachId }),
-  });
-  expect(seeded.ok).toBe(true);
-  await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
 }
 
 test.describe('user-pool session', () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+import { apiCall, createConfirmedCoach, localStackSettings, loggedRequests, seedSquad, uniqueEmail } from './fixtures/local-coach';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -15,22 +15,6 @@ interface Seeded {
   coachId: string;
   hawks: string;
   owls: string;
-}
-
-async function seedSquad(coachEmail: string, squadName: string, pending: number): Promise<string> {
-  const answer = await fetch(`${API.replace(/\/$/, '')}/_dev/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'squad', coachEmail, squadName, players: 3, pending }),
-  });
-  expect(answer.ok).toBe(true);
-  return ((await answer.json()) as { squadId: string }).squadId;
-}
-
-async function call<T>(page: Page, path: string, body: object): Promise<T> {
-  const answer = await page.evaluate(([p, b]) => window.quorvelTest!.call(p, b), [path, body] as const);
-  expect(answer, path).toMatchObject({ ok: true });
-  return answer.data as T;
 }
 
 function sessionBody(squadId: string, title: string, at: number, gameday: boolean): object {
@@ -64,9 +48,9 @@ async function seedCoach(page: Page, baseURL: string, prefix: string): Promise<S
   const email = uniqueEmail(prefix);
   const coachId = email.toLowerCase();
   await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
-  const owls = await seedSquad(coachId, 'Owls Under-16', 0);
+  const owls = await seedSquad(API, coachId, 'Owls Under-16', 0);
   // Seeded last, so the coach's active squad.
-  const hawks = await seedSquad(coachId, 'Hawks Senior Men', 2);
+  const hawks = await seedSquad(API, coachId, 'Hawks Senior Men', 2);
 
   await page.goto('/');
   await page.locator('[data-test=redirect-button]').click();
@@ -74,10 +58,10 @@ async function seedCoach(page: Page, baseURL: string, prefix: string): Promise<S
   await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
   const today = new Date();
   const at = (days: number, hour: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour).getTime();
-  await call(page, '/session-management', sessionBody(hawks, 'League v Rovers', at(-1, 10), true));
-  await call(page, '/session-management', sessionBody(hawks, 'Cup v Athletic', at(-7, 10), true));
-  await call(page, '/session-management', sessionBody(hawks, 'Recovery practice', at(1, 18), false));
-  await call(page, '/session-management', sessionBody(owls, 'Owls practice', at(1, 17), false));
+  await apiCall(page, '/session-management', sessionBody(hawks, 'League v Rovers', at(-1, 10), true));
+  await apiCall(page, '/session-management', sessionBody(hawks, 'Cup v Athletic', at(-7, 10), true));
+  await apiCall(page, '/session-management', sessionBody(hawks, 'Recovery practice', at(1, 18), false));
+  await apiCall(page, '/session-management', sessionBody(owls, 'Owls practice', at(1, 17), false));
   await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
   return { email, coachId, hawks, owls };
 }

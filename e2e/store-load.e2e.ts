@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+import { apiCall, createConfirmedCoach, localStackSettings, loggedRequests, seedSquad, uniqueEmail } from './fixtures/local-coach';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -8,22 +7,6 @@ const PASSWORD = 'Coach-pass-2026!';
 const HOUR = 3_600_000;
 
 test.skip(!API || !POOL, 'needs the local back end and user pool');
-
-async function seedSquad(coachEmail: string, squadName: string): Promise<string> {
-  const answer = await fetch(`${API.replace(/\/$/, '')}/_dev/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'squad', coachEmail, squadName, players: 3, pending: 1 }),
-  });
-  expect(answer.ok).toBe(true);
-  return ((await answer.json()) as { squadId: string }).squadId;
-}
-
-async function call<T>(page: Page, path: string, body: object): Promise<T> {
-  const answer = await page.evaluate(([p, b]) => window.quorvelTest!.call(p, b), [path, body] as const);
-  expect(answer, path).toMatchObject({ ok: true });
-  return answer.data as T;
-}
 
 test('a seeded coach signs in and the guard loads squads and the active squad data, each request once and in order', async ({
   page,
@@ -33,9 +16,9 @@ test('a seeded coach signs in and the guard loads squads and the active squad da
   const email = uniqueEmail('Store');
   const coachId = email.toLowerCase();
   await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Store Coach');
-  const first = await seedSquad(coachId, 'Store First');
+  const first = await seedSquad(API, coachId, 'Store First', 1);
   // The squad seeded last becomes the coach's active squad.
-  const active = await seedSquad(coachId, 'Store Active');
+  const active = await seedSquad(API, coachId, 'Store Active', 1);
 
   await page.goto('/');
   await page.locator('[data-test=redirect-button]').click();
@@ -46,7 +29,7 @@ test('a seeded coach signs in and the guard loads squads and the active squad da
   // The active squad's data, built through the API.
   const now = new Date();
   const practiceAt = new Date(now.getFullYear(), now.getMonth(), 1, 18).getTime();
-  const session = await call<{ sessionId: string }>(page, '/session-management', {
+  const session = await apiCall<{ sessionId: string }>(page, '/session-management', {
     sessionId: '',
     sessionSquadId: active,
     sessionType: 1,
@@ -69,7 +52,7 @@ test('a seeded coach signs in and the guard loads squads and the active squad da
     sessionSyncTotal: 0,
   });
   const corner = (longitude: number, latitude: number) => ({ longitude, latitude });
-  const pitch = await call<{ pitchId: string }>(page, '/pitch', {
+  const pitch = await apiCall<{ pitchId: string }>(page, '/pitch', {
     pitchId: '-1',
     pitchName: 'Store pitch',
     pitchAddress: 'Park Road',
@@ -81,7 +64,7 @@ test('a seeded coach signs in and the guard loads squads and the active squad da
     pitchCornerFour: corner(-6.2603, 53.3508),
   });
   const weekly = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 8, 19).getTime();
-  await call(page, '/schedule/practice/session', {
+  await apiCall(page, '/schedule/practice/session', {
     sessionScheduleId: null,
     squadId: active,
     nextSessionToAddDate: weekly,

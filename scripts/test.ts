@@ -2,7 +2,9 @@
 // app and a stack of its own (own ports and data folder), ending with one totals line.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { localStackSettings, startAppStack } from './app-stack';
 import { run } from './run';
+import type { BackendStack } from './stack';
 import { serveStatic } from './static-server';
 import { add, playwrightTotals, readReport, Totals, totalsLine, vitestTotals, ZERO } from './totals';
 
@@ -37,43 +39,6 @@ async function vitest(name: string, cmd: string, args: string[], report: string,
   steps.push({ name, ok: code === 0 && totals.failed === 0, totals: code !== 0 && totals.failed === 0 ? { ...totals, failed: 1 } : totals });
 }
 
-type Stack = {
-  apiUrl: string;
-  poolUrl: string;
-  poolId: string;
-  clientId: string;
-  demoEmail?: string;
-  demoPassword?: string;
-  stop(): Promise<void>;
-};
-
-async function startStack(): Promise<Stack | null> {
-  const stackModule = './stack';
-  if (!existsSync(join(__dirname, 'stack.ts'))) {
-    return null;
-  }
-  const { startBackendStack } = (await import(stackModule)) as {
-    startBackendStack(o: {
-      apiPort: number;
-      poolPort: number;
-      dataDir: string;
-      log?: boolean;
-      settings?: { allowedOrigin?: string[]; staffEmails?: string[] };
-    }): Promise<Stack>;
-  };
-  rmSync(DATA_DIR, { recursive: true, force: true });
-  return startBackendStack({
-    apiPort: API_PORT,
-    poolPort: POOL_PORT,
-    dataDir: DATA_DIR,
-    log: false,
-    settings: {
-      allowedOrigin: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
-      staffEmails: [STAFF_EMAIL],
-    },
-  });
-}
-
 async function browserTests(): Promise<void> {
   console.log('\n=== browser tests');
   const build = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', 'dist/e2e']);
@@ -81,40 +46,42 @@ async function browserTests(): Promise<void> {
     steps.push({ name: 'browser tests (build)', ok: false, totals: { ...ZERO, failed: 1 } });
     return;
   }
-  let stack: Stack | null = null;
+  let stack: BackendStack | null = null;
   let server: Awaited<ReturnType<typeof serveStatic>> | null = null;
   const report = join(RESULTS, 'e2e.json');
   rmSync(report, { force: true });
   try {
-    stack = await startStack();
-    const localStack = stack
-      ? { apiUrl: `${stack.apiUrl}/Production`, poolUrl: stack.poolUrl, poolId: stack.poolId, clientId: stack.clientId }
-      : {};
-    if (stack) {
-      // The client's resource services against the running back end, with a real signed-in coach.
-      const contract = join(RESULTS, 'contract.json');
-      await vitest(
-        'contract tests',
-        'npx',
-        ['ng', 'test', '--watch=false', '--configuration', 'contract', '--reporters=json', '--reporters=default', `--output-file=${contract}`],
-        contract,
-        {
-          CONTRACT_API_URL: `${stack.apiUrl}/Production`,
-          CONTRACT_POOL_URL: stack.poolUrl,
-          CONTRACT_POOL_ID: stack.poolId,
-          CONTRACT_CLIENT_ID: stack.clientId,
-          CONTRACT_STAFF_EMAIL: STAFF_EMAIL,
-        },
-      );
-    }
-    server = await serveStatic({ dir: 'dist/e2e/browser', port: APP_PORT, extra: { '/local-stack.json': localStack } });
+    rmSync(DATA_DIR, { recursive: true, force: true });
+    stack = await startAppStack(APP_PORT, {
+      apiPort: API_PORT,
+      poolPort: POOL_PORT,
+      dataDir: DATA_DIR,
+      log: false,
+      settings: { staffEmails: [STAFF_EMAIL] },
+    });
+    // The client's resource services against the running back end, with a real signed-in coach.
+    const contract = join(RESULTS, 'contract.json');
+    await vitest(
+      'contract tests',
+      'npx',
+      ['ng', 'test', '--watch=false', '--configuration', 'contract', '--reporters=json', '--reporters=default', `--output-file=${contract}`],
+      contract,
+      {
+        CONTRACT_API_URL: `${stack.apiUrl}/Production`,
+        CONTRACT_POOL_URL: stack.poolUrl,
+        CONTRACT_POOL_ID: stack.poolId,
+        CONTRACT_CLIENT_ID: stack.clientId,
+        CONTRACT_STAFF_EMAIL: STAFF_EMAIL,
+      },
+    );
+    server = await serveStatic({ dir: 'dist/e2e/browser', port: APP_PORT, extra: { '/local-stack.json': localStackSettings(stack) } });
     const code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: report,
       E2E_BASE_URL: `http://localhost:${APP_PORT}/`,
-      E2E_API_URL: stack?.apiUrl ?? '',
-      E2E_POOL_URL: stack?.poolUrl ?? '',
-      E2E_DEMO_EMAIL: stack?.demoEmail ?? '',
-      E2E_DEMO_PASSWORD: stack?.demoPassword ?? '',
+      E2E_API_URL: stack.apiUrl,
+      E2E_POOL_URL: stack.poolUrl,
+      E2E_DEMO_EMAIL: stack.demoEmail,
+      E2E_DEMO_PASSWORD: stack.demoPassword,
     });
     const parsed = readReport<Parameters<typeof playwrightTotals>[0]>(report);
     const totals = parsed ? playwrightTotals(parsed) : { ...ZERO, failed: 1 };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlayerMetricData, Session } from '../../../src/app/interfaces';
-import { SessionStore } from '../data/sessions';
+import { blankSession, SessionStore } from '../data/sessions';
 import { post, testApp, type Answer, type TestApp } from '../test-support';
 
 export const ADMIN = 'admin@club.test';
@@ -93,25 +93,11 @@ export function syncedSession(app: FastifyInstance, squadId: string, start: numb
   const sessionId = `synced-${playerId}-${start}`;
   store.insert(
     {
-      sessionId,
-      sessionSquadId: squadId,
-      sessionType: 0,
+      ...blankSession(sessionId, squadId),
       sessionDate: start,
       sessionTitle: `Run ${playerId}`,
       sessionStartTime: start,
       sessionEndTime: start + 60 * 60_000,
-      session1stStartTime: 0,
-      session1stEndTime: 0,
-      session2ndStartTime: 0,
-      session2ndEndTime: 0,
-      sessionOppoTeamName: '',
-      sessionPitchId: null,
-      sessionLocation: 0,
-      sessionResult: 0,
-      sessionScoreHome: 0,
-      sessionScoreAway: 0,
-      sessionScorePointsHome: 0,
-      sessionScorePointsAway: 0,
       sessionSyncTotal: 1,
       isCoachCreated: false,
     },
