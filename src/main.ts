@@ -7,7 +7,7 @@ import { configureAmplify } from './app/start-up/amplify-config';
 import { appendScript, mapsScriptUrl } from './app/start-up/outside-scripts';
 import { applyLocalStack, LocalStackOverrides, runtimeConfig, setRuntimeConfig } from './app/start-up/runtime-config';
 import { chooseServer, deviceUtcOffsetMinutes } from './app/start-up/server-choice';
-import { environment, loadTestHandle } from './environments/environment';
+import { environment } from './environments/environment';
 import { Environment } from './environments/environment.model';
 
 /** Local runs only: the stack writes its ports and pool ids beside the app when it starts. */
@@ -45,10 +45,7 @@ async function start(): Promise<void> {
     enableProdMode();
   }
 
-  const app = await platformBrowser().bootstrapModule(AppModule);
-  if (env.localUserPool && loadTestHandle) {
-    (await loadTestHandle()).installTestHandle(window, app.injector);
-  }
+  await platformBrowser().bootstrapModule(AppModule);
 }
 
 start().catch((err) => console.error(err));

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { environment } from '../environments/environment';
+import { DEV_ROUTES } from './dev-hooks/dev-hooks';
 import { AuthGuard } from './guards/auth.guard';
 import { DataStoreGuard } from './guards/data-store.guard';
 import { RedirectGuard } from './guards/redirect.guard';
@@ -45,19 +45,8 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/setup/setup-page.module').then((m) => m.SetupPageModule),
   },
   { path: 'user-confirmation', canActivate: [RedirectGuard], loadChildren: loadUserConfirmation },
-  // Local builds only: test pages of the chart layer and the interface kit for the browser tests.
-  ...(environment.production
-    ? []
-    : [
-        {
-          path: 'dev-charts',
-          loadChildren: () => import('./pages/dev-charts/dev-charts-page.module').then((m) => m.DevChartsPageModule),
-        },
-        {
-          path: 'dev-kit',
-          loadChildren: () => import('./pages/dev-kit/dev-kit-page.module').then((m) => m.DevKitPageModule),
-        },
-      ]),
+  // Local builds only: the test pages.
+  ...DEV_ROUTES,
   {
     path: '',
     canActivate: [AuthGuard, RedirectGuard],

@@ -13,6 +13,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { DEV_PROVIDERS } from './dev-hooks/dev-hooks';
 import { RedirectPage } from './pages/redirect/redirect.page';
 import { authInterceptor } from './services/api/auth.interceptor';
 import { ID_TOKEN_PROVIDER } from './services/api/id-token.provider';
@@ -44,6 +45,7 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
     provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: FALLBACK_LANGUAGE }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     SortNumbersPipe,
+    DEV_PROVIDERS,
   ],
   bootstrap: [AppComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -48,6 +48,3 @@ export interface Environment {
   /** The instant from which the app can no longer be entered (ISO 8601), or null for none. */
   redirectCutoff: string | null;
 }
-
-/** Local builds only: loads the handle that browser tests drive the session through. */
-export type TestHandleLoader = () => Promise<typeof import('../app/start-up/test-handle')>;

@@ -1,5 +1,5 @@
 import { version } from '../../package.json';
-import { Environment, TestHandleLoader } from './environment.model';
+import { Environment } from './environment.model';
 
 /** Production settings: the shipped build. */
 export const environment: Environment = {
@@ -38,6 +38,3 @@ export const environment: Environment = {
   supportEmail: 'support@quorvel.com',
   redirectCutoff: '2025-03-03T00:00:00Z',
 };
-
-/** No browser-test handle outside local builds. */
-export const loadTestHandle: TestHandleLoader | null = null;

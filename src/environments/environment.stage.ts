@@ -1,4 +1,4 @@
-import { Environment, TestHandleLoader } from './environment.model';
+import { Environment } from './environment.model';
 import { environment as production } from './environment.prod';
 
 /** Test-stage settings: the production servers and API, with the stage's own user pool and analytics app. */
@@ -12,6 +12,3 @@ export const environment: Environment = {
     measurementId: 'G-QV7STAGE01',
   },
 };
-
-/** Stage builds carry no test handle. */
-export const loadTestHandle: TestHandleLoader | null = null;

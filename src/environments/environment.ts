@@ -1,5 +1,5 @@
 import { version } from '../../package.json';
-import { Environment, TestHandleLoader } from './environment.model';
+import { Environment } from './environment.model';
 
 /**
  * Local settings: the local back end and user pool started by `npm start` and by the tests.
@@ -42,6 +42,3 @@ export const environment: Environment = {
   supportEmail: 'support@quorvel.com',
   redirectCutoff: null,
 };
-
-/** The browser-test handle; only these local settings refer to it. */
-export const loadTestHandle: TestHandleLoader | null = () => import('../app/start-up/test-handle');

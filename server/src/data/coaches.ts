@@ -1,7 +1,7 @@
 import type { Coach, CoachPreferences } from '../../../src/app/interfaces/coach.interface';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
 import { MetricType } from '../../../src/app/interfaces/metric-type.interface';
-import { DEFAULT_COMPARISON_METRICS, defaultComboCharts } from '../../../src/app/services/data-store/metric-catalogue';
+import { DEFAULT_COMPARISON_METRICS, defaultComboCharts } from '../../../src/app/constants/metric-defaults';
 import type { Db } from './db';
 import { squadIdsOfCoach } from './squads';
 

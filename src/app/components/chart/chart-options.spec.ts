@@ -1,6 +1,6 @@
-import { ChartModel } from './chart-model';
+import { ChartModel } from '../../charting/chart-model';
 import { columnChartOption, lineDash, pieChartOption, tooltipContext } from './chart-options';
-import type { ColumnChartSpec, PieChartSpec } from './chart-spec';
+import type { ColumnChartSpec, PieChartSpec } from '../../charting/chart-spec';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -8,7 +8,7 @@ import type {
   PieChartSpec,
   TooltipContext,
   TooltipPoint,
-} from './chart-spec';
+} from '../../charting/chart-spec';
 
 /** Builds the charting library's options from the app's chart descriptions; nothing else does. */
 

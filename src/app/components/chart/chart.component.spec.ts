@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
-import type { ChartModel } from './chart-model';
-import type { ColumnChartSpec } from './chart-spec';
+import type { ChartModel } from '../../charting/chart-model';
+import type { ColumnChartSpec } from '../../charting/chart-spec';
 import { ChartModule } from './chart.module';
 
 /** Stands in for the library: records options and lets the test fire its events. */

@@ -13,9 +13,9 @@ import {
   inject,
 } from '@angular/core';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
-import { ChartModel } from './chart-model';
+import { ChartModel } from '../../charting/chart-model';
 import { toEchartsOption } from './chart-options';
-import type { ChartSpec, ColumnChartSpec } from './chart-spec';
+import type { ChartSpec, ColumnChartSpec } from '../../charting/chart-spec';
 
 const DEFAULT_HEIGHT = 400;
 

@@ -2,8 +2,8 @@ import type { SquadPlayer } from '../../interfaces/squad.interface';
 import type { MetricChartSeries, PlayerChartPoint } from '../../services/customisation/chart-series.model';
 import type { YAxisRecord } from '../../services/customisation/chart-presentation';
 import { getPlayerXAxisHTML } from '../../services/customisation/chart-presentation';
-import type { ChartPoint, ColumnChartSpec, PlotLineSpec, TooltipContext } from './chart-spec';
-import { escapeHtml, safeCssColour } from './markup';
+import type { ChartPoint, ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
+import { escapeHtml, safeCssColour } from '../../charting/markup';
 
 /** A squad metric chart (one column group per player) from the series of the customisation rules. */
 

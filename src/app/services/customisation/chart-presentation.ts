@@ -10,7 +10,7 @@ import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { PlayerMetricData } from '../../interfaces/player-metric-data.interface';
 import type { SquadPlayer } from '../../interfaces/squad.interface';
-import { escapeHtml, safeCssColour, safeImageUrl } from '../../components/chart/markup';
+import { escapeHtml, safeCssColour, safeImageUrl } from '../../charting/markup';
 import { getMetricAbbreviatedDisplayTextFromMetricType, getMetricDisplayTextAbbreviated } from '../helper-service/metric-names';
 import {
   checkComboMetricsArePrimaryAndSecondaryDistance,

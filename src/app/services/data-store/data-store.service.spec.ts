@@ -19,7 +19,7 @@ import { ApiError } from '../api/api-error';
 import type { ApiService } from '../api/api.service';
 import { SessionService } from '../session/session.service';
 import { DataStoreService } from './data-store.service';
-import { defaultComboCharts, DEFAULT_COMPARISON_METRICS } from './metric-catalogue';
+import { defaultComboCharts, DEFAULT_COMPARISON_METRICS } from '../../constants/metric-defaults';
 import { COACH_ID, coachRecord, pitchRecord, player, scheduleRecord, sessionRecord, squadRecord, storeTestBed } from './testing/store-test-bed';
 
 /** Lets held answers, timers of zero and promise chains run out. */

@@ -4,13 +4,12 @@ import { MetricUnit } from '../../enums/metric-unit.enum';
 import type { Coach } from '../../interfaces/coach.interface';
 import type { ComboChartType } from '../../interfaces/metric-detail.interface';
 import { MetricType } from '../../interfaces/metric-type.interface';
+import { DEFAULT_COMPARISON_METRICS, defaultComboCharts } from '../../constants/metric-defaults';
 import {
-  DEFAULT_COMPARISON_METRICS,
   applyDefaultComparisonMetrics,
   comboEntry,
   comparisonCopies,
   countUnitsToOther,
-  defaultComboCharts,
   fixedEntries,
   needsChartDefaults,
   readComboCharts,

@@ -1,10 +1,10 @@
-import { ChartType } from '../../enums/chart-type.enum';
 import { MetricGroup } from '../../enums/metric-group.enum';
 import { MetricUnit } from '../../enums/metric-unit.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { Coach } from '../../interfaces/coach.interface';
 import { ComboChartConfig, ComboChartDBConfig, ComboChartType, MetricDetail } from '../../interfaces/metric-detail.interface';
 import { MetricType } from '../../interfaces/metric-type.interface';
+import { defaultComboCharts, DEFAULT_COMPARISON_METRICS } from '../../constants/metric-defaults';
 
 export type Translate = (key: string) => string;
 
@@ -46,37 +46,6 @@ export const FIXED_METRICS: readonly FixedMetric[] = [
   { type: MetricType.maxHeartRate, key: 'Metrics.MaxHR', unit: MetricUnit.HeartRate, group: MetricGroup.HeartRate },
   { type: MetricType.averageHeartRate, key: 'Metrics.AvgHR', unit: MetricUnit.HeartRate, group: MetricGroup.HeartRate },
   { type: MetricType.timeInRedZone, key: 'Metrics.TimeInRedZone', unit: MetricUnit.HeartRate, group: MetricGroup.HeartRate },
-];
-
-/** Combo charts a coach starts with. */
-export function defaultComboCharts(): ComboChartDBConfig[] {
-  return [
-    { chartType1: ChartType.Bar, chartType2: ChartType.Line, metricType1: MetricType.totalDistance, metricType2: MetricType.maxSpeed },
-    {
-      chartType1: ChartType.Bar,
-      chartType2: ChartType.Line,
-      metricType1: MetricType.highSpeedRunning,
-      metricType2: MetricType.numberOfSprints,
-    },
-  ];
-}
-
-/** Comparison metrics a coach starts with, in order. */
-export const DEFAULT_COMPARISON_METRICS: readonly MetricType[] = [
-  MetricType.totalDistance,
-  MetricType.highSpeedRunning,
-  MetricType.highMetabolicLoadDistance,
-  MetricType.sprintDistance,
-  MetricType.calories,
-  MetricType.maxSpeed,
-  MetricType.accelerations,
-  MetricType.decelerations,
-  MetricType.distancePerMinute,
-  MetricType.sprintDistancePerMinute,
-  MetricType.highMetabolicLoadDistancePerMinute,
-  MetricType.impacts,
-  MetricType.numberOfSprints,
-  MetricType.highSpeedRunningPerMinute,
 ];
 
 /** The fixed entries with their names in the current language. */

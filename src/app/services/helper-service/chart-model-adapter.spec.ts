@@ -1,4 +1,4 @@
-import { ChartModel } from '../../components/chart/chart-model';
+import { ChartModel } from '../../charting/chart-model';
 import { GameDayHalf } from '../../enums/game-day-half.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { analysisChartOf } from './chart-model-adapter';

@@ -1,4 +1,4 @@
-import type { ChartModel } from '../../components/chart/chart-model';
+import type { ChartModel } from '../../charting/chart-model';
 import type { GameDayHalf } from '../../enums/game-day-half.enum';
 import type { AnalysisChart, ChartDisplayPatch, DrawnSeries } from './chart-helpers';
 

@@ -7,7 +7,7 @@ import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import type { Session } from '../../interfaces/session.interface';
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import type { ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
-import type { ColumnChartSpec, DrawnChart, PieChartSpec, PieSeriesSpec, TooltipContext } from '../../components/chart/chart-spec';
+import type { ColumnChartSpec, DrawnChart, PieChartSpec, PieSeriesSpec, TooltipContext } from '../../charting/chart-spec';
 import { DataStoreService } from '../data-store/data-store.service';
 import * as zonal from './zonal-chart';
 

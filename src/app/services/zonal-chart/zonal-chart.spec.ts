@@ -2,8 +2,8 @@ import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { SelectedZonesEnum } from '../../enums/selected-zones.enum';
 import { SessionType } from '../../enums/session-type.enum';
 import type { ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
-import { ChartModel } from '../../components/chart/chart-model';
-import type { ColumnChartSpec, TooltipContext } from '../../components/chart/chart-spec';
+import { ChartModel } from '../../charting/chart-model';
+import type { ColumnChartSpec, TooltipContext } from '../../charting/chart-spec';
 import { player, session } from '../customisation/chart-fixtures';
 import {
   buildZonalColumnSpec,

@@ -5,7 +5,7 @@ import { MetricType } from '../../interfaces/metric-type.interface';
 import type { Session } from '../../interfaces/session.interface';
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import type { ZoneSeries, ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
-import { escapeHtml, safeCssColour } from '../../components/chart/markup';
+import { escapeHtml, safeCssColour } from '../../charting/markup';
 import type {
   ChartPoint,
   ColumnChartSpec,
@@ -13,7 +13,7 @@ import type {
   PieChartSpec,
   PieSeriesSpec,
   TooltipContext,
-} from '../../components/chart/chart-spec';
+} from '../../charting/chart-spec';
 import { getMetricChartYAxis, getPlayerXAxisHTML } from '../customisation/chart-presentation';
 import { addressHasSegments, setFullOpacityColour } from '../helper-service/chart-helpers';
 import { formatShortYearDate } from '../helper-service/dates';

@@ -28,7 +28,7 @@ import { SessionService } from '../../session/session.service';
 import { SquadService } from '../../squad/squad.service';
 import { UserService } from '../../user/user.service';
 import { DataStoreService } from '../data-store.service';
-import { defaultComboCharts, DEFAULT_COMPARISON_METRICS } from '../metric-catalogue';
+import { defaultComboCharts, DEFAULT_COMPARISON_METRICS } from '../../../constants/metric-defaults';
 
 /** Records of one coach: two squads, sessions, a pitch and a weekly schedule. */
 

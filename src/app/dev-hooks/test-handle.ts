@@ -21,7 +21,7 @@ export interface StoreSnapshot {
 }
 
 /**
- * Local builds only: only the local settings file refers to this module, so production and stage
+ * Local builds only: only the local dev hooks refer to this module, so production and stage
  * builds never contain it. Browser tests drive the session through it until the sign-in screens exist.
  */
 export interface TestHandle {
@@ -40,20 +40,20 @@ declare global {
   }
 }
 
+/** Services are looked up on each call, so installing the handle creates none of them. */
 export function installTestHandle(win: Window, injector: Injector): void {
   const zone = injector.get(NgZone);
-  const auth = injector.get(AuthService);
-  const api = injector.get(ApiService);
-  const store = injector.get(DataStoreService);
+  const auth = () => injector.get(AuthService);
   win.quorvelTest = {
     signIn: (email, password) =>
       zone.run(async () => {
-        const output = await auth.signIn(email, password);
-        return { username: auth.getCurrentUserId(), nextStep: output.nextStep.signInStep };
+        const output = await auth().signIn(email, password);
+        return { username: auth().getCurrentUserId(), nextStep: output.nextStep.signInStep };
       }),
-    signOut: () => zone.run(() => auth.logout()),
+    signOut: () => zone.run(() => auth().logout()),
     call: (path, body) =>
       zone.run(async () => {
+        const api = injector.get(ApiService);
         try {
           const data = await firstValueFrom(body === undefined ? api.get(path) : api.post(path, body));
           return { ok: true, data };
@@ -63,6 +63,7 @@ export function installTestHandle(win: Window, injector: Injector): void {
         }
       }),
     store: () => {
+      const store = injector.get(DataStoreService);
       const squad = store.activeSquad;
       return {
         isDataLoaded: store.isDataLoaded,
