@@ -98,9 +98,15 @@ async function browserTests(): Promise<void> {
 async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
   await check('lint', 'npx', ['ng', 'lint']);
+  // Type-only imports are skipped (.madgerc): the web clients of analytics, push messaging and the
+  // reverse geocoder take their interface's type from the file that creates them.
+  await check('circular imports', 'npx', ['madge', '--circular', '--no-spinner', 'src/']);
+  await check('type check (scripts, browser tests, bench)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.tools.json']);
+  await check('type check (back end)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
   // The shipped and the test-stage settings must build too (the production build also holds the bundle budget).
   await check('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/check-production']);
   await check('test-stage build', 'npx', ['ng', 'build', '--configuration', 'stage', '--output-path', 'dist/check-stage']);
+  await check('no test hooks in the shipped builds', 'npx', ['tsx', 'scripts/build-output.ts', 'dist/check-production', 'dist/check-stage']);
   // Local-date rules are checked on both sides of UTC, each zone with its own summer time.
   for (const zone of ['Europe/London', 'America/New_York']) {
     const report = join(RESULTS, `unit-${zone.replace('/', '-')}.json`);
