@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { findTestHooks, testHookMarkers } from './build-output';
+import { carriesPolicy, findTestHooks, testHookMarkers } from './build-output';
 
 describe('test hooks in a build', () => {
   let dir = '';
@@ -35,5 +35,13 @@ describe('test hooks in a build', () => {
   ])('%s', (_name, files, expected) => {
     const found = findTestHooks(build(files), testHookMarkers()).map((f) => f.file);
     expect(found.sort()).toEqual(expected);
+  });
+
+  it.each([
+    ['with a policy', '<head><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"></head>', true],
+    ['without one', '<head><meta charset="utf-8"></head>', false],
+    ['with an empty one', '<head><meta http-equiv="Content-Security-Policy" content=""></head>', false],
+  ])('an index page %s', (_name, html, expected) => {
+    expect(carriesPolicy(build({ 'browser/index.html': html }))).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-// Fails when a production or stage build carries the browser-test handle or the test pages.
+// Fails when a production or stage build carries the browser-test handle or the test pages, or
+// its index page lacks the Content-Security-Policy.
 // Usage: tsx scripts/build-output.ts <build folder>...
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -38,6 +39,13 @@ export function findTestHooks(buildDir: string, markers: string[]): { file: stri
   });
 }
 
+/** Whether the build's index page sets a Content-Security-Policy. */
+export function carriesPolicy(buildDir: string): boolean {
+  return filesBelow(buildDir)
+    .filter((f) => f.endsWith('index.html'))
+    .some((f) => /<meta http-equiv="Content-Security-Policy" content="[^"]+"/.test(readFileSync(f, 'utf8')));
+}
+
 function main(dirs: string[]): number {
   if (!dirs.length) {
     console.error('usage: build-output <build folder>...');
@@ -57,8 +65,9 @@ function main(dirs: string[]): number {
     for (const f of findings) {
       console.error(`${join(dir, f.file)}: ${f.markers.join(', ')}`);
     }
-    failed ||= findings.length > 0;
-    console.log(`${dir}: ${findings.length ? 'carries test hooks' : 'no test hooks'}`);
+    const policy = carriesPolicy(dir);
+    failed ||= findings.length > 0 || !policy;
+    console.log(`${dir}: ${findings.length ? 'carries test hooks' : 'no test hooks'}, ${policy ? 'a' : 'no'} content security policy`);
   }
   return failed ? 1 : 0;
 }

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,20 +25,32 @@ export interface StaticServerOptions {
   extra?: Record<string, unknown>;
 }
 
+/** The file a decoded path names inside the served folder, or null when it leads outside it. */
+export function servedFile(root: string, urlPath: string): string | null {
+  const file = resolve(root, `./${urlPath}`);
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
 /** Serves a built app; unknown paths answer its index page (the app routes with hash addresses). */
 export function serveStatic(opts: StaticServerOptions): Promise<Server> {
   const root = resolve(opts.dir);
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     const extra = opts.extra?.[urlPath];
     if (extra !== undefined) {
       res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' });
       res.end(JSON.stringify(extra));
       return;
     }
-    let file = normalize(join(root, urlPath));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+    let file = servedFile(root, urlPath);
+    if (file === null) {
+      res.writeHead(404).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {

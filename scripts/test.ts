@@ -106,7 +106,7 @@ async function main(): Promise<void> {
   // The shipped and the test-stage settings must build too (the production build also holds the bundle budget).
   await check('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/check-production']);
   await check('test-stage build', 'npx', ['ng', 'build', '--configuration', 'stage', '--output-path', 'dist/check-stage']);
-  await check('no test hooks in the shipped builds', 'npx', ['tsx', 'scripts/build-output.ts', 'dist/check-production', 'dist/check-stage']);
+  await check('shipped builds: no test hooks, a content security policy', 'npx', ['tsx', 'scripts/build-output.ts', 'dist/check-production', 'dist/check-stage']);
   // Local-date rules are checked on both sides of UTC, each zone with its own summer time.
   for (const zone of ['Europe/London', 'America/New_York']) {
     const report = join(RESULTS, `unit-${zone.replace('/', '-')}.json`);
