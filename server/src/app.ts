@@ -1,11 +1,12 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Clock } from './clock';
 import type { Config } from './config';
 import { openDb, type Db } from './data/db';
 import { lockWrites } from './data/write-lock';
 import devRoutes from './dev/dev.routes';
 import { HttpError } from './errors';
+import { allowedHosts, hostName, jsonTooDeep, securityHeaders } from './guards';
 import { bearerToken, TokenVerifier } from './identity/token-verifier';
 import { imageRoutes } from './images';
 import bookingRoutes from './routes/booking.routes';
@@ -56,11 +57,27 @@ const REQUEST_LOG_CAP = 10_000;
 const LOGGED_BODY_LIMIT = 64 * 1024;
 
 export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInstance {
+  const headers = securityHeaders(config);
   const app = Fastify({
     logger: config.logger,
     bodyLimit: config.bodyLimit,
     forceCloseConnections: true,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
+    // A malformed or overlong address is refused before routing, outside the hooks: same headers, same shape.
+    frameworkErrors: (error, request, reply) => {
+      headers(request.raw, reply.raw);
+      void (reply as FastifyReply).status(error.statusCode ?? 400).send({ message: error.message });
+    },
+  });
+  const hosts = allowedHosts(config);
+  app.addHook('onRequest', (request, reply, done) => {
+    headers(request.raw, reply.raw);
+    // A page elsewhere whose name was made to resolve to this machine sends its own name as the host.
+    if (!hosts.has(hostName(request.headers.host))) {
+      reply.status(421).send({ message: 'Unknown host' });
+      return;
+    }
+    done();
   });
   const db = options.db ?? openDb(config.dataDir);
   app.decorate('db', db);
@@ -75,6 +92,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
     if (typeof body !== 'string' || body.trim() === '') return done(null, undefined);
+    if (jsonTooDeep(body)) return done(new HttpError(400, 'The body nests too deeply'), undefined);
     json(req, body, done);
   });
 
@@ -107,6 +125,8 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
     async (api) => {
       api.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
+        // Answers name a coach's data: no cache may keep them.
+        reply.header('cache-control', 'no-store');
         const token = bearerToken(request.headers.authorization);
         const coachId = token ? await verifier.coachIdOf(token) : null;
         if (!coachId) return reply.status(401).send({ message: 'Unauthorized' });

@@ -1,6 +1,9 @@
 import type { JSONWebKeySet } from 'jose';
 
-/** Settings of the back end. Every field has a local default; `loadConfig` reads them from the environment. */
+/**
+ * Settings of the back end, read from the environment by `loadConfig`. It runs with production settings unless
+ * `LOCAL_MODE` says otherwise; the production start also requires the settings `productionProblems` names.
+ */
 export interface Config {
   port: number;
   host: string;
@@ -21,7 +24,7 @@ export interface Config {
   staffEmails: string[];
   /** IANA zone in which schedule occurrences keep their wall-clock time. */
   localZone: string;
-  /** Local runs mount the development interface. */
+  /** Local runs mount the development interface; off unless `LOCAL_MODE` turns it on. */
   localMode: boolean;
   bodyLimit: number;
   avatarBodyLimit: number;
@@ -66,6 +69,24 @@ const int = (value: string | undefined, fallback: number): number => {
 const flag = (value: string | undefined, fallback: boolean): boolean =>
   value === undefined || value === '' ? fallback : ['1', 'true', 'yes'].includes(value.toLowerCase());
 
+/** Origins of the installed app (its web view), which every production setting of `ALLOWED_ORIGIN` must allow. */
+export const INSTALLED_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
+
+/** Settings the production start needs explicitly, since their local defaults would point at the local stack. */
+export const PRODUCTION_SETTINGS = ['ALLOWED_ORIGIN', 'ISSUER', 'CLIENT_ID', 'JWKS_URL', 'PUBLIC_URL'] as const;
+
+/** What keeps the environment from a production start: missing settings and origins the installed app needs. */
+export function productionProblems(env: Env): string[] {
+  const problems = PRODUCTION_SETTINGS.filter((name) => !env[name]?.trim()).map((name) => `${name} is not set`);
+  const origins = list(env['ALLOWED_ORIGIN']);
+  if (origins.length > 0) {
+    if (origins.includes('*')) problems.push('ALLOWED_ORIGIN may not be *');
+    for (const origin of INSTALLED_APP_ORIGINS)
+      if (!origins.includes(origin)) problems.push(`ALLOWED_ORIGIN lacks the installed app's origin ${origin}`);
+  }
+  return problems;
+}
+
 export function loadConfig(env: Env = process.env, overrides: Partial<Config> = {}): Config {
   const port = int(env['PORT'], 3000);
   const host = env['HOST'] ?? '127.0.0.1';
@@ -84,7 +105,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     allowedOrigin: env['ALLOWED_ORIGIN'] ? list(env['ALLOWED_ORIGIN']) : ['http://localhost:8100', 'http://127.0.0.1:8100'],
     staffEmails: list(env['STAFF_EMAILS']).map((e) => e.toLowerCase()),
     localZone: env['LOCAL_ZONE'] ?? 'Europe/Dublin',
-    localMode: flag(env['LOCAL_MODE'], true),
+    localMode: flag(env['LOCAL_MODE'], false),
     bodyLimit: int(env['BODY_LIMIT'], 1024 * 1024),
     avatarBodyLimit: int(env['AVATAR_BODY_LIMIT'], 10 * 1024 * 1024),
     publicUrl: (env['PUBLIC_URL'] ?? `http://${host}:${port}`).replace(/\/$/, ''),

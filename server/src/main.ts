@@ -1,8 +1,8 @@
 import cluster from 'node:cluster';
 import { availableParallelism } from 'node:os';
 import { buildApp } from './app';
-import { loadConfig, workerCount, type Config } from './config';
-import { openDb } from './data/db';
+import { loadConfig, productionProblems, workerCount, type Config } from './config';
+import { openDb, StartRefused } from './data/db';
 
 /** One server process: the app on the shared port. */
 async function serve(config: Config): Promise<void> {
@@ -58,6 +58,15 @@ function supervise(config: Config, count: number): void {
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  if (!config.localMode) {
+    const problems = productionProblems(process.env);
+    if (problems.length > 0) {
+      throw new StartRefused(
+        `The back end does not start with production settings while ${problems.join('; ')}. ` +
+          'Set them, or LOCAL_MODE=true for a local run.',
+      );
+    }
+  }
   const count = workerCount(config, availableParallelism());
   if (cluster.isPrimary && count > 1) return supervise(config, count);
   await serve(config);
@@ -65,6 +74,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof StartRefused ? error.message : error);
   process.exit(1);
 });

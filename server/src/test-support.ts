@@ -119,11 +119,11 @@ export async function post(app: FastifyInstance, path: string, body: unknown, to
   const headers: Record<string, string> = {};
   if (token) headers['authorization'] = `Bearer ${token}`;
   let payload: string | undefined;
-  if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    payload = typeof body === 'string' ? body : JSON.stringify(body);
-  }
-  const url = path.startsWith('/Production') || path.startsWith('/_dev') ? path : `/Production${path}`;
+  const dev = path.startsWith('/_dev');
+  // The development interface takes JSON only, bodiless calls included.
+  if (body !== undefined || dev) headers['content-type'] = 'application/json';
+  if (body !== undefined) payload = typeof body === 'string' ? body : JSON.stringify(body);
+  const url = path.startsWith('/Production') || dev ? path : `/Production${path}`;
   return answer(await app.inject({ method: 'POST', url, headers, payload }));
 }
 
@@ -146,6 +146,24 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
+/** Runs the back end's own start script (`main.ts`). */
+export const MAIN_ARGS = ['--import', 'tsx', join(__dirname, 'main.ts')];
+
+/** Every setting a production start of `main.ts` requires, for the test pool and a back end on `port`. */
+export function productionEnv(dataDir: string, port: number, jwksUrl: string): Record<string, string> {
+  return {
+    DATA_DIR: dataDir,
+    LOCAL_MODE: 'false',
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    ALLOWED_ORIGIN: 'capacitor://localhost,https://localhost',
+    ISSUER: TEST_ISSUER,
+    CLIENT_ID: TEST_CLIENT,
+    JWKS_URL: jwksUrl,
+    PUBLIC_URL: `http://127.0.0.1:${port}`,
+  };
+}
+
 /**
  * The back end's own start script (`main.ts`) with production settings on `dataDir`, trusting `key`
  * through a published key set as a real pool serves it; resolves once it answers.
@@ -155,16 +173,10 @@ export async function startServerProcesses(dataDir: string, key: TestKey, worker
   const keys = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(keySet));
   const keysPort = await listenLocal(keys);
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+  const child = spawn(process.execPath, MAIN_ARGS, {
     env: {
       ...process.env,
-      DATA_DIR: dataDir,
-      LOCAL_MODE: 'false',
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      ISSUER: TEST_ISSUER,
-      CLIENT_ID: TEST_CLIENT,
-      JWKS_URL: `http://127.0.0.1:${keysPort}/jwks.json`,
+      ...productionEnv(dataDir, port, `http://127.0.0.1:${keysPort}/jwks.json`),
       WORKERS: workers === undefined ? '' : String(workers),
       LOG: 'false',
     },

@@ -5,16 +5,44 @@ import { migrations, type Migration } from './migrations';
 
 export type Db = Database.Database;
 
+/** A start that cannot go on for a reason the person starting it must see; its message says what to do. */
+export class StartRefused extends Error {}
+
+/**
+ * Why the open file cannot be this back end's database, or null. A file with no schema version and no tables
+ * is new (SQLite reads a 0-byte file, what a crash during creation leaves, as an empty database).
+ */
+export function foreignDatabaseProblem(db: Db, known: number = migrations.length): string | null {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > known) return `its schema version ${version} is newer than this back end's (${known}); start the newer back end`;
+  const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((r) => r.name);
+  if (version === 0 && tables.length > 0) return 'it holds tables of another program';
+  if (version > 0 && !tables.includes('coaches')) return 'it is not a database of this back end';
+  return null;
+}
+
 /** Opens (or creates) the database in `dataDir`; `:memory:` opens a private in-memory one. */
 export function openDb(dataDir: string): Db {
-  let db: Db;
-  if (dataDir === ':memory:') {
-    db = new Database(':memory:');
-  } else {
-    mkdirSync(dataDir, { recursive: true });
-    db = new Database(join(dataDir, 'quorvel.sqlite'));
+  if (dataDir === ':memory:') return prepare(new Database(':memory:'));
+  mkdirSync(dataDir, { recursive: true });
+  const file = join(dataDir, 'quorvel.sqlite');
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    const problem = foreignDatabaseProblem(db);
+    if (problem) throw new StartRefused(problem);
     db.pragma('journal_mode = WAL');
+    return prepare(db);
+  } catch (error) {
+    db?.close();
+    const code = (error as { code?: string }).code;
+    if (error instanceof StartRefused) throw new StartRefused(`${file} cannot be opened: ${error.message}.`);
+    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') throw new StartRefused(`${file} is not a database of this back end.`);
+    throw error;
   }
+}
+
+function prepare(db: Db): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');

@@ -42,8 +42,11 @@ export function occurrenceSession(
 
 export class ScheduleStore {
   private readonly statements = new Map<string, Statement>();
+  private readonly sessions: SessionStore;
 
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Db) {
+    this.sessions = new SessionStore(db);
+  }
 
   /** Prepared once per text. */
   private sql(text: string): Statement {
@@ -81,37 +84,49 @@ export class ScheduleStore {
     return this.sql('DELETE FROM schedules WHERE schedule_id = ?').run(scheduleId).changes > 0;
   }
 
-  /** Whether any of the squad's schedules has an occurrence due by `now`; no record is parsed. */
-  anyDue(squadId: string, now: number): boolean {
+  /** Ids of the squad's schedules with an occurrence due by `now`; no record is parsed. */
+  dueIds(squadId: string, now: number): string[] {
     return (
-      this.sql("SELECT 1 FROM schedules WHERE squad_id = ? AND json_extract(record, '$.nextSessionToAddDate') <= ? LIMIT 1").get(
+      this.sql("SELECT schedule_id FROM schedules WHERE squad_id = ? AND json_extract(record, '$.nextSessionToAddDate') <= ? ORDER BY created_at, schedule_id").all(
         squadId,
         now,
-      ) !== undefined
-    );
+      ) as { schedule_id: string }[]
+    ).map((r) => r.schedule_id);
+  }
+
+  count(squadId: string): number {
+    return (this.sql('SELECT COUNT(*) AS n FROM schedules WHERE squad_id = ?').get(squadId) as { n: number }).n;
   }
 
   /**
-   * Creates the sessions of the squad's schedules that have come due by `now`
-   * and moves each schedule's `nextSessionToAddDate` on. Idempotent per instant.
+   * Creates the sessions of one schedule that have come due by `now` (at most `MAX_OCCURRENCES_PER_RUN`) and
+   * moves its `nextSessionToAddDate` on, in one transaction of its own. The schedule is read again under the
+   * write lock: another process may have made these occurrences meanwhile.
    */
-  generate(squadId: string, now: number, zone: string): number {
-    if (!this.anyDue(squadId, now)) return 0;
-    const sessions = new SessionStore(this.db);
-    // Read again under the write lock: another process may have made these occurrences meanwhile.
+  generateOne(scheduleId: string, now: number, zone: string): number {
     return this.db.transaction(() => {
-      let made = 0;
-      for (const schedule of this.listBySquad(squadId).filter((s) => s.nextSessionToAddDate <= now)) {
-        const run = dueOccurrences(schedule, now, zone);
-        for (const occ of run.due) {
-          sessions.insert(occurrenceSession(schedule, occ, SCHEDULE_GENERATOR), [], now);
-          made++;
-        }
-        if (run.nextSessionToAddDate !== schedule.nextSessionToAddDate) {
-          this.update({ ...schedule, nextSessionToAddDate: run.nextSessionToAddDate });
-        }
+      const schedule = this.get(scheduleId);
+      if (!schedule || schedule.nextSessionToAddDate > now) return 0;
+      const run = dueOccurrences(schedule, now, zone);
+      for (const occ of run.due) this.sessions.insert(occurrenceSession(schedule, occ, SCHEDULE_GENERATOR), [], now);
+      if (run.nextSessionToAddDate !== schedule.nextSessionToAddDate) {
+        this.update({ ...schedule, nextSessionToAddDate: run.nextSessionToAddDate });
       }
-      return made;
+      return run.due.length;
     }).immediate();
+  }
+
+  /**
+   * Makes the due occurrences of the squad's schedules, one schedule per transaction, letting other requests
+   * run between them, so that a squad of many schedules holds the write lock for one schedule at a time.
+   * Idempotent per instant.
+   */
+  async generate(squadId: string, now: number, zone: string): Promise<number> {
+    let made = 0;
+    for (const scheduleId of this.dueIds(squadId, now)) {
+      made += this.generateOne(scheduleId, now, zone);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    return made;
   }
 }

@@ -259,3 +259,21 @@ export function insertReminder(db: Db, squadId: string, sessionId: string, playe
   );
   for (const p of playerIds) stmt.run(squadId, sessionId, p, now);
 }
+
+/** Invite-code misses a coach may have in `CODE_MISS_WINDOW_MS` before look-ups and joins by code are refused. */
+export const MAX_CODE_MISSES = 10;
+export const CODE_MISS_WINDOW_MS = 3_600_000;
+
+/** Whether the coach has used up their invite-code misses of the last window. */
+export function codeMissesExhausted(db: Db, coachId: string, now: number): boolean {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM code_misses WHERE coach_id = ? AND missed_at > ?')
+    .get(coachId, now - CODE_MISS_WINDOW_MS) as { n: number };
+  return row.n >= MAX_CODE_MISSES;
+}
+
+/** Records a look-up or join by a code that found no squad, dropping the coach's misses older than the window. */
+export function recordCodeMiss(db: Db, coachId: string, now: number): void {
+  db.prepare('DELETE FROM code_misses WHERE coach_id = ? AND missed_at <= ?').run(coachId, now - CODE_MISS_WINDOW_MS);
+  db.prepare('INSERT INTO code_misses (coach_id, missed_at) VALUES (?, ?)').run(coachId, now);
+}

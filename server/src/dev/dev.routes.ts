@@ -3,6 +3,7 @@ import { addNotification } from '../data/coach-records';
 import { clearAll } from '../data/db';
 import { removePlayers } from '../data/squads';
 import { badRequest } from '../errors';
+import { isJsonContentType } from '../guards';
 import { removeAllImages } from '../images';
 import { fixtures } from './fixtures';
 
@@ -23,6 +24,14 @@ export function isZone(zone: string): boolean {
 /** The development interface: local runs only, never under `/Production`. */
 export default async function devRoutes(app: FastifyInstance): Promise<void> {
   const analytics: unknown[] = [];
+
+  // A page on another site may post text or a form here without asking first, but never JSON: every POST,
+  // bodiless ones too, must say JSON.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'POST' && !isJsonContentType(request.headers['content-type'])) {
+      return reply.status(415).send({ message: 'The development interface takes application/json only' });
+    }
+  });
 
   app.post('/reset', async () => {
     clearAll(app.db);

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestKey, post, signToken, testApp, type TestApp, type TestKey } from '../test-support';
 
@@ -84,9 +85,12 @@ describe('bad input', () => {
     const big = 'x'.repeat(1.2 * 1024 * 1024);
     expect((await post(t.app, '/squad/', { squadName: big, squadSport: 0 }, token)).status).toBe(400);
     const squadId = (await post(t.app, '/squad/', { squadName: 'S', squadSport: 0 }, token)).body.squadId;
-    const png = (await t.app.inject({ method: 'GET', url: '/images/default-squad' })).rawPayload;
-    const padded = Buffer.concat([png, Buffer.alloc(2 * 1024 * 1024)]).toString('base64');
-    expect((await post(t.app, `/squad/upload/${squadId}`, { squadAvatar: padded }, token)).status).toBe(200);
+    // Noise does not compress: a 2 MB image.
+    const noise = await sharp({ create: { width: 820, height: 820, channels: 3, background: '#000', noise: { type: 'gaussian', mean: 128, sigma: 60 } } })
+      .png()
+      .toBuffer();
+    expect(noise.length).toBeGreaterThan(1.2 * 1024 * 1024);
+    expect((await post(t.app, `/squad/upload/${squadId}`, { squadAvatar: noise.toString('base64') }, token)).status).toBe(200);
   });
 
   it('unknown paths answer 404 without claiming a record is missing', async () => {

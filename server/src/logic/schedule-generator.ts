@@ -8,8 +8,11 @@
 export const SCHEDULE_GENERATOR = 'Scheduled Session Generator';
 
 const DAY_MS = 86_400_000;
-/** Upper bound of occurrences made in one run, whatever the schedule says. */
-export const MAX_OCCURRENCES_PER_RUN = 1000;
+/**
+ * Occurrences one run makes of one schedule at most, whatever the schedule says; a schedule further behind
+ * catches up over later reads. Enough for a schedule started a year ago.
+ */
+export const MAX_OCCURRENCES_PER_RUN = 60;
 
 /** The fields of a weekly schedule that decide its occurrences. */
 export interface ScheduleTimes {

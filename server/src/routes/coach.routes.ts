@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { FeedbackExportRow } from '../../../src/app/interfaces/coach.interface';
+import type { CoachPreferences, FeedbackExportRow } from '../../../src/app/interfaces/coach.interface';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
 import { requireSquadMember } from '../access';
 import { BookingStore } from '../data/bookings';
@@ -52,9 +52,11 @@ const coachBody = {
     coachEmail: text(320),
     coachPreferences: {
       type: 'object',
+      maxProperties: 50,
       properties: {
         metricUnits: {
           type: 'object',
+          maxProperties: 50,
           properties: {
             distanceUnit: { type: 'integer', enum: [0, 1, 2, 3] },
             speedUnit: { type: 'integer', enum: [0, 1, 2, 3] },
@@ -102,6 +104,22 @@ export function parseComboCharts(value: ComboChartDBConfig[] | string | null | u
   return parsed;
 }
 
+/**
+ * The preferences after a save: the known fields of `incoming` over those of `current`. Any other key is dropped,
+ * so what is stored stays the record's own small shape whatever a body adds.
+ */
+export function mergePreferences(current: CoachPreferences, incoming: Record<string, unknown>): CoachPreferences {
+  const units = (incoming['metricUnits'] ?? {}) as Partial<CoachPreferences['metricUnits']>;
+  return {
+    metricUnits: {
+      distanceUnit: units.distanceUnit ?? current.metricUnits.distanceUnit,
+      speedUnit: units.speedUnit ?? current.metricUnits.speedUnit,
+    },
+    privacy: (incoming['privacy'] as CoachPreferences['privacy'] | undefined) ?? current.privacy,
+    notification: (incoming['notification'] as CoachPreferences['notification'] | undefined) ?? current.notification,
+  };
+}
+
 function sameCoach(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
@@ -142,15 +160,10 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
       const problem = comboChartsProblem(charts);
       if (problem) throw badRequest(problem);
     }
-    const prefs = body.coachPreferences ?? {};
-    const metricUnits = {
-      ...current.coachPreferences.metricUnits,
-      ...((prefs['metricUnits'] as object | undefined) ?? {}),
-    };
     updateCoach(db, request.coachId, {
       coachName: body.coachName ?? current.coachName,
       coachEmail: body.coachEmail ?? current.coachEmail,
-      coachPreferences: { ...current.coachPreferences, ...prefs, metricUnits },
+      coachPreferences: mergePreferences(current.coachPreferences, body.coachPreferences ?? {}),
       coachComboCharts: charts === undefined ? ((current.coachComboCharts as ComboChartDBConfig[] | null) ?? null) : charts,
       playerComparisonSelectedMetrics:
         body.playerComparisonSelectedMetrics === undefined

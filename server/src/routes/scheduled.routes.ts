@@ -3,7 +3,7 @@ import type { PracticeSessionSchedule } from '../../../src/app/interfaces';
 import { requireSquadMember } from '../access';
 import { occurrenceSession, ScheduleStore, type StoredSchedule } from '../data/schedules';
 import { newId, SessionStore } from '../data/sessions';
-import { badRequest, notFound } from '../errors';
+import { badRequest, forbidden, notFound } from '../errors';
 import { firstOccurrence } from '../logic/schedule-generator';
 import { id, params, text, time } from './session.routes';
 
@@ -22,6 +22,11 @@ const scheduleSchema = {
     scheduleSessionEndDate: time,
   },
 };
+
+/** Most schedules a squad may hold. */
+export const MAX_SCHEDULES = 50;
+/** How far before now a new schedule's first occurrence to add may lie. */
+export const MAX_SCHEDULE_AGE_MS = 366 * 86_400_000;
 
 export default async function scheduledRoutes(app: FastifyInstance): Promise<void> {
   const schedules = new ScheduleStore(app.db);
@@ -48,6 +53,8 @@ export default async function scheduledRoutes(app: FastifyInstance): Promise<voi
       };
       if (!body.sessionScheduleId) {
         requireSquadMember(app.db, request.coachId, body.squadId);
+        if (body.nextSessionToAddDate < now - MAX_SCHEDULE_AGE_MS) throw badRequest('A schedule may start at most 366 days ago');
+        if (schedules.count(body.squadId) >= MAX_SCHEDULES) throw forbidden('Schedule limit reached');
         const schedule: StoredSchedule = {
           sessionScheduleId: newId(),
           squadId: body.squadId,
@@ -73,11 +80,12 @@ export default async function scheduledRoutes(app: FastifyInstance): Promise<voi
 
   app.post<{ Params: { squadId: string } }>(
     '/schedule/practice/sessions/coach/get/:squadId',
-    { schema: { params: params('squadId') } },
+    // The generator takes the write lock itself, once per schedule.
+    { config: { readOnly: true }, schema: { params: params('squadId') } },
     async (request) => {
       const { squadId } = request.params;
       requireSquadMember(app.db, request.coachId, squadId);
-      schedules.generate(squadId, app.clock.now(), app.clock.zone);
+      await schedules.generate(squadId, app.clock.now(), app.clock.zone);
       return schedules.listBySquad(squadId);
     },
   );

@@ -138,6 +138,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
   };
   const reachableAll = (coachId: string, ids: string[]): Session[] => ids.map((s) => reachable(coachId, s));
 
+  /** Reads of a squad's sessions first make its schedules' due occurrences (each schedule in a transaction of its own). */
   const sessionsRead = (squadId: string) => schedules.generate(squadId, app.clock.now(), app.clock.zone);
 
   app.post<{ Body: SessionBody }>('/session-management', { schema: { body: createSessionSchema } }, async (request) => {
@@ -166,7 +167,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     async (request, reply) => {
       const { squadId, startDate, endDate } = request.body;
       requireSquadMember(app.db, request.coachId, squadId);
-      sessionsRead(squadId);
+      await sessionsRead(squadId);
       const answer = sessions.cached(`list ${squadId} ${startDate} ${endDate}`, () => sessions.listByDateJson(squadId, startDate, endDate));
       return sendAnswer(request, reply, answer);
     },
@@ -177,7 +178,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     { config: { readOnly: true }, schema: { body: { type: 'object', required: ['squadId'], properties: { squadId: id } } } },
     async (request) => {
       requireSquadMember(app.db, request.coachId, request.body.squadId);
-      sessionsRead(request.body.squadId);
+      await sessionsRead(request.body.squadId);
       return sessions.upcoming(request.body.squadId, app.clock.now());
     },
   );

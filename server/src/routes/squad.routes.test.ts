@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { post, testApp, type Answer, type TestApp } from '../test-support';
 
@@ -271,7 +272,9 @@ describe('squad operations as the client sends them', () => {
     expect(second.body.squadAvatar).toBe(first.body.squadAvatar);
     const served = await t.app.inject({ method: 'GET', url: new URL(first.body.squadAvatar).pathname });
     expect(served.headers['content-type']).toBe('image/png');
-    expect(served.rawPayload.toString('base64')).toBe(png);
+    // Stored as decoded and written anew: the same pixels, not necessarily the same bytes.
+    const pixels = (bytes: Buffer) => sharp(bytes).raw().toBuffer();
+    expect(await pixels(served.rawPayload)).toEqual(await pixels(Buffer.from(png, 'base64')));
     expect((await as(ADMIN, `/squad/avatar/put/${seed.squadId}`, first.body)).status).toBe(200);
     expect((await squadOf()).squadAvatar).toBe(first.body.squadAvatar);
     expect((await as(ADMIN, `/squad/upload/${seed.squadId}`, { squadAvatar: Buffer.from('<svg/>').toString('base64') })).status).toBe(400);

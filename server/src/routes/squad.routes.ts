@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SquadGroup } from '../../../src/app/interfaces/squad.interface';
 import { activeSquadOf, ADMIN_ROLE, COACH_ROLE, isSquadMember, requireAdmin, requireSquadMember } from '../access';
 import { coachById, ensureCoach, setActiveSquad, squadLimitOf } from '../data/coaches';
@@ -8,6 +8,7 @@ import {
   acceptedCount,
   acceptPlayers,
   addCoach,
+  codeMissesExhausted,
   coachRole,
   deleteSquad,
   insertReminder,
@@ -15,6 +16,7 @@ import {
   MAX_ACCEPTED_PLAYERS,
   newInviteCode,
   playerInSquad,
+  recordCodeMiss,
   removeCoach,
   removePlayers,
   setCoachRole,
@@ -26,7 +28,7 @@ import {
   updateSquadFields,
 } from '../data/squads';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
-import { saveImage } from '../images';
+import { isOwnImageUrl, saveImage } from '../images';
 
 export const MAX_GROUPS = 20;
 export const MAX_GROUP_NAME = 20;
@@ -105,22 +107,27 @@ export default async function squadRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: { squadId: string }; Body: { squadAvatar: string } }>(
     '/squad/upload/:squadId',
     {
+      // Only the membership check reads the database; the image is decoded after it, outside any lock.
+      config: { readOnly: true },
       bodyLimit: app.config.avatarBodyLimit,
       schema: { body: { type: 'object', required: ['squadAvatar'], properties: { squadAvatar: { type: 'string', minLength: 1 } } } },
     },
     async (request) => {
       const { squadId } = request.params;
       requireSquadMember(db, request.coachId, squadId);
-      return { squadAvatar: saveImage(app.config, `squad-${squadId}`, request.body.squadAvatar) };
+      return { squadAvatar: await saveImage(app.config, `squad-${squadId}`, request.body.squadAvatar) };
     },
   );
 
   app.post<{ Params: { squadId: string }; Body: { squadAvatar: string } }>(
     '/squad/avatar/put/:squadId',
-    { schema: { body: { type: 'object', required: ['squadAvatar'], properties: { squadAvatar: { type: 'string', maxLength: 700_000 } } } } },
+    { schema: { body: { type: 'object', required: ['squadAvatar'], properties: { squadAvatar: { type: 'string', maxLength: 2000 } } } } },
     async (request) => {
       const { squadId } = request.params;
       requireSquadMember(db, request.coachId, squadId);
+      // Only an address of an image this back end serves, never a script, inline data or another site's address.
+      const address = request.body.squadAvatar;
+      if (address !== '' && !isOwnImageUrl(app.config, address)) throw badRequest('The avatar must be an image this back end serves');
       updateSquadFields(db, squadId, { squad_avatar: request.body.squadAvatar });
       return { squadAvatar: request.body.squadAvatar };
     },
@@ -165,15 +172,29 @@ export default async function squadRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { code: string } }>('/squad/coach/code/get/:code', async (request) => {
-    const squadId = squadIdByCode(db, request.params.code);
-    if (!squadId) throw notFound();
-    return answerSquad(squadId);
+  /**
+   * The squad of an invite code, or null after counting a miss against the coach. Look-ups and joins share the
+   * coach's misses, kept in the database so that every process counts the same ones; once they are used up, 429.
+   */
+  const squadOfCode = (coachId: string, code: string): string | null => {
+    if (codeMissesExhausted(db, coachId, now())) throw new HttpError(429, 'Too many unknown invite codes; try again later');
+    const squadId = squadIdByCode(db, code);
+    if (!squadId) recordCodeMiss(db, coachId, now());
+    return squadId ?? null;
+  };
+  // Answered, not thrown, so that the miss just counted is kept.
+  const unknownCode = (reply: FastifyReply) => reply.status(404).send({ message: 'DataNotFound' });
+
+  /** What joining needs to show: name, crest and code; never the players, coaches or groups of a squad not joined. */
+  app.post<{ Params: { code: string } }>('/squad/coach/code/get/:code', async (request, reply) => {
+    const squadId = squadOfCode(request.coachId, request.params.code);
+    if (!squadId) return unknownCode(reply);
+    return { ...answerSquad(squadId), squadPlayers: [], squadCoaches: [], squadGroups: [] };
   });
 
-  app.post<{ Params: { code: string } }>('/squad/join/coach/put/:code', async (request) => {
-    const squadId = squadIdByCode(db, request.params.code);
-    if (!squadId) throw notFound();
+  app.post<{ Params: { code: string } }>('/squad/join/coach/put/:code', async (request, reply) => {
+    const squadId = squadOfCode(request.coachId, request.params.code);
+    if (!squadId) return unknownCode(reply);
     const coachId = request.coachId;
     const joined = db.transaction(() => {
       if (isSquadMember(db, coachId, squadId)) return false;

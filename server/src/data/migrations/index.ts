@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3';
 import core from './001-core';
 import sessions from './002-sessions';
 import histograms from './003-histograms';
+import codeMisses from './004-code-misses';
 
 export type Migration = (db: Database) => void;
 
 /** Applied in order; the position in this list is the schema version. Append only. */
-export const migrations: Migration[] = [core, sessions, histograms];
+export const migrations: Migration[] = [core, sessions, histograms, codeMisses];
