@@ -56,7 +56,7 @@ const call = async (who: string, path: string, body: unknown) => {
   const r = await fetch(`${server.base}/Production${path}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${await signToken(key, who)}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: r.status, body: (await r.json()) as any };
 };
@@ -86,6 +86,17 @@ describe('several server processes', () => {
     expect(answers.filter((a) => a.status === 403).map((a) => a.body)).toEqual(
       Array.from({ length: 7 }, () => ({ message: 'Squad limit reached' })),
     );
+  });
+
+  it('count invite-code misses together, so guessing gets 10 misses an hour in all', async () => {
+    const guesser = 'guesser@other.test';
+    const answers = await Promise.all(
+      Array.from({ length: 16 }, (_, i) =>
+        i % 2 ? call(guesser, `/squad/join/coach/put/QQQ${i}`, {}) : call(guesser, `/squad/coach/code/get/QQQ${i}`, undefined),
+      ),
+    );
+    expect(answers.filter((a) => a.status === 404)).toHaveLength(10);
+    expect(answers.filter((a) => a.status === 429)).toHaveLength(6);
   });
 
   it('stop together on a signal, leaving the data whole', async () => {

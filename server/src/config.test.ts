@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadConfig, workerCount } from './config';
+import { loadConfig, productionProblems, workerCount } from './config';
 
 describe('workerCount', () => {
   it.each([
@@ -21,5 +21,35 @@ describe('workerCount', () => {
     expect(loadConfig({ WORKERS: 'many' }).workers).toBe(0);
     expect(loadConfig({ WORKERS: '-2' }).workers).toBe(0);
     expect(loadConfig({}).workers).toBe(0);
+  });
+});
+
+describe('production settings', () => {
+  const complete = {
+    ALLOWED_ORIGIN: 'capacitor://localhost,https://localhost,https://coach.quorvel.app',
+    ISSUER: 'https://cognito-idp.eu-west-1.amazonaws.com/eu-west-1_pool',
+    CLIENT_ID: 'client',
+    JWKS_URL: 'https://cognito-idp.eu-west-1.amazonaws.com/eu-west-1_pool/.well-known/jwks.json',
+    PUBLIC_URL: 'https://api.quorvel.app',
+  };
+
+  it('are production unless LOCAL_MODE says local', () => {
+    expect(loadConfig({}).localMode).toBe(false);
+    expect(loadConfig({ LOCAL_MODE: 'false' }).localMode).toBe(false);
+    expect(loadConfig({ LOCAL_MODE: 'true' }).localMode).toBe(true);
+  });
+
+  it.each([
+    ['complete', {}, []],
+    ['without allowed origins', { ALLOWED_ORIGIN: undefined }, ['ALLOWED_ORIGIN is not set']],
+    ['without an issuer', { ISSUER: '' }, ['ISSUER is not set']],
+    ['without a client id', { CLIENT_ID: ' ' }, ['CLIENT_ID is not set']],
+    ['without a key address', { JWKS_URL: undefined }, ['JWKS_URL is not set']],
+    ['without a public address', { PUBLIC_URL: undefined }, ['PUBLIC_URL is not set']],
+    ['without the iOS app origin', { ALLOWED_ORIGIN: 'https://localhost' }, ["ALLOWED_ORIGIN lacks the installed app's origin capacitor://localhost"]],
+    ['without the Android app origin', { ALLOWED_ORIGIN: 'capacitor://localhost' }, ["ALLOWED_ORIGIN lacks the installed app's origin https://localhost"]],
+    ['with any origin', { ALLOWED_ORIGIN: '*,capacitor://localhost,https://localhost' }, ['ALLOWED_ORIGIN may not be *']],
+  ])('%s', (_n, change, problems) => {
+    expect(productionProblems({ ...complete, ...change })).toEqual(problems);
   });
 });

@@ -1,8 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { clearAll, migrate, openDb } from './db';
+import { clearAll, migrate, openDb, StartRefused } from './db';
+import { migrations } from './migrations';
 
 describe('migrations', () => {
   it('run once each, in order, and only the new ones on a later start', () => {
@@ -49,5 +51,55 @@ describe('migrations', () => {
     for (const t of ['coaches', 'squads', 'squad_coaches'])
       expect(db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get()).toEqual({ n: 0 });
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+  });
+});
+
+describe('opening the file', () => {
+  const inFolder = (prepare: (file: string) => void, check: (dir: string, file: string) => void) => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvel-db-'));
+    try {
+      prepare(join(dir, 'quorvel.sqlite'));
+      check(dir, join(dir, 'quorvel.sqlite'));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  const sqlite = (file: string, sql: string) => {
+    const db = new Database(file);
+    db.exec(sql);
+    db.close();
+  };
+
+  it('treats a 0-byte file, what a crash during creation leaves, as new', () => {
+    inFolder(
+      (file) => writeFileSync(file, ''),
+      (dir) => {
+        const db = openDb(dir);
+        expect(db.pragma('user_version', { simple: true })).toBe(migrations.length);
+        db.close();
+      },
+    );
+  });
+
+  it.each([
+    ['a newer schema version', (file: string) => sqlite(file, `PRAGMA user_version = ${migrations.length + 1}`), /schema version \d+ is newer/],
+    ['text', (file: string) => writeFileSync(file, 'coach,squad\nme,Rovers\n'), /is not a database of this back end/],
+    ['random bytes', (file: string) => writeFileSync(file, Buffer.alloc(8192, 0x5a)), /is not a database of this back end/],
+    ['another program\'s database', (file: string) => sqlite(file, 'CREATE TABLE notes (body TEXT)'), /tables of another program/],
+    ['a versioned database of another program', (file: string) => sqlite(file, 'CREATE TABLE notes (body TEXT); PRAGMA user_version = 2'), /not a database of this back end/],
+  ])('refuses %s, naming the file, and leaves it as it was', (_n, prepare, reason) => {
+    inFolder(prepare, (dir, file) => {
+      const before = readFileSync(file);
+      let error: unknown;
+      try {
+        openDb(dir).close();
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(StartRefused);
+      expect((error as Error).message).toContain(file);
+      expect((error as Error).message).toMatch(reason);
+      expect(readFileSync(file)).toEqual(before);
+    });
   });
 });

@@ -16,6 +16,7 @@ describe('restart', () => {
     dataDir = t.dataDir;
     const key = t.key;
     const token = await t.tokenFor(COACH);
+    t.app.clock.set(T0, null);
     const squad = (await post(t.app, '/squad/', { squadName: 'Keepers', squadSport: 0 }, token)).body;
     const session = (await post(t.app, '/session-management', practiceBody(squad.squadId, T0), token)).body;
     const store = new SessionStore(t.app.db);
@@ -40,7 +41,6 @@ describe('restart', () => {
       pitches: (await post(t.app, '/pitch/get', { squadId: squad.squadId }, token)).body,
       schedules: (await post(t.app, `/schedule/practice/sessions/coach/get/${squad.squadId}`, undefined, token)).body,
     });
-    t.app.clock.set(T0, null);
     const before = await read();
     expect(before.sessions).toHaveLength(2);
     expect(before.rows[0].total.totalDistance).toBe(4321);

@@ -81,6 +81,23 @@ describe('the coach record', () => {
     expect(r.body.coachSquadLimit).toBeUndefined();
   });
 
+  const stored = { metricUnits: { distanceUnit: 0, speedUnit: 0 }, privacy: 0, notification: 0 };
+  it.each([
+    ['unknown keys dropped', { privacy: 1, theme: 'dark', __proto__x: 1, metricUnits: { speedUnit: 3, extra: 'x' } }, 200, { ...stored, privacy: 1, metricUnits: { distanceUnit: 0, speedUnit: 3 } }],
+    ['a large unknown value dropped', { notification: 1, blob: 'x'.repeat(500_000) }, 200, { ...stored, notification: 1 }],
+    ['an empty object keeps them', {}, 200, stored],
+    ['too many keys', Object.fromEntries(Array.from({ length: 51 }, (_, i) => [`k${i}`, i])), 400, stored],
+    ['a unit out of range', { metricUnits: { distanceUnit: 9 } }, 400, stored],
+    ['a unit as text', { privacy: '1' }, 400, stored],
+    ['deeply nested', { nest: JSON.parse('['.repeat(40) + ']'.repeat(40)) }, 400, stored],
+  ])('preferences: %s → %i', async (_n, coachPreferences, status, after) => {
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    expect((await as(ME, '/coach/put', { coachPreferences })).status).toBe(status);
+    const row = t.app.db.prepare('SELECT preferences FROM coaches WHERE coach_id = ?').get(ME_ID) as { preferences: string | null };
+    expect((await as(ME, `/coach/get/${ME_ID}`)).body.coachPreferences).toEqual(after);
+    expect(row.preferences === null ? stored : JSON.parse(row.preferences)).toEqual(after);
+  });
+
   const chart = (m1: string, m2: string, c1 = 0, c2 = 1) => ({ chartType1: c1, chartType2: c2, metricType1: m1, metricType2: m2 });
   const metrics = ['totalDistance', 'maxSpeed', 'calories', 'impacts', 'accelerations', 'decelerations', 'heartRate'];
   const twelve = metrics.flatMap((a) => metrics.filter((b) => b !== a).map((b) => chart(a, b))).slice(0, 12);

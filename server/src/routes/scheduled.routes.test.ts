@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ScheduleStore } from '../data/schedules';
 import { localParts, SCHEDULE_GENERATOR } from '../logic/schedule-generator';
 import { ADMIN, MEMBER, OUTSIDER, world, type World } from './route-fixture';
 
@@ -10,6 +11,8 @@ let w: World;
 
 beforeAll(async () => {
   w = await world({ localZone: DUBLIN });
+  // Schedules are judged against the clock: a fixed one keeps these dates valid whatever the calendar says.
+  w.app.clock.set(utc('2026-03-17T12:00:00Z'), null);
 });
 afterAll(() => w.close());
 
@@ -119,5 +122,65 @@ describe('weekly practice schedules', () => {
     expect(done.status).toBe(200);
     expect((await w.call(ADMIN, `/schedule/practice/sessions/coach/get/${w.squadId}`)).body).toEqual([]);
     expect((await sessionsOf(w.squadId)).filter((s) => s.practiceSessionScheduleId === schedule.sessionScheduleId)).toHaveLength(4);
+  });
+
+  describe('bounds', () => {
+    const NOW = utc('2026-06-01T12:00:00Z');
+    const DAY = 86_400_000;
+    const at = (next: number) => ({ ...creation(w.otherSquadId, next - WEEK, next - WEEK + 3_600_000, NOW + 30 * DAY) });
+    const generated = async () =>
+      ((await w.call(OUTSIDER, '/session-management/coach/get', { squadId: w.otherSquadId, startDate: 0, endDate: NOW + 60 * DAY })).body as any[]).filter(
+        (x) => x.createdBy === SCHEDULE_GENERATOR,
+      ).length;
+    const clear = () => {
+      w.app.db.prepare('DELETE FROM schedules WHERE squad_id = ?').run(w.otherSquadId);
+      w.app.db.prepare('DELETE FROM sessions WHERE squad_id = ?').run(w.otherSquadId);
+    };
+
+    beforeAll(() => w.app.clock.set(NOW, null));
+    afterEach(clear);
+
+    it.each([
+      ['366 days ago', NOW - 366 * DAY, 200],
+      ['a second more than 366 days ago', NOW - 366 * DAY - 1000, 400],
+      ['ten years ago', NOW - 3650 * DAY, 400],
+      ['next week', NOW + 7 * DAY, 200],
+    ])('a schedule whose first occurrence to add lies %s → %s', async (_n, next, status) => {
+      const r = await w.call(OUTSIDER, '/schedule/practice/session', at(next));
+      expect(r.status).toBe(status);
+      if (status === 400) expect(r.body).toEqual({ message: expect.any(String) });
+    });
+
+    it('a squad holds at most 50 schedules', async () => {
+      for (let i = 0; i < 50; i++) expect((await w.call(OUTSIDER, '/schedule/practice/session', at(NOW + (i + 1) * DAY))).status).toBe(200);
+      const r = await w.call(OUTSIDER, '/schedule/practice/session', at(NOW + DAY));
+      expect([r.status, r.body]).toEqual([403, { message: 'Schedule limit reached' }]);
+      // Saving one of them is no new schedule.
+      const [first] = (await w.call(OUTSIDER, `/schedule/practice/sessions/coach/get/${w.otherSquadId}`)).body;
+      expect((await w.call(OUTSIDER, '/schedule/practice/session', { ...first, sessionTitle: 'Renamed' })).status).toBe(200);
+    });
+
+    it('one read makes at most 60 occurrences of a schedule; the next read goes on from there', async () => {
+      // Two years behind, as a schedule left unread that long would be: 105 weekly occurrences due.
+      const start = NOW - 730 * DAY;
+      new ScheduleStore(w.app.db).insert(
+        { ...at(start + WEEK), sessionScheduleId: 'old', nextSessionToAddDate: start, startTime: start, endTime: start + 3_600_000 },
+        start,
+      );
+      expect(await generated()).toBe(60);
+      expect(await generated()).toBe(105);
+      expect(await generated()).toBe(105);
+    });
+
+    it('lets other work run between one schedule and the next', async () => {
+      for (const id of ['a', 'b']) {
+        new ScheduleStore(w.app.db).insert({ ...at(NOW - 2 * WEEK), sessionScheduleId: id, nextSessionToAddDate: NOW - 2 * WEEK }, NOW);
+      }
+      const order: string[] = [];
+      const run = new ScheduleStore(w.app.db).generate(w.otherSquadId, NOW, DUBLIN).then((made) => order.push(`made ${made}`));
+      setImmediate(() => order.push('other work'));
+      await run;
+      expect(order).toEqual(['other work', 'made 6']);
+    });
   });
 });

@@ -131,7 +131,12 @@ describe('squad operations as the client sends them', () => {
       op: 'getSquadByCode (lower-case code is found)',
       path: (s) => `/squad/coach/code/get/${s.squadInviteCode}`,
       by: OUTSIDER,
-      answer: (b, s) => expect(b).toMatchObject({ squadId: s.squadId }),
+      // What joining shows, and nothing of the squad's people: coach ids are e-mail addresses.
+      answer: (b, s) => {
+        expect(b).toEqual(squadShape);
+        expect(b).toMatchObject({ squadId: s.squadId, squadName: 'Test Squad', squadInviteCode: s.squadInviteCode });
+        expect([b.squadPlayers, b.squadCoaches, b.squadGroups]).toEqual([[], [], []]);
+      },
     },
     {
       op: 'joinSquadByCode',
@@ -345,6 +350,47 @@ describe('refusals the client tests for', () => {
     ['delete', (s: Seed) => `/squad/delete/${s.squadId}`, undefined],
   ])('an outsider is refused the squad (%s): 403', async (_n, path, body) => {
     expect((await as(OUTSIDER, path(seed), body)).status).toBe(403);
+  });
+});
+
+describe('avatar addresses', () => {
+  it.each([
+    ['an uploaded crest of this back end', 'http://127.0.0.1:3000/images/squad-abc', 200],
+    ['the default crest', 'http://127.0.0.1:3000/images/default-squad', 200],
+    ['no avatar', '', 200],
+    ['a script address', 'javascript:alert(document.cookie)', 400],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo=', 400],
+    ['inline markup', 'data:text/html,<script>alert(1)</script>', 400],
+    ['another site', 'https://evil.test/images/squad-abc', 400],
+    ['a host starting like this one', 'http://127.0.0.1:3000.evil.test/images/x', 400],
+    ['another path of this back end', 'http://127.0.0.1:3000/Production/coach/get/x', 400],
+    ['an image address with more after it', 'http://127.0.0.1:3000/images/x/../../_dev/reset', 400],
+  ])('%s → %s', async (_n, squadAvatar, status) => {
+    const r = await as(ADMIN, `/squad/avatar/put/${seed.squadId}`, { squadAvatar });
+    expect(r.status).toBe(status);
+    expect((await squadOf()).squadAvatar).toBe(status === 200 ? squadAvatar : '');
+  });
+});
+
+describe('invite-code guessing', () => {
+  const misses = (n: number, who = OUTSIDER) =>
+    Promise.all(Array.from({ length: n }, (_, i) => as(who, `/squad/${i % 2 ? 'join/coach/put' : 'coach/code/get'}/ZZZ${String(i).padStart(3, '0')}`, i % 2 ? {} : undefined)));
+
+  it('allows 10 misses an hour, counted over look-ups and joins together, then refuses even a right code', async () => {
+    t.app.clock.set(Date.parse('2026-05-01T12:00:00Z'), null);
+    expect((await misses(10)).map((r) => r.status)).toEqual(Array(10).fill(404));
+    for (const path of [`/squad/coach/code/get/${seed.squadInviteCode}`, `/squad/join/coach/put/${seed.squadInviteCode}`]) {
+      const r = await as(OUTSIDER, path, path.includes('join') ? {} : undefined);
+      expect([r.status, r.body]).toEqual([429, { message: expect.any(String) }]);
+    }
+    // Another coach has misses of their own; found codes are no misses.
+    expect((await as(COACH, `/squad/coach/code/get/${seed.squadInviteCode}`)).status).toBe(200);
+    expect((await misses(9, COACH)).every((r) => r.status === 404)).toBe(true);
+    expect((await as(COACH, `/squad/coach/code/get/${seed.squadInviteCode}`)).status).toBe(200);
+    // An hour after the first misses they count no more.
+    t.app.clock.set(Date.parse('2026-05-01T13:00:01Z'), null);
+    expect((await as(OUTSIDER, `/squad/coach/code/get/${seed.squadInviteCode}`)).status).toBe(200);
+    t.app.clock.set(null, null);
   });
 });
 
