@@ -65,6 +65,7 @@ async function main(): Promise<void> {
     ['charts.bench', 'runChartsBench'],
     ['season.bench', 'runSeasonBench'],
     ['backend.bench', 'runBackendBench'],
+    ['schedule-lock.bench', 'runScheduleLockBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

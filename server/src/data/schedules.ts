@@ -56,10 +56,8 @@ export class ScheduleStore {
   }
 
   get(scheduleId: string): StoredSchedule | undefined {
-    const row = this.sql('SELECT record FROM schedules WHERE schedule_id = ?').get(scheduleId) as
-      | { record: string }
-      | undefined;
-    return row ? (JSON.parse(row.record) as StoredSchedule) : undefined;
+    const record = this.recordOf(scheduleId);
+    return record === undefined ? undefined : (JSON.parse(record) as StoredSchedule);
   }
 
   listBySquad(squadId: string): StoredSchedule[] {
@@ -98,22 +96,41 @@ export class ScheduleStore {
     return (this.sql('SELECT COUNT(*) AS n FROM schedules WHERE squad_id = ?').get(squadId) as { n: number }).n;
   }
 
+  /** The stored text of a schedule. */
+  private recordOf(scheduleId: string): string | undefined {
+    return (this.sql('SELECT record FROM schedules WHERE schedule_id = ?').get(scheduleId) as { record: string } | undefined)?.record;
+  }
+
   /**
    * Creates the sessions of one schedule that have come due by `now` (at most `MAX_OCCURRENCES_PER_RUN`) and
-   * moves its `nextSessionToAddDate` on, in one transaction of its own. The schedule is read again under the
-   * write lock: another process may have made these occurrences meanwhile.
+   * moves its `nextSessionToAddDate` on, in one transaction of its own. The calendar work happens before the
+   * lock is taken; under the lock the schedule is read again, and should another request or process have moved
+   * or changed it meanwhile, its occurrences are worked out anew from what is stored.
    */
   generateOne(scheduleId: string, now: number, zone: string): number {
+    const seen = this.recordOf(scheduleId);
+    if (seen === undefined) return 0;
+    const planned = this.plan(JSON.parse(seen) as StoredSchedule, now, zone);
+    if (!planned) return 0;
     return this.db.transaction(() => {
-      const schedule = this.get(scheduleId);
-      if (!schedule || schedule.nextSessionToAddDate > now) return 0;
-      const run = dueOccurrences(schedule, now, zone);
-      for (const occ of run.due) this.sessions.insert(occurrenceSession(schedule, occ, SCHEDULE_GENERATOR), [], now);
-      if (run.nextSessionToAddDate !== schedule.nextSessionToAddDate) {
-        this.update({ ...schedule, nextSessionToAddDate: run.nextSessionToAddDate });
-      }
-      return run.due.length;
+      const current = this.recordOf(scheduleId);
+      if (current === undefined) return 0;
+      const run = current === seen ? planned : this.plan(JSON.parse(current) as StoredSchedule, now, zone);
+      if (!run) return 0;
+      for (const session of run.sessions) this.sessions.insert(session, [], now);
+      if (run.moved) this.update(run.moved);
+      return run.sessions.length;
     }).immediate();
+  }
+
+  /** The sessions a schedule has due by `now` and the schedule moved past them, or null when nothing is due. */
+  private plan(schedule: StoredSchedule, now: number, zone: string): { sessions: StoredSession[]; moved: StoredSchedule | null } | null {
+    if (schedule.nextSessionToAddDate > now) return null;
+    const run = dueOccurrences(schedule, now, zone);
+    return {
+      sessions: run.due.map((occ) => occurrenceSession(schedule, occ, SCHEDULE_GENERATOR)),
+      moved: run.nextSessionToAddDate === schedule.nextSessionToAddDate ? null : { ...schedule, nextSessionToAddDate: run.nextSessionToAddDate },
+    };
   }
 
   /**
