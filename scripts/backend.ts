@@ -1,3 +1,4 @@
+import { StartRefused } from '../server/src/data/db';
 import { startBackendStack } from './stack';
 
 /** Runs the local user pool and the back end in the foreground until Ctrl-C. */
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error);
+  // A refusal says what to do; anything else keeps its trace.
+  console.error(error instanceof StartRefused ? error.message : error);
   process.exit(1);
 });

@@ -1,6 +1,7 @@
 // `npm start`: the local user pool, the back end with its demo data, and the app on port 8100.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { StartRefused } from '../server/src/data/db';
 import { localStackSettings, startAppStack } from './app-stack';
 
 const APP_PORT = Number(process.env['APP_PORT'] ?? 8100);
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => {
-  console.error(err);
+  // A refusal says what to do; anything else keeps its trace.
+  console.error(err instanceof StartRefused ? err.message : err);
   process.exit(1);
 });
