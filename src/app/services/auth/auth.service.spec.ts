@@ -256,3 +256,66 @@ describe('AuthService.confirmUsername', () => {
     expect(setup().auth.isUserToBeConfirmed()).toBe(false);
   });
 });
+
+describe('AuthService and the console', () => {
+  const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJjbGFpbS1zdWItNzczMSJ9.c2lnbmF0dXJlLTk5';
+  const CLAIM = 'claim-sub-7731';
+  const session = { tokens: { idToken: { toString: () => TOKEN, payload: { sub: CLAIM, email: 'claim.mail@club.ie' } } } };
+
+  /** Every console method, spied on and silenced. */
+  function spyOnConsole(): ReturnType<typeof vi.fn>[] {
+    const target = console as unknown as Record<string, unknown>;
+    return Object.keys(target)
+      .filter((key) => typeof target[key] === 'function')
+      .map((key) => vi.spyOn(target as Record<string, () => void>, key).mockImplementation(() => undefined) as unknown as ReturnType<typeof vi.fn>);
+  }
+
+  function written(spies: ReturnType<typeof vi.fn>[]): string {
+    const seen = new WeakSet<object>();
+    return JSON.stringify(
+      spies.flatMap((spy) => spy.mock.calls),
+      (_key, value: unknown) => {
+        if (typeof value === 'object' && value !== null) {
+          if (seen.has(value)) return undefined;
+          seen.add(value);
+          if (value instanceof Error) return { ...value, message: value.message, stack: value.stack };
+        }
+        return value;
+      },
+    );
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a session', answer: () => Promise.resolve(session), logged: 'present' },
+    { name: 'no session', answer: () => Promise.resolve({}), logged: 'none' },
+    { name: 'a failure quoting the token', answer: () => Promise.reject(new Error(`Token ${TOKEN} expired for ${CLAIM}`)), logged: 'none' },
+  ])('getCurrentSession with $name says only whether one exists', async ({ answer, logged }) => {
+    const spies = spyOnConsole();
+    const s = setup();
+    s.identity.currentSession.mockImplementation(answer);
+    await s.auth.getCurrentSession();
+    const text = written(spies);
+    expect(text).toContain(logged);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain(CLAIM);
+    expect(text).not.toContain('claim.mail@club.ie');
+  });
+
+  it('signing in, reading the token and signing out write neither the token nor its claims', async () => {
+    const spies = spyOnConsole();
+    const s = setup();
+    s.identity.idToken.mockResolvedValue(TOKEN);
+    s.identity.currentSession.mockResolvedValue(session);
+    s.identity.signIn.mockResolvedValueOnce({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+    await s.auth.signIn('coach@club.ie', 'pw');
+    await s.auth.getIdToken();
+    await s.auth.findCurrentUser();
+    await s.auth.getCurrentSession();
+    await s.auth.logout();
+    const text = written(spies);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain(CLAIM);
+  });
+});

@@ -129,13 +129,16 @@ export class AuthService {
     return typeof this.confirmUsername === 'string' && this.confirmUsername.length > 0;
   }
 
+  /** Logs only whether a session exists: its tokens and their claims never reach the console. */
   async getCurrentSession(): Promise<void> {
+    let exists = false;
     try {
       const session: AuthSession = await this.identity.currentSession();
-      console.log(session);
-    } catch (err) {
-      console.log(err);
+      exists = !!session.tokens;
+    } catch {
+      // No readable session; the error may quote the token, so it is not logged.
     }
+    console.log(exists ? 'Current session: present' : 'Current session: none');
   }
 
   getCurrentUserId(): string | undefined {
