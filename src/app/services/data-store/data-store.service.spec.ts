@@ -291,6 +291,37 @@ describe('DataStoreService unloading', () => {
     ]);
   });
 
+  it('a new load keeps the preset a refresh has just set; a sign-out clears it', async () => {
+    const h = storeTestBed();
+    const preset = { selectionType: 0, selectedDateRange: { from: '2026-12-03', to: '2026-12-10' }, selectedMultipleDates: ['2026-12-10'], selectedSingleDate: '2026-12-10' };
+    h.store.selectedCalendarOptions = preset;
+    await h.store.loadData(false);
+    expect(h.store.selectedCalendarOptions).toEqual(preset);
+    h.auth.userAuthEvent$.next(false);
+    expect(h.store.selectedCalendarOptions).toBeUndefined();
+  });
+
+  it('a failed guard-started load keeps its address for Retry, which reaches it once; a sign-out forgets it', async () => {
+    const h = storeTestBed({ squads: () => new Error('down') });
+    await h.store.loadData(true, '/tabs/calendar');
+    expect(h.store.showSetupError).toBe(true);
+
+    h.world.squads = () => [squadRecord('sq1'), squadRecord('sq2')];
+    await h.store.loadData(false);
+    expect(h.router.url).toBe('/tabs/calendar');
+    expect(h.store.previousUrl).toBeUndefined();
+
+    // Used once: the next load that leaves the setup road goes to the tab shell.
+    h.router.url = '/setup';
+    await h.store.loadData(false);
+    expect(h.router.url).toBe('/tabs');
+
+    h.world.squads = () => new Error('down');
+    await h.store.loadData(true, '/tabs/players');
+    h.auth.userAuthEvent$.next(false);
+    expect(h.store).toMatchObject({ navigateToPreviousPage: false, previousUrl: undefined });
+  });
+
   it("answers for the coach who signed out never reach the next coach's store", async () => {
     const h = storeTestBed();
     const squadsOfAnn = h.hold(`squads ${COACH_ID}`);

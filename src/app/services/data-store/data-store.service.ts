@@ -225,7 +225,7 @@ export class DataStoreService {
    */
   loadData(navigateToPreviousPage: boolean, url?: string): Promise<void> {
     if (!this.runningLoad) {
-      this.unloadData();
+      this.unloadForLoad();
     }
     if (navigateToPreviousPage && typeof url === 'string' && url.length > 1) {
       this.navigateToPreviousPage = true;
@@ -393,6 +393,18 @@ export class DataStoreService {
     resetTo(this.openSquadPanelEvent$, true);
     resetTo(this.pitchDataChangeEvent$, false);
     resetTo(this.callEvent$, EventType.None);
+  }
+
+  /**
+   * The unload a new load starts with: everything goes except the session selector's preset (a
+   * refresh sets it just before) and the address a failed guard-started load left for Retry.
+   */
+  private unloadForLoad(): void {
+    const { selectedCalendarOptions, navigateToPreviousPage, previousUrl } = this;
+    this.unloadData();
+    this.selectedCalendarOptions = selectedCalendarOptions;
+    this.navigateToPreviousPage = navigateToPreviousPage;
+    this.previousUrl = previousUrl;
   }
 
   showSetupPage(): void {
