@@ -6,10 +6,14 @@ import { deflateSync, crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import type { Config } from './config';
 import { badRequest } from './errors';
+import { DEFAULT_AVATAR_FRAGMENT } from '../../src/app/constants/default-avatar';
 import { IMAGE_CSP } from './guards';
 
+/** The earlier default player image; players stored with it keep a picture that loads. */
 export const DEFAULT_PLAYER_IMAGE = 'default-player';
 export const DEFAULT_SQUAD_IMAGE = 'default-squad';
+/** The default player picture at the storage path that marks an avatar as no photo of its own. */
+export const DEFAULT_PLAYER_PICTURE = DEFAULT_AVATAR_FRAGMENT;
 
 const NAME = /^[A-Za-z0-9_-]{1,120}$/;
 
@@ -178,15 +182,18 @@ export function solidPng(size: number, rgb: [number, number, number]): Buffer {
 }
 
 // A Map: a name such as `__proto__` or `constructor` must not find an object's own machinery.
+const defaultPlayer = solidPng(64, [0x9e, 0xa7, 0xb3]);
 const defaults = new Map<string, Buffer>([
-  [DEFAULT_PLAYER_IMAGE, solidPng(64, [0x9e, 0xa7, 0xb3])],
+  [DEFAULT_PLAYER_IMAGE, defaultPlayer],
+  [DEFAULT_PLAYER_PICTURE, defaultPlayer],
   [DEFAULT_SQUAD_IMAGE, solidPng(64, [0x1f, 0x6f, 0xb2])],
 ]);
 
 /** Serves stored and default images at `/images/<name>`. */
 export async function imageRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
-    const { name } = request.params;
+  // A wildcard, so the default picture's storage path (with slashes) is found; stored names have none.
+  app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
+    const name = request.params['*'];
     let bytes = defaults.get(name);
     if (!bytes && NAME.test(name)) {
       const file = join(imageDir(app.config), name);

@@ -45,6 +45,12 @@ export interface Environment {
   successorPlatformUrl: string;
   supportEmail: string;
 
+  /**
+   * The default player picture in the back end's image storage: its path ends in the object path
+   * `DEFAULT_AVATAR_FRAGMENT`, followed by a fixed cache-breaking query.
+   */
+  defaultAvatarUrl: string;
+
   /** The instant from which the app can no longer be entered (ISO 8601), or null for none. */
   redirectCutoff: string | null;
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../data/db';
 import { ensureCoach, setActiveSquad } from '../data/coaches';
 import { insertPlayer, insertSquad, squadIdsOfCoach } from '../data/squads';
-import { DEFAULT_PLAYER_IMAGE, imageUrl } from '../images';
+import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../images';
 import type { Config } from '../config';
 
 export const DEMO_SQUAD_NAME = 'Quorvel FC';
@@ -46,7 +46,7 @@ export function seedDemo(db: Db, config: Pick<Config, 'publicUrl'>, email: strin
     const playerIds = DEMO_PLAYERS.map((name, i) =>
       insertPlayer(db, squadId, {
         playerName: name,
-        playerAvatar: imageUrl(config, DEFAULT_PLAYER_IMAGE),
+        playerAvatar: imageUrl(config, DEFAULT_PLAYER_PICTURE),
         playerInitials: initialsOf(name),
         playerInviteAccepted: true,
         playerDOB: Date.UTC(2000 + (i % 6), i % 12, 1 + i),

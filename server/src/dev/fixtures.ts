@@ -4,7 +4,7 @@ import { addCoach, insertPlayer, insertSquad } from '../data/squads';
 import { initialsOf, seedDemo } from '../demo/demo-seed';
 import { demoSeasonFixture, seasonEdgeFixture } from '../demo/season/seed';
 import { badRequest } from '../errors';
-import { DEFAULT_PLAYER_IMAGE, imageUrl } from '../images';
+import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../images';
 
 export type Fixture = (app: FastifyInstance, body: Record<string, unknown>) => unknown;
 
@@ -43,7 +43,7 @@ const squad: Fixture = (app, body) => {
       const name = `${accepted ? 'Player' : 'Pending'} ${String.fromCharCode(65 + (i % 26))}${i}`;
       return insertPlayer(db, squadId, {
         playerName: name,
-        playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_IMAGE),
+        playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_PICTURE),
         playerInitials: initialsOf(name),
         playerInviteAccepted: accepted,
       });

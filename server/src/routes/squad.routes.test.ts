@@ -95,7 +95,7 @@ describe('squad operations as the client sends them', () => {
         expect(b.squadPlayers[0]).toEqual({
           playerId: s.playerIds[0],
           playerName: expect.any(String),
-          playerAvatar: expect.stringContaining('/images/default-player'),
+          playerAvatar: expect.stringContaining('/images/default/genericProfileImage/default.png'),
           playerInitials: expect.stringMatching(/^.{1,4}$/),
           playerInviteAccepted: true,
         });
@@ -283,6 +283,17 @@ describe('squad operations as the client sends them', () => {
     expect((await as(ADMIN, `/squad/avatar/put/${seed.squadId}`, first.body)).status).toBe(200);
     expect((await squadOf()).squadAvatar).toBe(first.body.squadAvatar);
     expect((await as(ADMIN, `/squad/upload/${seed.squadId}`, { squadAvatar: Buffer.from('<svg/>').toString('base64') })).status).toBe(400);
+  });
+
+  it.each([
+    { url: '/images/default/genericProfileImage/default.png', status: 200 },
+    { url: '/images/default-player', status: 200 },
+    { url: '/images/default/genericProfileImage/other.png', status: 404 },
+    { url: '/images/default/..%2F..%2Fconfig', status: 404 },
+  ])('serves the seeded players\' default picture: $url answers $status', async ({ url, status }) => {
+    const served = await t.app.inject({ method: 'GET', url });
+    expect(served.statusCode).toBe(status);
+    if (status === 200) expect(served.headers['content-type']).toBe('image/png');
   });
 
   it('records a sync reminder for players of the session squad', async () => {

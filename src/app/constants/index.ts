@@ -1,2 +1,3 @@
 export * from './patterns';
 export * from './metric-defaults';
+export * from './default-avatar';

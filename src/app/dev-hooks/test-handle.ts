@@ -1,5 +1,6 @@
 import { Injector, NgZone } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { hasOwnPhoto } from '../constants/default-avatar';
 import { ApiError } from '../services/api/api-error';
 import { ApiService } from '../services/api/api.service';
 import { AuthService } from '../services/auth/auth.service';
@@ -18,6 +19,8 @@ export interface StoreSnapshot {
   scheduleIds: (string | null)[];
   loadedMonths: { month: number; year: number }[];
   metricCount: number;
+  /** The active squad's players: the avatar shown and whether it counts as a photo of their own. */
+  players: { playerId: string; playerAvatar: string; hasOwnPhoto: boolean }[];
 }
 
 /**
@@ -77,6 +80,7 @@ export function installTestHandle(win: Window, injector: Injector): void {
         scheduleIds: (squad?.squadScheduledPracticeSessions ?? []).map((s) => s.sessionScheduleId),
         loadedMonths: (squad?.squadLoadedMonths ?? []).map((m) => ({ ...m })),
         metricCount: store.metricDetails.length,
+        players: (squad?.squadPlayers ?? []).map((p) => ({ playerId: p.playerId, playerAvatar: p.playerAvatar, hasOwnPhoto: hasOwnPhoto(p.playerAvatar) })),
       };
     },
   };

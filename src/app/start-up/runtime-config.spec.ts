@@ -19,6 +19,7 @@ describe('applyLocalStack', () => {
     expect(env.awsUserPoolId).toBe('local_x');
     expect(env.awsUserPoolWebClientId).toBe('c1');
     expect(env.redirectCutoff).toBe(environment.redirectCutoff);
+    expect(env.defaultAvatarUrl).toBe('http://127.0.0.1:3100/images/default/genericProfileImage/default.png?d=1');
   });
 
   it('can set a cut-off for a local run', () => {

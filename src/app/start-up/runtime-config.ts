@@ -48,5 +48,15 @@ export function applyLocalStack(env: Environment, overrides: LocalStackOverrides
     awsUserPoolId: overrides.poolId ?? env.awsUserPoolId,
     awsUserPoolWebClientId: overrides.clientId ?? env.awsUserPoolWebClientId,
     redirectCutoff: overrides.redirectCutoff !== undefined ? overrides.redirectCutoff : env.redirectCutoff,
+    defaultAvatarUrl: api ? onOriginOf(api, env.defaultAvatarUrl) : env.defaultAvatarUrl,
   };
+}
+
+/** The address on the origin of `base`: the local back end serves the default picture beside its API. */
+function onOriginOf(base: string, address: string): string {
+  const moved = new URL(address);
+  const origin = new URL(base);
+  moved.protocol = origin.protocol;
+  moved.host = origin.host;
+  return moved.toString();
 }

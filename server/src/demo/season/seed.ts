@@ -4,7 +4,7 @@ import { ensureCoach } from '../../data/coaches';
 import type { Db } from '../../data/db';
 import { squadIdsOfCoach } from '../../data/squads';
 import { badRequest } from '../../errors';
-import { DEFAULT_PLAYER_IMAGE, imageUrl } from '../../images';
+import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../../images';
 import { edgeFixtures } from './edge-fixtures';
 import { loadSeason, type LoadResult } from './load-season';
 import { generateSeason } from './season';
@@ -36,7 +36,7 @@ export function seedDemoSeason(
   }
   ensureCoach(db, coachId, 'Demo Coach', coachId, now);
   const season = generateSeason({ seed, referenceDate: now, zone, coachEmail: coachId, assistantEmail: DEMO_ASSISTANT });
-  return { coachId, seeded: true, ...loadSeason(db, season, { now, playerAvatar: imageUrl(config, DEFAULT_PLAYER_IMAGE) }) };
+  return { coachId, seeded: true, ...loadSeason(db, season, { now, playerAvatar: imageUrl(config, DEFAULT_PLAYER_PICTURE) }) };
 }
 
 const text = (v: unknown, fallback: string): string => (typeof v === 'string' && v.length > 0 ? v : fallback);
@@ -60,7 +60,7 @@ export function demoSeasonFixture(app: FastifyInstance, body: Record<string, unk
     coachEmail: coachId,
     assistantEmail: DEMO_ASSISTANT,
   });
-  return { coachId, seeded: true, ...loadSeason(app.db, season, { now, playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_IMAGE) }) };
+  return { coachId, seeded: true, ...loadSeason(app.db, season, { now, playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_PICTURE) }) };
 }
 
 /** Development fixture: the squad of awkward cases for `coachEmail`; answers the ids of the cases. */
@@ -72,6 +72,6 @@ export function seasonEdgeFixture(app: FastifyInstance, body: Record<string, unk
     zone: app.clock.zone,
     coachEmail: text(body['coachEmail'], 'edge@quorvel.test'),
   });
-  loadSeason(app.db, season, { now, playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_IMAGE) });
+  loadSeason(app.db, season, { now, playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_PICTURE) });
   return ids;
 }

@@ -20,6 +20,8 @@ import type { ReportTemplate, ReportTemplateDisplay } from '../../interfaces/rep
 import type { Session } from '../../interfaces/session.interface';
 import type { HeartRateZoneIntervals, SpeedZoneIntervals, SquadGroup, SquadPlayer } from '../../interfaces/squad.interface';
 import type { ZoneSeries, ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
+import { DEFAULT_AVATAR_FRAGMENT, hasOwnPhoto } from '../../constants/default-avatar';
+import { APP_ENVIRONMENT } from '../../start-up/app-environment.token';
 import { DeviceInfoService } from '../device-info/device-info.service';
 import { chooseLanguage } from '../localisation/language';
 import { LocalisationService } from '../localisation/localisation.service';
@@ -34,13 +36,10 @@ import * as templates from './report-templates';
 import * as units from './units';
 import * as zones from './zones';
 
-/** The object path of the default player picture; an address containing it is no photo. */
-export const DEFAULT_AVATAR_FRAGMENT = 'default/genericProfileImage/default.png';
-
-/** Address of the default player picture, with its fixed cache-breaking query. */
+/** Address of the default player picture, with its fixed cache-breaking query (a setting). */
 export const DEFAULT_AVATAR_URL = new InjectionToken<string>('DEFAULT_AVATAR_URL', {
   providedIn: 'root',
-  factory: () => `assets/images/${DEFAULT_AVATAR_FRAGMENT}?d=1`,
+  factory: () => inject(APP_ENVIRONMENT).defaultAvatarUrl,
 });
 
 /** Where files are written and opened: the shell's plug-ins in the installed app, a download elsewhere. */
@@ -458,6 +457,11 @@ export class HelperService {
 
   getDefaultAvatarURlFragment(): string {
     return DEFAULT_AVATAR_FRAGMENT;
+  }
+
+  /** Whether a player has a photo of their own: not an empty avatar, nor the default picture. */
+  hasOwnPhoto(player: { playerAvatar?: string | null } | undefined): boolean {
+    return hasOwnPhoto(player?.playerAvatar);
   }
 
   shuffleArray<T>(list: T[]): T[] {
