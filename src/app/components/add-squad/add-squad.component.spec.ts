@@ -5,6 +5,7 @@ import { Squad } from '../../interfaces/squad.interface';
 import { ApiError } from '../../services/api/api-error';
 import { DataStoreService } from '../../services/data-store/data-store.service';
 import { HelperService } from '../../services/helper-service/helper.service';
+import { ShareSheetService } from '../../services/share-sheet/share-sheet.service';
 import { SquadService } from '../../services/squad/squad.service';
 import { UserService } from '../../services/user/user.service';
 import { AddSquadStep } from './add-squad-rules';
@@ -51,6 +52,7 @@ function setup(opts: {
     squadService as unknown as SquadService,
     userService as unknown as UserService,
     helper as unknown as HelperService,
+    { share: () => false } as unknown as ShareSheetService,
   );
   return { component, store, calls, toasts, modal };
 }

@@ -11,7 +11,8 @@ import { HelperService } from '../../services/helper-service/helper.service';
 import { SquadService } from '../../services/squad/squad.service';
 import { UserService } from '../../services/user/user.service';
 import { EmailShareComponent } from '../email-share/email-share.component';
-import { InviteKind, inviteText, shareThroughSheet } from '../invite-code/invite-text';
+import { InviteKind, inviteText, passInvitationOn } from '../invite-code/invite-text';
+import { ShareSheetService } from '../../services/share-sheet/share-sheet.service';
 import {
   ALREADY_COACH_TOAST,
   ALREADY_COACH_TOAST_MS,
@@ -75,6 +76,7 @@ export class AddSquadComponent implements OnDestroy {
     private readonly squadService: SquadService,
     private readonly userService: UserService,
     private readonly helper: HelperService,
+    private readonly shareSheet: ShareSheetService,
   ) {}
 
   ngOnDestroy(): void {
@@ -207,11 +209,12 @@ export class AddSquadComponent implements OnDestroy {
   }
 
   invitePlayers(): Promise<void> {
-    if (this.helper.getTheCurrentPlatform() !== 'Web') {
-      shareThroughSheet(globalThis.navigator, this.playersInviteText);
-      return Promise.resolve();
-    }
-    return this.openShareReportViaEmail();
+    return passInvitationOn(
+      this.helper.getTheCurrentPlatform(),
+      (title, text) => this.shareSheet.share(title, text),
+      this.playersInviteText,
+      () => this.openShareReportViaEmail(),
+    );
   }
 
   /** The e-mail share modal for the new squad; closing it closes this modal too. */

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { DataStoreService } from '../../services/data-store/data-store.service';
 import { HelperService } from '../../services/helper-service/helper.service';
 import { EmailShareComponent } from '../email-share/email-share.component';
-import { InviteKind, emailTypeFor, inviteLabels, inviteText, shareThroughSheet } from './invite-text';
+import { ShareSheetService } from '../../services/share-sheet/share-sheet.service';
+import { InviteKind, emailTypeFor, inviteLabels, inviteText, passInvitationOn } from './invite-text';
 import { addIcons } from 'ionicons';
 import { close, mailOutline } from 'ionicons/icons';
 
@@ -27,6 +28,7 @@ export class InviteCodeComponent {
     private readonly modalCtrl: ModalController,
     private readonly dataStore: DataStoreService,
     private readonly helper: HelperService,
+    private readonly shareSheet: ShareSheetService,
   ) {}
 
   get labels(): { heading: string; note: string } | undefined {
@@ -44,11 +46,12 @@ export class InviteCodeComponent {
   private async invite(kind: InviteKind): Promise<void> {
     const squad = this.dataStore.activeSquad;
     const text = inviteText(kind, this.dataStore.user?.coachName ?? '', squad?.squadName ?? '', squad?.squadInviteCode ?? '');
-    if (this.helper.getTheCurrentPlatform() !== 'Web') {
-      shareThroughSheet(globalThis.navigator, text ?? '');
-      return;
-    }
-    await this.openShareReportViaEmail(emailTypeFor(kind));
+    await passInvitationOn(
+      this.helper.getTheCurrentPlatform(),
+      (title, body) => this.shareSheet.share(title, body),
+      text ?? '',
+      () => this.openShareReportViaEmail(emailTypeFor(kind)),
+    );
   }
 
   /** The e-mail share modal for the active squad; when it closes this modal closes too. */

@@ -1,4 +1,4 @@
-import { emailTypeFor, inviteLabels, inviteText, shareThroughSheet } from './invite-text';
+import { emailTypeFor, inviteLabels, inviteText, passInvitationOn } from './invite-text';
 
 describe('inviteText', () => {
   it.each([
@@ -29,12 +29,19 @@ describe('inviteLabels and emailTypeFor', () => {
   });
 });
 
-describe('shareThroughSheet', () => {
-  it('opens the sheet with the title and text where one exists, and does nothing elsewhere', () => {
-    const share = vi.fn(() => Promise.resolve());
-    shareThroughSheet({ share } as unknown as Navigator, 'hello');
-    expect(share).toHaveBeenCalledWith({ title: 'Quorvel Coach', text: 'hello' });
-    expect(() => shareThroughSheet({} as Navigator, 'hello')).not.toThrow();
-    expect(() => shareThroughSheet(undefined, 'hello')).not.toThrow();
+describe('passInvitationOn', () => {
+  it.each([
+    { platform: 'iOS', sheet: true, route: 'sheet' },
+    { platform: 'Android', sheet: true, route: 'sheet' },
+    { platform: 'Android', sheet: false, route: 'email' },
+    { platform: 'iOS', sheet: false, route: 'email' },
+    { platform: 'Web', sheet: true, route: 'email' },
+  ])('on $platform with a sheet $sheet: $route', async ({ platform, sheet, route }) => {
+    const openSheet = vi.fn(() => sheet);
+    const byEmail = vi.fn(() => Promise.resolve());
+    await passInvitationOn(platform, openSheet, 'hello', byEmail);
+    expect(byEmail).toHaveBeenCalledTimes(route === 'email' ? 1 : 0);
+    if (platform !== 'Web') expect(openSheet).toHaveBeenCalledWith('Quorvel Coach', 'hello');
+    else expect(openSheet).not.toHaveBeenCalled();
   });
 });

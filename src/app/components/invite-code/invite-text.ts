@@ -26,9 +26,16 @@ export function inviteLabels(kind: number): { heading: string; note: string } | 
   return undefined;
 }
 
-/** Opens the system share sheet where the browser offers one; its outcome is not used. */
-export function shareThroughSheet(nav: Navigator | undefined, text: string): void {
-  if (nav && typeof nav.share === 'function') {
-    nav.share({ title: SHARE_TITLE, text }).catch(() => undefined);
-  }
+/**
+ * Passes an invitation on: on iOS and Android through the share sheet, and by the e-mail share
+ * modal on every other platform and wherever no sheet exists.
+ */
+export async function passInvitationOn(
+  platform: string,
+  openSheet: (title: string, text: string) => boolean,
+  text: string,
+  byEmail: () => Promise<void>,
+): Promise<void> {
+  if (platform !== 'Web' && openSheet(SHARE_TITLE, text)) return;
+  await byEmail();
 }
