@@ -223,6 +223,7 @@ export class AddSquadComponent implements OnDestroy {
       component: EmailShareComponent,
       cssClass: 'email-share-modal',
       componentProps: { type: 0, squadName: this.newSquad?.squadName ?? '', squadCode: this.newSquad?.squadInviteCode ?? '', emailType: 0 },
+      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.InviteByEmail') },
     });
     await modal.present();
     await modal.onDidDismiss();

@@ -93,6 +93,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
       cssClass: 'sessions-popover',
       event,
       translucent: true,
+      htmlAttributes: { role: 'dialog', ...this.named('Resources.RecentSessions') },
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<string>();
@@ -113,7 +114,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.store.modalOpen = true;
     let modal: HTMLIonModalElement;
     try {
-      modal = await this.modalCtrl.create({ component: SessionSelectorComponent, cssClass: 'session-selector-modal' });
+      modal = await this.modalCtrl.create({ component: SessionSelectorComponent, cssClass: 'session-selector-modal', htmlAttributes: this.named('Resources.SelectSessions') });
       await modal.present();
     } catch {
       this.store.modalOpen = false;
@@ -134,6 +135,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
       component: ResultExplainerComponent,
       cssClass: 'result-explainer-modal',
       componentProps: { numSessions: sessions.length },
+      htmlAttributes: this.named('Resources.EnterResults'),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<ResultExplainerAnswer>();
@@ -147,6 +149,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
       component: EnterResultComponent,
       cssClass: 'enter-result-modal',
       componentProps: { sessions },
+      htmlAttributes: this.named('Resources.EnterResults'),
     });
     await modal.present();
   }
@@ -156,7 +159,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
       void this.helper.showToastMessage(NO_SESSIONS_SELECTED);
       return;
     }
-    const modal = await this.modalCtrl.create({ component: PlayerReportSelectorComponent, cssClass: 'player-report-selector-modal' });
+    const modal = await this.modalCtrl.create({
+      component: PlayerReportSelectorComponent,
+      cssClass: 'player-report-selector-modal',
+      htmlAttributes: this.named('Resources.Export'),
+    });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<PlayerReportSelection>();
     if (role === 'Export' && data) {
@@ -168,6 +175,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: PlayerReportComponent,
       cssClass: 'player-report-modal',
+      htmlAttributes: { 'aria-label': data.name },
       componentProps: {
         selectedTemplate: data.selectedTemplate,
         reportName: data.name,
@@ -188,8 +196,14 @@ export class HeaderComponent implements OnInit, OnDestroy {
       cssClass: 'add-session-modal',
       backdropDismiss: true,
       componentProps: { modalType: 2, sessionId: session.sessionId, existingSession: session },
+      htmlAttributes: this.named('Resources.EditSession'),
     });
     await modal.present();
+  }
+
+  /** A dialog's accessible name, from the translation files. */
+  private named(key: string): { 'aria-label': string } {
+    return { 'aria-label': this.helper.getTransByKey(key) };
   }
 
   async refresh(): Promise<void> {

@@ -9,7 +9,7 @@ function setup(platform: 'Web' | 'iOS' | 'Android', sheet = false) {
   const shareModal = { present: vi.fn(() => Promise.resolve()), onDidDismiss: vi.fn(() => Promise.resolve({})) };
   const modalCtrl = { create: vi.fn(() => Promise.resolve(shareModal)), dismiss: vi.fn(() => Promise.resolve(true)) };
   const store = { user: { coachName: 'Ann' }, activeSquad: { squadName: 'Rovers', squadInviteCode: 'AB12CD' } };
-  const helper = { getTheCurrentPlatform: () => platform };
+  const helper = { getTheCurrentPlatform: () => platform, getTransByKey: (key: string) => key };
   const shareSheet = { share: vi.fn(() => sheet) };
   const c = new InviteCodeComponent(
     modalCtrl as unknown as ModalController,
@@ -31,6 +31,7 @@ describe('InviteCodeComponent', () => {
       component: EmailShareComponent,
       cssClass: 'email-share-modal',
       componentProps: { type: 0, squadName: 'Rovers', squadCode: 'AB12CD', emailType },
+      htmlAttributes: { 'aria-label': 'Resources.InviteByEmail' },
     });
     expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
   });

@@ -61,6 +61,7 @@ export class InviteCodeComponent {
       component: EmailShareComponent,
       cssClass: 'email-share-modal',
       componentProps: { type: 0, squadName: squad?.squadName ?? '', squadCode: squad?.squadInviteCode ?? '', emailType },
+      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.InviteByEmail') },
     });
     await modal.present();
     await modal.onDidDismiss();

@@ -18,6 +18,7 @@ export class OverlayService {
           cssClass: 'overlay-modal',
           backdropDismiss: false,
           keyboardClose: false,
+          htmlAttributes: { 'aria-label': text },
         }),
       operation,
     );

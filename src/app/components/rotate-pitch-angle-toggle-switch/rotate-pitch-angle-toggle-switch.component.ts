@@ -12,11 +12,11 @@ import { PitchFlipSaverService } from './pitch-flip-saver.service';
   standalone: false,
   template: `
     <div class="switch" data-test="pitch-switch">
-      <button type="button" class="flip" data-test="flip-vertical" [attr.data-icon]="leftIcon" (click)="rotateVerticalDirection()">
+      <button type="button" class="flip" data-test="flip-vertical" [attr.aria-label]="'Resources.FlipPitchTopToBottom' | translate" [attr.data-icon]="leftIcon" (click)="rotateVerticalDirection()">
         <span class="icon" [style]="mask(leftIcon)"></span>
       </button>
       <span class="divider"></span>
-      <button type="button" class="flip" data-test="flip-horizontal" [attr.data-icon]="rightIcon" (click)="rotateHorizontalDirection()">
+      <button type="button" class="flip" data-test="flip-horizontal" [attr.aria-label]="'Resources.FlipPitchSideToSide' | translate" [attr.data-icon]="rightIcon" (click)="rotateHorizontalDirection()">
         <span class="icon" [style]="mask(rightIcon)"></span>
       </button>
     </div>

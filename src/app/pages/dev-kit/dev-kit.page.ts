@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { OverlayService } from '../../components/overlay/overlay.service';
+import { InviteCodeComponent } from '../../components/invite-code/invite-code.component';
 import { ChartSortingListComponent } from '../../components/reusable/chart-sorting-list/chart-sorting-list.component';
 import { OnlyEditingCurrentSessionWarningComponent } from '../../components/reusable/only-editing-current-session-warning/only-editing-current-session-warning.component';
 import { WarningEditMetricEntryIntervalComponent } from '../../components/reusable/warning-edit-metric-entry-interval/warning-edit-metric-entry-interval.component';
@@ -28,6 +29,7 @@ import { KIT_AVATAR, KIT_PLAYERS, KIT_ZONE_CHART } from './dev-kit.fixture';
             <button type="button" data-test="open-sprint-warning" (click)="openSprintWarning()">Sprint speed warning</button>
             <button type="button" data-test="open-occurrence-warning" (click)="openOccurrenceWarning()">Occurrence warning</button>
             <button type="button" data-test="open-overlay" (click)="runOverlay()">Delete squad</button>
+            <button type="button" data-test="open-invite-code" (click)="openInviteCode()">Invite code</button>
           </div>
         </section>
         <section class="kit-card">
@@ -44,7 +46,7 @@ import { KIT_AVATAR, KIT_PLAYERS, KIT_ZONE_CHART } from './dev-kit.fixture';
               (buttonClickEvent)="segment = $event; result = 'segment ' + $event"
             ></app-data-over-time-segment>
             <div class="dropdown-box">
-              <app-dropdown-list [items]="pitches" prop="name" [(selectedItem)]="pitch"></app-dropdown-list>
+              <app-dropdown-list [items]="pitches" prop="name" label="Pitch" [(selectedItem)]="pitch"></app-dropdown-list>
             </div>
           </div>
           <app-zonal-legend [metricChart]="zoneChart" [toggleChartData]="toggleZone"></app-zonal-legend>
@@ -142,6 +144,7 @@ export class DevKitPage {
       cssClass: 'sorting-popover',
       event,
       translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Sort' },
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<number>();
@@ -155,11 +158,11 @@ export class DevKitPage {
   }
 
   openGroupEditor(): Promise<void> {
-    return this.open(DevGroupEditorHostComponent, 'modal-structure-1', { players: KIT_PLAYERS.map((p) => ({ ...p })) });
+    return this.open(DevGroupEditorHostComponent, 'modal-structure-1', 'Group editor', { players: KIT_PLAYERS.map((p) => ({ ...p })) });
   }
 
   openDeleteWarning(): Promise<void> {
-    return this.open(WarningModelComponent, 'modal-structure-1', {
+    return this.open(WarningModelComponent, 'modal-structure-1', 'Delete group', {
       title: 'delete group',
       description1: 'Are you sure you want to delete the group Defenders?',
       description2: 'The group is removed for good; its players stay in the squad.',
@@ -168,11 +171,15 @@ export class DevKitPage {
   }
 
   openSprintWarning(): Promise<void> {
-    return this.open(WarningEditMetricEntryIntervalComponent, 'modal-structure-1');
+    return this.open(WarningEditMetricEntryIntervalComponent, 'modal-structure-1', 'Warning');
   }
 
   openOccurrenceWarning(): Promise<void> {
-    return this.open(OnlyEditingCurrentSessionWarningComponent, 'modal-structure-5');
+    return this.open(OnlyEditingCurrentSessionWarningComponent, 'modal-structure-5', 'Warning');
+  }
+
+  openInviteCode(): Promise<void> {
+    return this.open(InviteCodeComponent, 'invite-code-modal', 'Invite Players', { inviteType: 2, inviteCode: 'AB12CD' });
   }
 
   async runOverlay(): Promise<void> {
@@ -181,8 +188,8 @@ export class DevKitPage {
     this.result = 'overlay done';
   }
 
-  private async open(component: unknown, cssClass: string, componentProps?: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalController.create({ component: component as never, cssClass, componentProps });
+  private async open(component: unknown, cssClass: string, name: string, componentProps?: Record<string, unknown>): Promise<void> {
+    const modal = await this.modalController.create({ component: component as never, cssClass, componentProps, htmlAttributes: { 'aria-label': name } });
     await modal.present();
     const { data, role } = await modal.onDidDismiss();
     this.result = `closed data=${data === undefined ? 'none' : JSON.stringify(data)} role=${role ?? 'none'}`;

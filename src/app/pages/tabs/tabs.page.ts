@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, HostListener, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -10,6 +10,7 @@ import { HelperService } from '../../services/helper-service/helper.service';
 import { PlatformInfoService } from '../../services/platform-info/platform-info.service';
 import { UserService } from '../../services/user/user.service';
 import { AddSquadComponent } from '../../components/add-squad/add-squad.component';
+import { PanelFocus } from './panel-focus';
 import { TAB_LINKS, isCurrentTab, raisePlayersBadge } from './tab-rules';
 
 const REOPEN_DELAY_MS = 2000;
@@ -38,6 +39,8 @@ export class TabsPage implements OnInit, OnDestroy {
   /** A switch waits for the server; further picks wait for it to end. */
   switchingSquadId?: string;
   squadPanelSubscriber?: Subscription;
+  @ViewChild('squadPanel') private squadPanel?: ElementRef<HTMLElement>;
+  private readonly panelFocus = new PanelFocus();
 
   constructor() {
     this.subscribeToSquadPanelEvents();
@@ -100,7 +103,15 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   addNewSquad(): void {
-    void this.modalCtrl.create({ component: AddSquadComponent, cssClass: 'add-squad-modal' }).then((m) => m.present());
+    void this.modalCtrl
+      .create({ component: AddSquadComponent, cssClass: 'add-squad-modal', htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.CreateJoinSquad') } })
+      .then((m) => m.present());
+  }
+
+  /** Escape closes the open squad panel. */
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    if (this.squadPanelOpened) this.closeSquadPanel();
   }
 
   closeSquadPanel(): void {
@@ -148,6 +159,11 @@ export class TabsPage implements OnInit, OnDestroy {
     this.squadPanelOpened = opened;
     if (wasOpen && !opened) {
       this.onSidenavOpenedChanged(false);
+      this.panelFocus.leave(this.squadPanel?.nativeElement);
+    }
+    if (opened && !wasOpen) {
+      // Once the panel is drawn open (no longer inert), focus moves into it.
+      setTimeout(() => this.panelFocus.enter(this.squadPanel?.nativeElement));
     }
   }
 }

@@ -425,6 +425,7 @@ export class HelperService {
       cssClass: 'add-session-modal',
       backdropDismiss: true,
       componentProps: { modalType: 2, sessionId: session.sessionId, existingSession: session },
+      htmlAttributes: { 'aria-label': this.getTransByKey('Resources.EditSession') },
     });
     await modal.present();
   }

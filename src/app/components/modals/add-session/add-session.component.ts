@@ -9,7 +9,7 @@ import type { Session } from '../../../interfaces/session.interface';
   template: `
     <div class="pm-head">
       <h2>{{ 'Resources.EditSession' | translate }}</h2>
-      <ion-button fill="clear" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+      <ion-button fill="clear" (click)="close()" [attr.aria-label]="'Resources.Close' | translate"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
     </div>
     <div class="pm-body" data-test="add-session">
       @if (existingSession) {

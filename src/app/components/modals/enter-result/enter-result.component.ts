@@ -10,7 +10,7 @@ import { DataStoreService } from '../../../services/data-store/data-store.servic
   template: `
     <div class="pm-head">
       <h2>{{ 'Resources.EnterResults' | translate }}</h2>
-      <ion-button fill="clear" (click)="close(false)"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+      <ion-button fill="clear" (click)="close(false)" [attr.aria-label]="'Resources.Close' | translate"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
     </div>
     <div class="pm-body" data-test="enter-result">
       @for (session of sessions; track session.sessionId) {

@@ -22,7 +22,7 @@ export interface PlayerReportSelection {
   template: `
     <div class="pm-head">
       <h2>{{ 'Resources.Export' | translate }}</h2>
-      <ion-button fill="clear" (click)="cancel()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+      <ion-button fill="clear" (click)="cancel()" [attr.aria-label]="'Resources.Close' | translate"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
     </div>
     <div class="pm-body" data-test="report-selector">
       <p>{{ store.selectedSessions.length }} · {{ store.activeSquad?.squadPlayers?.length ?? 0 }} {{ 'Resources.Players' | translate }}</p>

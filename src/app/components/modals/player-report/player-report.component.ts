@@ -11,7 +11,7 @@ import type { SquadPlayer } from '../../../interfaces/squad.interface';
   template: `
     <div class="pm-head">
       <h2>{{ reportName }}</h2>
-      <ion-button fill="clear" (click)="close()"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+      <ion-button fill="clear" (click)="close()" [attr.aria-label]="'Resources.Close' | translate"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
     </div>
     <div class="pm-body" data-test="player-report">
       <p>{{ players.length }} {{ 'Resources.Players' | translate }}</p>

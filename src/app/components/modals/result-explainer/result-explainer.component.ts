@@ -11,7 +11,7 @@ export interface ResultExplainerAnswer {
   template: `
     <div class="pm-head">
       <h2>{{ 'Resources.EnterResults' | translate }}</h2>
-      <ion-button fill="clear" (click)="answer(false)" data-test="explainer-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+      <ion-button fill="clear" (click)="answer(false)" [attr.aria-label]="'Resources.Close' | translate" data-test="explainer-close"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
     </div>
     <div class="pm-body" data-test="result-explainer">
       <p>{{ 'Resources.GamedaysWithoutResult' | translate: { count: numSessions } }}</p>

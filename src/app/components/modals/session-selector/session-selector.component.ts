@@ -17,7 +17,7 @@ import { MetricService } from '../../../services/metric/metric.service';
   template: `
     <div class="pm-head">
       <h2>{{ 'Resources.SelectSessions' | translate }}</h2>
-      <ion-button fill="clear" (click)="close()" data-test="selector-close"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>
+      <ion-button fill="clear" (click)="close()" [attr.aria-label]="'Resources.Close' | translate" data-test="selector-close"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
     </div>
     <div class="pm-body">
       @for (session of sessions; track session.sessionId) {

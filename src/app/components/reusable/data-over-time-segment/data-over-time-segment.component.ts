@@ -26,7 +26,7 @@ import { HelperService } from '../../../services/helper-service/helper.service';
       .segment { display: flex; justify-content: center; background: var(--kit-panel-band); border: 1px solid var(--kit-border); border-radius: 10px; padding: 3px; gap: 2px; max-width: 100%; }
       .segment-button { position: relative; flex: 0 1 auto; min-width: 0; padding: 8px 16px; border: 0; border-radius: 8px; background: transparent; color: var(--fourth-colour); font-family: inherit; font-size: 13px; cursor: pointer; overflow: hidden; }
       .highlight { position: absolute; inset: 0 auto 0 0; width: 0; background: var(--ion-color-primary); border-radius: 8px; transition: width 0.3s ease; }
-      .selected { color: #fff; }
+      .selected { color: var(--ion-color-primary-contrast); }
       .selected .highlight { width: 100%; }
       .label { position: relative; display: block; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     `,

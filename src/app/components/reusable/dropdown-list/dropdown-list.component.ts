@@ -26,6 +26,8 @@ export class DropdownListComponent<T = unknown> {
   @Input() items: T[] = [];
   @Input() prop = '';
   @Input() selectedItem?: T;
+  /** What the choice is about, for assistive technology: names the list of choices; the shown value when empty. */
+  @Input() label = '';
   @Output() readonly selectedItemChange = new EventEmitter<T>();
 
   constructor(private readonly popoverController: PopoverController) {}
@@ -43,6 +45,7 @@ export class DropdownListComponent<T = unknown> {
       cssClass: 'sessions-popover',
       event,
       translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.label || String(this.selectedValue()) },
     });
     await popover.present();
     const { data } = await popover.onDidDismiss();

@@ -29,7 +29,7 @@ import { ModalController } from '@ionic/angular';
     `
       .cancel { background: transparent; color: #fff; border: 1px solid var(--grey-700); }
       .option-2 { background: transparent; color: var(--delete-color); border: 1px solid var(--delete-color); }
-      .option-3 { background: var(--delete-color); color: #fff; border: 1px solid var(--delete-color); }
+      .option-3 { background: var(--delete-color); color: var(--delete-color-contrast); border: 1px solid var(--delete-color); }
     `,
   ],
 })

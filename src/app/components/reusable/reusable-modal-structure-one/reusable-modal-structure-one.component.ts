@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular';
             <p class="frame-description">{{ description }}</p>
           }
         </div>
-        <button type="button" class="close-cross" aria-label="Close" data-test="frame-close" (click)="closeModal()"></button>
+        <button type="button" class="close-cross" [attr.aria-label]="'Resources.Close' | translate" data-test="frame-close" (click)="closeModal()"></button>
       </header>
       <div class="frame-body"><ng-content></ng-content></div>
       <footer class="frame-footer">

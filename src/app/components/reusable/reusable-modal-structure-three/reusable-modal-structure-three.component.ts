@@ -38,7 +38,7 @@ import { titleCaseWords } from './title-case';
       .frame-footer { display: flex; gap: 16px; padding: 20px 24px 22px; }
       .frame-footer .kit-button { flex: 1; border: 0; }
       .cancel { background: var(--grey-700); color: #fff; }
-      .delete { background: var(--delete-color); color: #fff; }
+      .delete { background: var(--delete-color); color: var(--delete-color-contrast); }
     `,
   ],
 })

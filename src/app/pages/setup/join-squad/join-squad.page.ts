@@ -1,4 +1,5 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { AddSquadComponent } from '../../../components/add-squad/add-squad.component';
@@ -19,6 +20,8 @@ export class JoinSquadPage implements OnDestroy {
   /** A modal is being opened or is open. */
   private opening = false;
   private closed = false;
+
+  private readonly translate = inject(TranslateService);
 
   constructor(
     private readonly modalCtrl: ModalController,
@@ -41,7 +44,12 @@ export class JoinSquadPage implements OnDestroy {
     if (this.opening) return;
     this.opening = true;
     this.showActions = false;
-    const modal = await this.modalCtrl.create({ component: AddSquadComponent, cssClass: 'add-squad-modal', backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: AddSquadComponent,
+      cssClass: 'add-squad-modal',
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.translate.instant('Resources.CreateJoinSquad') as string },
+    });
     this.modal = modal;
     if (this.closed) return;
     await modal.present();

@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { UserTutorialComponent } from '../../../components/modals/user-tutorial/user-tutorial.component';
@@ -14,6 +15,8 @@ import { DataStoreService } from '../../../services/data-store/data-store.servic
 export class UserTutorialPage implements OnInit, OnDestroy {
   private modal?: HTMLIonModalElement;
   private closed = false;
+
+  private readonly translate = inject(TranslateService);
 
   constructor(
     private readonly modalCtrl: ModalController,
@@ -31,7 +34,12 @@ export class UserTutorialPage implements OnInit, OnDestroy {
   }
 
   async openTutorial(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: UserTutorialComponent, cssClass: 'user-tutorial-modal', backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: UserTutorialComponent,
+      cssClass: 'user-tutorial-modal',
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.translate.instant('Resources.WelcomeToQuorvel') as string },
+    });
     this.modal = modal;
     if (this.closed) return;
     await modal.present();
