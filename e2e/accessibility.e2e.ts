@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { expectAccessible } from './fixtures/axe';
-import { apiCall, createConfirmedCoach, localStackSettings, seedSquad, uniqueEmail } from './fixtures/local-coach';
+import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
+import { apiCall, seedSquad } from './fixtures/local-coach';
 
 const API = (process.env['E2E_API_URL'] ?? '').replace(/\/$/, '');
 const POOL = process.env['E2E_POOL_URL'] ?? '';
-const PASSWORD = 'Coach-pass-2026!';
 const HOUR = 3_600_000;
 const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
 
 test.skip(!API || !POOL, 'needs the local back end and user pool');
-
-/** The page on show (the kit keeps earlier pages hidden in the document). */
-const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 
 /** Waits until the newest modal or popover has finished its entrance, so axe sees it settled. */
 async function overlayShown(page: Page, kind: 'ion-modal' | 'ion-popover' = 'ion-modal'): Promise<void> {
@@ -22,24 +19,6 @@ async function overlayShown(page: Page, kind: 'ion-modal' | 'ion-popover' = 'ion
     const el = [...document.querySelectorAll(k)].at(-1) as HTMLElement | undefined;
     return !!el && !el.classList.contains('overlay-hidden') && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
   }, kind);
-}
-
-async function passNotice(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('[data-test=redirect-button]').click();
-  await page.waitForFunction(() => !!window.quorvelTest);
-}
-
-async function newCoach(prefix: string, name: string): Promise<{ email: string; coachId: string }> {
-  const email = uniqueEmail(prefix);
-  const settings = await localStackSettings(test.info().project.use.baseURL!);
-  await createConfirmedCoach(POOL, settings.clientId, email, PASSWORD, name);
-  return { email, coachId: email.toLowerCase() };
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
-  await page.evaluate(() => (location.hash = '#/'));
 }
 
 function gameDay(squadId: string, title: string, at: number): object {
@@ -69,21 +48,16 @@ function gameDay(squadId: string, title: string, at: number): object {
 
 /** A coach past the tour with two squads, the active one with two past game days; ends on the home tab. */
 async function openShell(page: Page, prefix: string): Promise<void> {
-  const { email, coachId } = await newCoach(prefix, 'Morgan Reilly');
+  const { email, coachId } = await newCoach(POOL, prefix, 'Morgan Reilly');
   await seedSquad(API, coachId, 'Owls Under-16', 0);
   const hawks = await seedSquad(API, coachId, 'Hawks Senior Men', 2);
   await passNotice(page);
-  await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
+  await signInAs(page, email, true);
   const day = (back: number) => new Date(new Date().setHours(10, 0, 0, 0) - back * 24 * HOUR).getTime();
   await apiCall(page, '/session-management', gameDay(hawks, 'League v Rovers', day(1)));
   await apiCall(page, '/session-management', gameDay(hawks, 'Cup v Athletic', day(7)));
-  await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
   await page.goto('/#/tabs/home');
-  await page.waitForFunction(() => {
-    const s = window.quorvelTest!.store();
-    return s.isDataLoaded && !s.isFetchingData;
-  });
-  await expect(page.locator('app-fetch-data')).toBeHidden();
+  await dataLoaded(page);
   await expect(shown(page, '[data-test=header-session-title]')).toHaveText('League v Rovers');
 }
 
@@ -122,11 +96,12 @@ test.describe('accessibility', () => {
   });
 
   test('the setup road: tour, add-squad steps and the e-mail share', async ({ page }) => {
-    const owner = await newCoach('A11yOwner', 'Owner Coach');
+    const owner = await newCoach(POOL, 'A11yOwner', 'Owner Coach');
     const code = await seededInviteCode(owner.coachId, 'Harbour United');
-    const { email } = await newCoach('A11ySetup', 'Setup Coach');
+    const { email } = await newCoach(POOL, 'A11ySetup', 'Setup Coach');
     await passNotice(page);
-    await signIn(page, email);
+    await signInAs(page, email, false);
+    await page.evaluate(() => (location.hash = '#/'));
 
     await expect(page.locator('[data-test=user-tutorial]')).toBeVisible();
     await overlayShown(page);
@@ -177,12 +152,12 @@ test.describe('accessibility', () => {
     const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 }, screen: { width: 680, height: 500 } });
     const page = await context.newPage();
     try {
-      const { email, coachId } = await newCoach('A11yFail', 'Failing Coach');
+      const { email, coachId } = await newCoach(POOL, 'A11yFail', 'Failing Coach');
       await seedSquad(API, coachId, 'Broken Squad', 0);
       await passNotice(page);
-      await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
+      await signInAs(page, email, true);
       await page.route('**/squad/coach/list/get/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' }));
-      await signIn(page, email);
+      await page.evaluate(() => (location.hash = '#/'));
       await expect(page.locator('[data-test=fetch-error]')).toBeVisible();
       await expectAccessible(page, 'fetch-data error');
 

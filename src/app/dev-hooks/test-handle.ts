@@ -1,6 +1,7 @@
 import { Injector, NgZone } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { hasOwnPhoto } from '../constants/default-avatar';
+import type { CalendarSelection } from '../interfaces/calendar-selection.interface';
 import { ApiError } from '../services/api/api-error';
 import { ApiService } from '../services/api/api.service';
 import { AuthService } from '../services/auth/auth.service';
@@ -21,6 +22,8 @@ export interface StoreSnapshot {
   metricCount: number;
   /** The active squad's players: the avatar shown and whether it counts as a photo of their own. */
   players: { playerId: string; playerAvatar: string; hasOwnPhoto: boolean }[];
+  /** The options the session selector opens with next. */
+  selectedCalendarOptions?: CalendarSelection;
 }
 
 /**
@@ -81,6 +84,7 @@ export function installTestHandle(win: Window, injector: Injector): void {
         loadedMonths: (squad?.squadLoadedMonths ?? []).map((m) => ({ ...m })),
         metricCount: store.metricDetails.length,
         players: (squad?.squadPlayers ?? []).map((p) => ({ playerId: p.playerId, playerAvatar: p.playerAvatar, hasOwnPhoto: hasOwnPhoto(p.playerAvatar) })),
+        selectedCalendarOptions: store.selectedCalendarOptions ? structuredClone(store.selectedCalendarOptions) : undefined,
       };
     },
   };
