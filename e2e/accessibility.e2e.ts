@@ -148,7 +148,7 @@ test.describe('accessibility', () => {
 
   });
 
-  test('the fetch-data error and the device-error page', async ({ browser, baseURL }) => {
+  test('the fetch-data page loading and failed, and the device-error page', async ({ browser, baseURL }) => {
     const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 }, screen: { width: 680, height: 500 } });
     const page = await context.newPage();
     try {
@@ -156,8 +156,17 @@ test.describe('accessibility', () => {
       await seedSquad(API, coachId, 'Broken Squad', 0);
       await passNotice(page);
       await signInAs(page, email, true);
-      await page.route('**/squad/coach/list/get/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' }));
+      // The squad list is held back while the busy state is checked, then refused.
+      let refuse!: () => void;
+      const held = new Promise<void>((resolve) => (refuse = resolve));
+      await page.route('**/squad/coach/list/get/**', async (route) => {
+        await held;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' });
+      });
       await page.evaluate(() => (location.hash = '#/'));
+      await expect(shown(page, '[data-test=fetch-busy]')).toBeVisible();
+      await expectAccessible(page, 'fetch-data page while loading');
+      refuse();
       await expect(page.locator('[data-test=fetch-error]')).toBeVisible();
       await expectAccessible(page, 'fetch-data error');
 
@@ -268,6 +277,11 @@ test.describe('accessibility', () => {
       await expectAccessible(page, name);
       await closeTopModal(page);
     }
+    await page.click('[data-test=open-overlay]');
+    await expect(page.locator('[data-test=overlay]')).toBeVisible();
+    await expectAccessible(page, 'busy overlay');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
     for (const [button, name] of [
       ['open-sorting', 'sorting popover'],
       ['dropdown', 'dropdown popover'],
