@@ -68,7 +68,7 @@ async function closeTopModal(page: Page): Promise<void> {
 }
 
 test.describe('accessibility', () => {
-  test('the notice, the account pages and the squad-deleted page', async ({ page }) => {
+  test('the notice, the account pages and the squad-left page', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-test=redirect-button]')).toBeVisible();
     await expectAccessible(page, 'successor-platform notice');
@@ -85,14 +85,14 @@ test.describe('accessibility', () => {
       await expectAccessible(page, `${route} page`);
     }
 
-    // The squad-deleted message reads in the setup pages' light text on their dark ground.
-    await page.evaluate(() => (location.hash = `#/setup/squadDelete?delete=true&name=${encodeURIComponent('Riverside Rovers')}`));
+    // The squad-left message reads in the setup pages' light text on their dark ground.
+    await page.evaluate(() => (location.hash = `#/setup/squadDelete?delete=false&name=${encodeURIComponent('Riverside Rovers')}`));
     const message = shown(page, '[data-test=squad-deleted-message]');
-    await expect(message).toHaveText('You have successfully deleted Riverside Rovers');
+    await expect(message).toHaveText('You have successfully left Riverside Rovers');
     await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expectAccessible(page, 'squad-deleted page');
+    await expectAccessible(page, 'squad-left page');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: test.info().outputPath('squad-deleted.png') });
+    await page.screenshot({ path: test.info().outputPath('squad-left.png') });
   });
 
   test('the setup road: tour, add-squad steps and the e-mail share', async ({ page }) => {
