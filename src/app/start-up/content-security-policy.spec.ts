@@ -44,8 +44,11 @@ describe('content security policy', () => {
     expect(directives(env)['connect-src']).toEqual(expect.arrayContaining(["'self'", ...hosts]));
   });
 
-  it('serves pictures from the back end', () => {
-    expect(directives(production)['img-src']).toEqual(expect.arrayContaining(['https://eu-api.quorvel.com', 'https://us-api.quorvel.com']));
+  it('serves pictures from the back end and the default player picture from its image storage', () => {
+    expect(directives(production)['img-src']).toEqual(
+      expect.arrayContaining(['https://eu-api.quorvel.com', 'https://us-api.quorvel.com', 'https://images.quorvel.com']),
+    );
+    expect(directives(production)['connect-src']).toEqual(expect.arrayContaining(['https://images.quorvel.com']));
   });
 
   it('shipped builds allow no loopback address; local builds no outside host', () => {

@@ -71,6 +71,8 @@ function poolAddress(env: Environment): string {
  */
 export function contentSecurityPolicy(env: Environment): string {
   const backEnd = [...new Set([env.awsEUServer, env.awsUSServer].flatMap((a) => origins(a, env)))];
+  // The default player picture lives in the back end's image storage; reports also fetch it.
+  const imageStore = origins(env.defaultAvatarUrl, env);
   const policy: Sources = {};
   const add = (sources: Sources) => {
     for (const name of DIRECTIVES) {
@@ -80,8 +82,8 @@ export function contentSecurityPolicy(env: Environment): string {
   add({
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    'connect-src': ["'self'", ...backEnd, ...origins(poolAddress(env), env)],
-    'img-src': ["'self'", 'data:', 'blob:', ...backEnd],
+    'connect-src': ["'self'", ...backEnd, ...imageStore, ...origins(poolAddress(env), env)],
+    'img-src': ["'self'", 'data:', 'blob:', ...backEnd, ...imageStore],
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],
     'worker-src': ["'self'", 'blob:'],
