@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -189,11 +189,9 @@ const defaults = new Map<string, Buffer>([
   [DEFAULT_SQUAD_IMAGE, solidPng(64, [0x1f, 0x6f, 0xb2])],
 ]);
 
-/** Serves stored and default images at `/images/<name>`. */
+/** Serves stored and default images at `/images/<name>`, and the default player picture at its storage path. */
 export async function imageRoutes(app: FastifyInstance): Promise<void> {
-  // A wildcard, so the default picture's storage path (with slashes) is found; stored names have none.
-  app.get<{ Params: { '*': string } }>('/images/*', async (request, reply) => {
-    const name = request.params['*'];
+  const serve = (name: string, reply: FastifyReply) => {
     let bytes = defaults.get(name);
     if (!bytes && NAME.test(name)) {
       const file = join(imageDir(app.config), name);
@@ -208,5 +206,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
       .header('cross-origin-resource-policy', 'cross-origin')
       .header('content-security-policy', IMAGE_CSP)
       .send(bytes);
-  });
+  };
+  app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => serve(request.params.name, reply));
+  app.get(`/images/${DEFAULT_PLAYER_PICTURE}`, async (_request, reply) => serve(DEFAULT_PLAYER_PICTURE, reply));
 }
