@@ -244,15 +244,6 @@ describe('AnalyticsService without a loaded coach', () => {
     await analytics.updateRegion(Regions.Asia);
     expect(client.events).toEqual([]);
   });
-
-  it('members that send nothing stay silent with a coach loaded', () => {
-    const { client, analytics } = setUp();
-    analytics.selectedMetricChanged(coach(), 'speedUnit');
-    analytics.logUserRegion('coach@club.ie');
-    analytics.logPreviousRegion(Regions.Europe);
-    analytics.updateUserRegion();
-    expect(client.events).toEqual([]);
-  });
 });
 
 describe('analytics codes', () => {

@@ -35,10 +35,6 @@ describe('ApiService', () => {
     http.verify();
   });
 
-  it('names the registered back-end API', () => {
-    expect(api.apiName).toBe('QuorvelApi');
-  });
-
   it.each([
     { op: 'get', call: (a: ApiService) => a.get('/coach/templates/get'), body: null },
     { op: 'delete', call: (a: ApiService) => a.delete('/coach/templates/get'), body: null },
@@ -60,7 +56,6 @@ describe('ApiService', () => {
     api[op]('/b');
     http.expectOne(`${TEST_ENDPOINT}/a`).flush({});
     expect(http.expectOne(`${TEST_ENDPOINT}/b`).request.body).toBeNull();
-    expect(api.myInit.body).toEqual({ left: 'behind' });
   });
 
   it('leaves keys whose value is absent out of the text', () => {

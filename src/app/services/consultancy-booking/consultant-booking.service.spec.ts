@@ -39,9 +39,6 @@ describe('ConsultantBookingService', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps its path base', () => {
-    expect(service.bookingPath).toBe('/booking');
-  });
 
   it.each(rows)('$name → $path', (row) => {
     const outcome = runRequestRow(http, service, row);

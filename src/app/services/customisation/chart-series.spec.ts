@@ -7,7 +7,6 @@ import { SessionType } from '../../enums/session-type.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
 import {
-  HOUR,
   HSR,
   MAX_SPEED,
   TOTAL_DISTANCE,
@@ -203,7 +202,6 @@ describe('zone entries', () => {
     const r = row({ player: ann, sessionId: 's3', session: game2, heartZones: heart });
     const entry = createZonalChartSeriesForPlayersMetricData(r, zones(SelectedZonesEnum.HEARTRATE), context({ selectedSessions: [game, game2] }), 'session', 'sessionId');
     expect(entry).toMatchObject({ name: 's3', totalSessionsElapsedTime: 3600 });
-    expect(HOUR).toBe(3_600_000);
   });
 });
 

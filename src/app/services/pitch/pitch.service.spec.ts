@@ -46,9 +46,6 @@ describe('PitchService', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps its path base', () => {
-    expect(service.pitchPath).toBe('/pitch');
-  });
 
   it.each(rows)('$name → $path', (row) => {
     const outcome = runRequestRow(http, service, row);

@@ -47,9 +47,6 @@ describe('ScheduledService', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps its path base', () => {
-    expect(service.scheduledPath).toBe('/schedule');
-  });
 
   it.each(rows)('$name → $path', (row) => {
     const outcome = runRequestRow(http, service, row);

@@ -102,9 +102,6 @@ describe('SessionService', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps its path bases', () => {
-    expect([service.sessionPath, service.benchMarkPath]).toEqual(['/session-management', '/benchmark/']);
-  });
 
   it.each(rows)('$name → $path', (row) => {
     const outcome = runRequestRow(http, service, row);

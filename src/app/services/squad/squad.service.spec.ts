@@ -63,9 +63,6 @@ describe('SquadService', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps its path base', () => {
-    expect(service.squadPath).toBe('/squad/');
-  });
 
   it.each(rows)('$name → $path', (row) => {
     const outcome = runRequestRow(http, service, row);

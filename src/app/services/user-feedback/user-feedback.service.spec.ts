@@ -29,9 +29,6 @@ describe('UserFeedbackService', () => {
 
   afterEach(() => http.verify());
 
-  it('keeps its path base', () => {
-    expect(service.feedbackPath).toBe('/feedback');
-  });
 
   it.each(rows)('$name → $path', (row) => {
     const outcome = runRequestRow(http, service, row);

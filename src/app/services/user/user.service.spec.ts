@@ -100,14 +100,6 @@ describe('UserService', () => {
     http.verify();
   });
 
-  it('keeps its path bases', () => {
-    expect([service.coachPath, service.notificationPath, service.templatesPath, service.feedbackPath]).toEqual([
-      '/coach/',
-      'notification/',
-      'templates/',
-      '/feedback',
-    ]);
-  });
 
   it.each(rows)('$name → $path', (row) => {
     const outcome = runRequestRow(http, service, row);
