@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { localStackSettings, startAppStack } from './app-stack';
-import { run } from './run';
+import { run, runCaptured } from './run';
 import type { BackendStack } from './stack';
 import { serveStatic } from './static-server';
 import { add, playwrightTotals, readReport, Totals, totalsLine, vitestTotals, ZERO } from './totals';
@@ -33,10 +33,30 @@ async function check(name: string, cmd: string, args: string[]): Promise<void> {
 async function vitest(name: string, cmd: string, args: string[], report: string, env: NodeJS.ProcessEnv = {}): Promise<void> {
   console.log(`\n=== ${name}`);
   rmSync(report, { force: true });
-  const code = await run(cmd, args, env);
+  steps.push(vitestStep(name, await run(cmd, args, env), report));
+}
+
+function vitestStep(name: string, code: number, report: string): StepResult {
   const parsed = readReport<Parameters<typeof vitestTotals>[0]>(report);
   const totals = parsed ? vitestTotals(parsed) : { ...ZERO, failed: 1 };
-  steps.push({ name, ok: code === 0 && totals.failed === 0, totals: code !== 0 && totals.failed === 0 ? { ...totals, failed: 1 } : totals });
+  return { name, ok: code === 0 && totals.failed === 0, totals: code !== 0 && totals.failed === 0 ? { ...totals, failed: 1 } : totals };
+}
+
+/** The unit tests once per zone, side by side; each zone's output is shown when all have ended. */
+async function unitTests(zones: string[]): Promise<void> {
+  console.log(`\n=== unit tests (${zones.join(', ')}, side by side)`);
+  const runs = await Promise.all(
+    zones.map(async (zone) => {
+      const report = join(RESULTS, `unit-${zone.replace('/', '-')}.json`);
+      rmSync(report, { force: true });
+      const args = ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${report}`];
+      return { zone, report, ...(await runCaptured('npx', args, { TZ: zone })) };
+    }),
+  );
+  for (const { zone, report, code, output } of runs) {
+    console.log(`\n=== unit tests (${zone})\n${output}`);
+    steps.push(vitestStep(`unit tests (${zone})`, code, report));
+  }
 }
 
 async function browserTests(): Promise<void> {
@@ -107,17 +127,9 @@ async function main(): Promise<void> {
   await check('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/check-production']);
   await check('test-stage build', 'npx', ['ng', 'build', '--configuration', 'stage', '--output-path', 'dist/check-stage']);
   await check('shipped builds: no test hooks, a content security policy', 'npx', ['tsx', 'scripts/build-output.ts', 'dist/check-production', 'dist/check-stage']);
-  // Local-date rules are checked on both sides of UTC, each zone with its own summer time.
-  for (const zone of ['Europe/London', 'America/New_York']) {
-    const report = join(RESULTS, `unit-${zone.replace('/', '-')}.json`);
-    await vitest(
-      `unit tests (${zone})`,
-      'npx',
-      ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${report}`],
-      report,
-      { TZ: zone },
-    );
-  }
+  // Local-date rules are checked on both sides of UTC, two zones with their own summer time and one
+  // east of UTC all year (London equals UTC in winter).
+  await unitTests(['Europe/London', 'America/New_York', 'Asia/Kolkata']);
   await vitest(
     'tool tests',
     'npx',
