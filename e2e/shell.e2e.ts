@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { blankSession } from '../src/app/constants/blank-session';
 import { expect, test } from './fixtures/test';
 import { apiCall, createConfirmedCoach, localStackSettings, loggedRequests, seedSquad, uniqueEmail } from './fixtures/local-coach';
 
@@ -19,8 +20,7 @@ interface Seeded {
 
 function sessionBody(squadId: string, title: string, at: number, gameday: boolean): object {
   return {
-    sessionId: '',
-    sessionSquadId: squadId,
+    ...blankSession('', squadId),
     sessionType: gameday ? 1 : 0,
     sessionDate: at,
     sessionTitle: title,
@@ -31,14 +31,6 @@ function sessionBody(squadId: string, title: string, at: number, gameday: boolea
     session2ndStartTime: gameday ? at + HOUR : 0,
     session2ndEndTime: gameday ? at + HOUR + 45 * 60_000 : 0,
     sessionOppoTeamName: gameday ? 'Rovers' : '',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreHome: 0,
-    sessionScoreAway: 0,
-    sessionScorePointsHome: 0,
-    sessionScorePointsAway: 0,
-    sessionSyncTotal: 0,
   };
 }
 

@@ -1,3 +1,4 @@
+import { blankSession } from '../src/app/constants/blank-session';
 import { expect, test } from './fixtures/test';
 import { apiCall, createConfirmedCoach, localStackSettings, loggedRequests, seedSquad, uniqueEmail } from './fixtures/local-coach';
 
@@ -30,26 +31,12 @@ test('a seeded coach signs in and the guard loads squads and the active squad da
   const now = new Date();
   const practiceAt = new Date(now.getFullYear(), now.getMonth(), 1, 18).getTime();
   const session = await apiCall<{ sessionId: string }>(page, '/session-management', {
-    sessionId: '',
-    sessionSquadId: active,
+    ...blankSession('', active),
     sessionType: 1,
     sessionDate: practiceAt,
     sessionTitle: 'Store practice',
     sessionStartTime: practiceAt,
     sessionEndTime: practiceAt + HOUR,
-    session1stStartTime: 0,
-    session1stEndTime: 0,
-    session2ndStartTime: 0,
-    session2ndEndTime: 0,
-    sessionOppoTeamName: '',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreHome: 0,
-    sessionScoreAway: 0,
-    sessionScorePointsHome: 0,
-    sessionScorePointsAway: 0,
-    sessionSyncTotal: 0,
   });
   const corner = (longitude: number, latitude: number) => ({ longitude, latitude });
   const pitch = await apiCall<{ pitchId: string }>(page, '/pitch', {

@@ -2,7 +2,7 @@ import type { PracticeSessionSchedule } from '../../../src/app/interfaces';
 import { dueOccurrences, SCHEDULE_GENERATOR, type Occurrence } from '../logic/schedule-generator';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
-import { newId, SessionStore, type StoredSession } from './sessions';
+import { blankSession, newId, SessionStore, type StoredSession } from './sessions';
 
 export type StoredSchedule = PracticeSessionSchedule & { sessionScheduleId: string };
 
@@ -14,28 +14,14 @@ export function occurrenceSession(
   sessionId = newId(),
 ): StoredSession {
   return {
-    session1stEndTime: 0,
-    session1stStartTime: 0,
-    session2ndEndTime: 0,
-    session2ndStartTime: 0,
-    sessionOppoTeamName: '',
-    sessionResult: 0,
-    sessionScoreAway: 0,
-    sessionScoreHome: 0,
-    sessionScorePointsAway: 0,
-    sessionScorePointsHome: 0,
-    sessionSyncTotal: 0,
-    sessionId,
+    ...blankSession(sessionId, schedule.squadId),
     sessionTitle: schedule.sessionTitle,
     sessionDate: occ.start,
     sessionStartTime: occ.start,
     sessionEndTime: occ.end,
     sessionPitchId: schedule.sessionPitchId,
-    sessionSquadId: schedule.squadId,
     isCoachCreated: true,
-    sessionType: 0,
     practiceSessionScheduleId: schedule.sessionScheduleId,
-    sessionLocation: 0,
     createdBy,
   };
 }

@@ -10,6 +10,8 @@ import type { Statement } from 'better-sqlite3';
 import { JsonAnswer } from '../answer';
 import type { Db } from './db';
 
+export { blankSession } from '../../../src/app/constants/blank-session';
+
 /** The stored part of a session: everything but the players, which live in their own table. */
 export type StoredSession = Omit<Session, 'sessionPlayers' | 'isSessionSelected' | 'originalScheduledSessionTime'>;
 
@@ -218,28 +220,3 @@ export class SessionStore {
   }
 }
 
-/** A session record with every field at its empty value. */
-export function blankSession(sessionId: string, squadId: string): StoredSession {
-  return {
-    sessionId,
-    sessionSquadId: squadId,
-    sessionType: 0,
-    sessionDate: 0,
-    sessionTitle: '',
-    sessionStartTime: 0,
-    sessionEndTime: 0,
-    session1stStartTime: 0,
-    session1stEndTime: 0,
-    session2ndStartTime: 0,
-    session2ndEndTime: 0,
-    sessionOppoTeamName: '',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreHome: 0,
-    sessionScoreAway: 0,
-    sessionScorePointsHome: 0,
-    sessionScorePointsAway: 0,
-    sessionSyncTotal: 0,
-  };
-}

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort, startBackendStack, type BackendStack } from '../../../scripts/stack';
+import { blankSession } from '../data/sessions';
 import { poolCall, PoolApiError } from './pool-admin';
 
 // These tests run the real local pool (cognito-local behind the identity layer) and the back end.
@@ -143,18 +144,11 @@ describe('the demo coach and a restart', () => {
 
     const squad = (await api('/squad/', id, { squadName: 'Kept', squadSport: 1 })).body;
     const session = await api('/session-management', id, {
-      sessionId: '',
-      sessionSquadId: squad.squadId,
-      sessionType: 0,
+      ...blankSession('', squad.squadId),
       sessionTitle: 'Kept practice',
       sessionDate: Date.UTC(2026, 2, 2, 18),
       sessionStartTime: Date.UTC(2026, 2, 2, 18),
       sessionEndTime: Date.UTC(2026, 2, 2, 19, 30),
-      session1stStartTime: 0,
-      session1stEndTime: 0,
-      session2ndStartTime: 0,
-      session2ndEndTime: 0,
-      sessionResult: 0,
     });
     expect(session.status, JSON.stringify(session.body)).toBe(200);
     const { poolId, clientId } = stack;

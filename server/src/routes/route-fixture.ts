@@ -43,26 +43,11 @@ export async function world(overrides: Parameters<typeof testApp>[0] = {}): Prom
 /** A creation body as the session editor sends it. */
 export function practiceBody(squadId: string, start: number, title = 'Practice'): Partial<Session> {
   return {
-    sessionScorePointsAway: 0,
-    sessionScorePointsHome: 0,
-    sessionId: '',
-    sessionSquadId: squadId,
-    sessionType: 0,
+    ...blankSession('', squadId),
     sessionDate: start,
     sessionTitle: title,
-    session1stEndTime: 0,
-    session1stStartTime: 0,
-    session2ndStartTime: 0,
-    session2ndEndTime: 0,
     sessionStartTime: start,
     sessionEndTime: start + 90 * 60_000,
-    sessionOppoTeamName: '',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreAway: 0,
-    sessionScoreHome: 0,
-    sessionSyncTotal: 0,
     isCoachCreated: true,
     createdBy: ADMIN,
   };

@@ -1,6 +1,6 @@
 import { Sports } from '../../../../src/app/enums/sports.enum';
 import { addDays, localDate, zonedInstant } from '../../logic/schedule-generator';
-import type { StoredSession } from '../../data/sessions';
+import { blankSession, type StoredSession } from '../../data/sessions';
 import { makeAthlete, playFocus } from './athlete';
 import { pitchCorners, pitchFrame } from './geo';
 import { personalBestEntries } from './personal-bests';
@@ -88,12 +88,7 @@ export function edgeFixtures(options: EdgeOptions): { season: Season; ids: EdgeI
   };
   const day = (back: number) => addDays(localDate(ref, zone), -back);
   const at = (back: number, hour: number, minute = 0) => zonedInstant(day(back), { hour, minute, second: 0 }, zone);
-  const base = (id: string): StoredSession => ({
-    sessionId: id, sessionSquadId: squadId, sessionType: 0, sessionDate: 0, sessionTitle: '', sessionStartTime: 0, sessionEndTime: 0,
-    session1stStartTime: 0, session1stEndTime: 0, session2ndStartTime: 0, session2ndEndTime: 0, sessionOppoTeamName: '',
-    sessionPitchId: pitch.pitchId, sessionLocation: 0, sessionResult: 0, sessionScoreHome: 0, sessionScoreAway: 0,
-    sessionScorePointsHome: 0, sessionScorePointsAway: 0, sessionSyncTotal: 0, isCoachCreated: true, createdBy: coachId,
-  });
+  const base = (id: string): StoredSession => ({ ...blankSession(id, squadId), sessionPitchId: pitch.pitchId, isCoachCreated: true, createdBy: coachId });
   const practice = (id: string, back: number, title: string): StoredSession => {
     const start = at(back, 19);
     return { ...base(id), sessionTitle: title, sessionDate: start, sessionStartTime: start, sessionEndTime: start + 30 * 60_000 };

@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
+import { blankSession } from '../../constants/blank-session';
 import { SelectedZonesEnum } from '../../enums/selected-zones.enum';
 import { SessionType } from '../../enums/session-type.enum';
 import { Sports } from '../../enums/sports.enum';
@@ -233,26 +234,11 @@ const DAY = 24 * 60 * 60 * 1000;
 
 function practiceBody(squadId: string, coachId: string, start: number, title: string): Session {
   return {
-    sessionScorePointsAway: 0,
-    sessionScorePointsHome: 0,
-    sessionId: '',
-    sessionSquadId: squadId,
-    sessionType: SessionType.Practice,
+    ...blankSession('', squadId),
     sessionDate: start,
     sessionTitle: title,
-    session1stEndTime: 0,
-    session1stStartTime: 0,
-    session2ndStartTime: 0,
-    session2ndEndTime: 0,
     sessionStartTime: start,
     sessionEndTime: start + 90 * 60 * 1000,
-    sessionOppoTeamName: '',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreAway: 0,
-    sessionScoreHome: 0,
-    sessionSyncTotal: 0,
     isCoachCreated: true,
     createdBy: coachId,
   };

@@ -1,31 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SessionType } from '../../enums/session-type.enum';
+import { blankSession } from '../../constants/blank-session';
 import { Session } from '../../interfaces/session.interface';
 import { configureApiTesting, expectedRequest, RequestRow, runRequestRow, sentRequest, TEST_ENDPOINT } from '../api/testing/api-testing';
 import { SessionService, topPerformancesBody } from './session.service';
 
 const practice: Session = {
-  sessionScorePointsAway: 0,
-  sessionScorePointsHome: 0,
-  sessionId: '',
-  sessionSquadId: 'sq1',
-  sessionType: SessionType.Practice,
+  ...blankSession('', 'sq1'),
   sessionDate: 1767196800000,
   sessionTitle: 'Shooting drills',
-  session1stEndTime: 0,
-  session1stStartTime: 0,
-  session2ndStartTime: 0,
-  session2ndEndTime: 0,
   sessionStartTime: 1767196800000,
   sessionEndTime: 1767200400000,
-  sessionOppoTeamName: '',
   sessionPitchId: 'pi1',
-  sessionLocation: 0,
-  sessionResult: 0,
-  sessionScoreAway: 0,
-  sessionScoreHome: 0,
-  sessionSyncTotal: 0,
   isCoachCreated: true,
   createdBy: 'ann@club.ie',
 };
