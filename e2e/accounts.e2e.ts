@@ -7,8 +7,6 @@ const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026';
 const WRONG_PASSWORD_TEXT = 'Incorrect username or password.';
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 /** The page on show (the kit keeps earlier pages hidden in the document). */
 function shown(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true });

@@ -6,8 +6,6 @@ const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 /** Waits until the page on show has this title (the kit keeps earlier pages hidden in the document). */
 async function expectTitle(page: Page, text: string): Promise<void> {
   await expect(page.locator('[data-test=page-title]').filter({ visible: true })).toHaveText([text]);

@@ -1,10 +1,7 @@
 import { expect, test } from './fixtures/test';
 
-const API = process.env['E2E_API_URL'] ?? '';
 const EMAIL = process.env['E2E_DEMO_EMAIL'] ?? '';
 const PASSWORD = process.env['E2E_DEMO_PASSWORD'] ?? '';
-
-test.skip(!API || !EMAIL || !PASSWORD, 'needs the local stack with its demo coach');
 
 interface Answer<T> {
   ok: boolean;

@@ -4,6 +4,7 @@ import { chromiumPath } from './fixtures/chromium';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './fixtures/require-stack.ts',
   outputDir: '../test-results/e2e-output',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -11,7 +12,7 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : 2,
   retries: 0,
   use: {
-    baseURL: process.env['E2E_BASE_URL'] ?? 'http://localhost:8100/',
+    baseURL: process.env['E2E_BASE_URL'],
     viewport: { width: 1280, height: 800 },
     launchOptions: {
       executablePath: chromiumPath(),

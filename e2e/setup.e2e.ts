@@ -7,8 +7,6 @@ const API = (process.env['E2E_API_URL'] ?? '').replace(/\/$/, '');
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 // ---- helpers ----
 
 function crc32(data: Buffer): number {

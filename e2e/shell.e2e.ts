@@ -9,8 +9,6 @@ const PASSWORD = 'Coach-pass-2026!';
 const HOUR = 3_600_000;
 const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 interface Seeded {
   email: string;
   coachId: string;

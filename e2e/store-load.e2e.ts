@@ -7,8 +7,6 @@ const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
 const HOUR = 3_600_000;
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 test('a seeded coach signs in and the guard loads squads and the active squad data, each request once and in order', async ({
   page,
   baseURL,
