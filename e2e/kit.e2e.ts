@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
 async function openKit(page: Page): Promise<void> {
@@ -34,7 +35,7 @@ test.describe('shared interface kit', () => {
     await expect(right).toHaveText(['Bob Carter', 'dan Kelly']);
     await expect(left).toHaveText(['ANNA Moore', 'Chloe Burns', 'Sam Lewis', 'sam Ortiz', 'Tom Reid']);
     await expect(frame.locator('[data-test=frame-submit]')).toBeEnabled();
-    await page.waitForTimeout(300);
+    await settled(frame);
     await shot(page, 'kit-group-editor.png');
 
     await frame.locator('[data-test=frame-submit]').click();
@@ -53,7 +54,7 @@ test.describe('shared interface kit', () => {
     const three = modal(page).locator('[data-test=frame-three]');
     await expect(three.locator('[data-test=frame-title]')).toHaveText('Delete Group');
     await expect(three.locator('[data-test=frame-cancel]')).toHaveText(/Cancel/);
-    await page.waitForTimeout(300);
+    await settled(three);
     await shot(page, 'kit-delete-warning.png');
     await three.locator('[data-test=frame-cancel]').click();
     await expect(result(page)).toHaveText('closed data=none role=none');
@@ -82,7 +83,7 @@ test.describe('shared interface kit', () => {
     }, orange);
     expect(colour).toBe(probe);
     await expect(warning.locator('[data-test=frame-icon]')).toHaveClass(/warning-icon-editing-scheduled-session/);
-    await page.waitForTimeout(300);
+    await settled(warning);
     await shot(page, 'kit-sprint-warning.png');
 
     // The help centre is outside the test's reach: answer it locally.
@@ -100,7 +101,7 @@ test.describe('shared interface kit', () => {
     const occurrence = modal(page).locator('[data-test=frame-four]');
     await expect(occurrence.locator('[data-test=frame-more-information]')).toHaveCount(0);
     await expect(occurrence.locator('[data-test=frame-button]')).toHaveText(/OK/);
-    await page.waitForTimeout(300);
+    await settled(occurrence);
     await shot(page, 'kit-occurrence-warning.png');
     await occurrence.locator('[data-test=frame-button]').click();
     await expect(result(page)).toHaveText('closed data=none role=none');
@@ -111,23 +112,23 @@ test.describe('shared interface kit', () => {
     await page.click('[data-test=open-sorting]');
     const rows = page.locator('ion-popover [data-test=sorting-row]');
     await expect(rows).toHaveText(['A-Z', 'Z-A', 'Min-Max', 'Max-Min'].map((t) => new RegExp(t)));
-    await page.waitForTimeout(300);
+    await settled(rows.first());
     await shot(page, 'kit-sorting.png');
     await rows.nth(1).click();
     await expect(result(page)).toHaveText('sort 1');
     await expect(page.locator('[data-test=open-sorting]')).toHaveText('Sort: Z-A');
 
     await page.click('[data-test=open-sorting-player]');
-    await expect(rows).toHaveCount(4);
-    await page.waitForTimeout(400);
-    expect((await rows.allTextContents()).map((t) => t.trim())).toEqual(['Min-Max', 'Max-Min', 'Newest-Oldest', 'Oldest-Newest']);
+    // The first popover has left once only the second one's rows remain.
+    await expect(rows).toHaveText(['Min-Max', 'Max-Min', 'Newest-Oldest', 'Oldest-Newest']);
+    await settled(rows.first());
     await page.mouse.click(5, 790);
     await expect(result(page)).toHaveText('sort kept');
     await expect(page.locator('[data-test=open-sorting]')).toHaveText('Sort: Z-A');
 
     await page.click('[data-test=open-overlay]');
     await expect(page.locator('[data-test=overlay]')).toHaveText('Deleting squad...');
-    await page.waitForTimeout(300);
+    await settled(page.locator('[data-test=overlay]'));
     await shot(page, 'kit-overlay.png');
     await expect(result(page)).toHaveText('overlay done');
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 
@@ -84,11 +85,11 @@ async function newCoach(prefix: string, name: string): Promise<{ email: string; 
 
 const text = (page: Page, selector: string) => page.locator(selector).evaluate((el) => (el.textContent ?? '').trim());
 
+/** Taps the backdrop once the modal has arrived; a dismissal would have run its leave animation by the second check. */
 async function expectStaysOpenOnOutsideTap(page: Page, selector: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await settled(page.locator(selector));
   await page.mouse.click(8, 8);
-  await page.waitForTimeout(400);
-  await expect(page.locator(selector)).toBeVisible();
+  await settled(page.locator(selector));
 }
 
 // ---- journeys ----
@@ -176,7 +177,7 @@ test('a new coach goes through the tutorial, creates a squad with a crest and in
   await page.locator('[data-test=email-add]').click();
   await expect(page.locator('[data-test=email-error]')).toHaveText('Email address already exists');
   await expect(page.locator('[data-test=selected-email]')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  await settled(share);
   await page.screenshot({ path: test.info().outputPath('email-share.png') });
   await page.locator('[data-test=email-send]').click();
 
@@ -218,12 +219,11 @@ test('a second coach joins a squad by its code typed in lower case', async ({ pa
   await page.locator('[data-test=choose-join]').click();
   const code = page.locator('[data-test=squad-code]');
 
-  // An unknown code: its message, the field emptied, the line gone after 1.5 s.
+  // An unknown code: its message, the field emptied, then the line gone.
   await code.fill('zz9zz9');
   await page.locator('[data-test=join-lookup]').click();
   await expect(page.locator('[data-test=join-error]')).toHaveText('Invalid code, please check and try again');
   await expect(code).toHaveValue('');
-  await page.waitForTimeout(1700);
   await expect(page.locator('[data-test=join-error]')).toHaveText('');
 
   await code.fill(seeded.squadInviteCode.toLowerCase());
@@ -231,7 +231,7 @@ test('a second coach joins a squad by its code typed in lower case', async ({ pa
   await expect(page.locator('[data-test=found-name]')).toHaveText('Harbour United');
   const lookUps = (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.startsWith('/squad/coach/code/get/'));
   expect(lookUps.map((r) => r.path)).toEqual(['/squad/coach/code/get/ZZ9ZZ9', `/squad/coach/code/get/${seeded.squadInviteCode.toUpperCase()}`]);
-  await page.waitForTimeout(300);
+  await settled(page.locator('[data-test=join-confirm]'));
   await page.screenshot({ path: test.info().outputPath('join-confirm.png') });
   await page.locator('[data-test=join-confirm-button]').click();
 
@@ -264,7 +264,7 @@ test.describe('load failure', () => {
     await expect(page.locator('[data-test=support-link]')).toHaveAttribute('href', /^mailto:.+\?subject=Pellora%20Support$/);
     expect(await text(page, '[data-test=fetch-retry]')).toBe('Retry');
     expect(await text(page, '[data-test=fetch-logout]')).toBe('Log Out');
-    await page.waitForTimeout(400);
+    await settled(page.locator('[data-test=fetch-error]'));
     await page.screenshot({ path: test.info().outputPath('fetch-error.png') });
 
     await page.unroute('**/squad/coach/list/get/**');
@@ -310,10 +310,10 @@ test('a small window on a small screen shows the device-error page', async ({ br
   await page.locator('[data-test=redirect-button]').click();
   await page.setViewportSize({ width: 650, height: 500 });
   await expect(page).toHaveURL(/#\/setup\/deviceError$/);
-  await page.waitForTimeout(500);
   await expect(page.locator('[data-test=device-error-text]')).toHaveText(
     'This app is not compatible with this device, please use a tablet or laptop with a recommended minimum screen size of 800x600.',
   );
+  await settled(page.locator('[data-test=device-error-text]'));
   await page.screenshot({ path: test.info().outputPath('device-error.png') });
   await context.close();
 });

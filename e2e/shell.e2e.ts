@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { blankSession } from '../src/app/constants/blank-session';
+import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 import { apiCall, createConfirmedCoach, localStackSettings, loggedRequests, seedSquad, uniqueEmail } from './fixtures/local-coach';
 
@@ -82,7 +83,7 @@ test('desktop shell: top bar, recent sessions, squad box switching and the join-
   await expect(page.locator('[data-test=nav-initials]')).toHaveText('MR');
   await expect(page.locator('[data-test=header-session-title]')).toHaveText('League v Rovers');
   await expect(page.locator('[data-test=squad-box-name]')).toHaveText('Hawks Senior Men');
-  await page.waitForTimeout(300);
+  await settled(page.locator('[data-test=web-nav]'));
   await page.screenshot({ path: test.info().outputPath('shell-desktop.png') });
 
   // Recent sessions: the past ones, newest first, with synced players over the squad's players.
@@ -91,7 +92,7 @@ test('desktop shell: top bar, recent sessions, squad box switching and the join-
   await expect(rows).toHaveCount(2);
   await expect(rows.locator('.session-title')).toHaveText(['League v Rovers', 'Cup v Athletic']);
   await expect(rows.locator('[data-test=popover-sync]')).toHaveText(['0 /5', '0 /5']);
-  await page.waitForTimeout(300);
+  await settled(rows.first());
   await page.screenshot({ path: test.info().outputPath('shell-desktop-popover.png') });
   await rows.nth(1).click();
   await expect(page.locator('[data-test=header-session-title]')).toHaveText('Cup v Athletic');
@@ -107,7 +108,7 @@ test('desktop shell: top bar, recent sessions, squad box switching and the join-
   const putsBefore = (await activeSquadPuts(seeded.coachId)).length;
   await page.locator('[data-test=squad-box]').click();
   await expect(page.locator('[data-test=squad-panel]')).toHaveClass(/open/);
-  await page.waitForTimeout(300);
+  await settled(page.locator('[data-test=squad-panel]'));
   await page.screenshot({ path: test.info().outputPath('shell-desktop-squads.png') });
   await page.locator(`[data-test=squad-row][data-squad-id="${seeded.owls}"]`).click();
   await expect(page).toHaveURL(/#\/tabs\/home$/);
@@ -124,13 +125,19 @@ test('desktop shell: top bar, recent sessions, squad box switching and the join-
   await page.locator('[data-test=header-export]').click();
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'No Session(s) Selected');
 
-  // Picking the active squad again sends nothing and keeps the panel open.
+  // Picking the active squad again sends nothing and keeps the panel open: the next pick, from the
+  // same open panel, is the only request after the first switch.
   await page.locator('[data-test=squad-box]').click();
   await expect(page.locator('[data-test=squad-panel]')).toHaveClass(/open/);
   await page.locator(`[data-test=squad-row][data-squad-id="${seeded.owls}"]`).click();
-  await page.waitForTimeout(500);
+  await settled(page.locator('[data-test=squad-panel]'));
   await expect(page.locator('[data-test=squad-panel]')).toHaveClass(/open/);
-  expect((await activeSquadPuts(seeded.coachId)).slice(putsBefore)).toHaveLength(1);
+  await page.locator(`[data-test=squad-row][data-squad-id="${seeded.hawks}"]`).click();
+  await expect(page.locator('[data-test=squad-box-name]')).toHaveText('Hawks Senior Men');
+  expect((await activeSquadPuts(seeded.coachId)).slice(putsBefore)).toEqual([
+    `/coach/activeSquadId/put/${seeded.owls}`,
+    `/coach/activeSquadId/put/${seeded.hawks}`,
+  ]);
 });
 
 test('confirming two gamedays without results prompts for them; refresh reloads and closes the panel', async ({ page, baseURL }) => {
@@ -146,7 +153,7 @@ test('confirming two gamedays without results prompts for them; refresh reloads 
   await page.locator('[data-test=selector-confirm]').click();
   await expect(page.locator('[data-test=result-explainer]')).toContainText('2 of the selected gamedays');
   await expect(page.locator('[data-test=explainer-skip]')).toHaveText(/Skip All/);
-  await page.waitForTimeout(300);
+  await settled(page.locator('[data-test=result-explainer]'));
   await page.screenshot({ path: test.info().outputPath('shell-result-explainer.png') });
   await page.locator('[data-test=explainer-skip]').click();
   await expect(page.locator('[data-test=result-explainer]')).toHaveCount(0);
@@ -170,7 +177,7 @@ test('confirming two gamedays without results prompts for them; refresh reloads 
   await expect(shell).toHaveCount(1);
   await expect(shell.locator('[data-test=squad-panel]')).not.toHaveClass(/open/);
   await expect(shell.locator('[data-test=header-session-title]')).toHaveText('League v Rovers');
-  await page.waitForTimeout(500);
+  await settled(shell);
   await page.screenshot({ path: test.info().outputPath('shell-after-refresh.png') });
 });
 
@@ -191,7 +198,7 @@ test('an Android tablet gets the tab bar and no desktop bar', async ({ browser, 
     await expect(page.locator('[data-test=tab-players-badge]')).toHaveText('2');
     await expect(page.locator('[data-test=header-squad]')).toContainText('Hawks Senior Men');
     await expect(page.locator('[data-test=header-session-title]')).toHaveText('League v Rovers');
-    await page.waitForTimeout(300);
+    await settled(page.locator('[data-test=tab-bar]'));
     await page.screenshot({ path: test.info().outputPath('shell-tablet.png') });
 
     await page.locator('[data-test=tab-analysis]').click();
@@ -201,7 +208,7 @@ test('an Android tablet gets the tab bar and no desktop bar', async ({ browser, 
 
     await page.locator('[data-test=header-squad]').click();
     await expect(page.locator('[data-test=squad-panel]')).toHaveClass(/open/);
-    await page.waitForTimeout(300);
+    await settled(page.locator('[data-test=squad-panel]'));
     await page.screenshot({ path: test.info().outputPath('shell-tablet-squads.png') });
   } finally {
     await page.context().close();
