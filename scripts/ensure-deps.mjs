@@ -1,15 +1,35 @@
 // Installs what a fresh clone lacks: the npm packages (when the lock file changed) and,
 // for the browser tests, Chromium from the system's packages when none is on PATH.
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
 const root = new URL('..', import.meta.url).pathname;
 const marker = `${root}node_modules/.package-lock.json`;
 const lock = `${root}package-lock.json`;
 
+/** Runs a command with its output shown, a line every 15 s while it runs; exits on failure. */
+function shown(what, cmd, args) {
+  const started = Date.now();
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  console.log(`${what}…`);
+  const tick = setInterval(() => console.log(`  … ${what.toLowerCase()}, ${seconds()} s so far`), 15_000);
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit' });
+    child.on('exit', (code) => {
+      clearInterval(tick);
+      if (code !== 0) {
+        console.error(`${what} failed (exit code ${code}).`);
+        process.exit(code ?? 1);
+      }
+      console.log(`${what}: done in ${seconds()} s.`);
+      done();
+    });
+  });
+}
+
 if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
-  console.log('Installing npm packages…');
-  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  // Most of a first install is compiling the back end's SQLite driver, which prints nothing meanwhile.
+  await shown('Installing npm packages (a few minutes on a fresh clone)', 'npm', ['ci', '--no-audit', '--no-fund']);
 }
 
 if (process.argv.includes('--browser')) {
@@ -24,8 +44,7 @@ if (process.argv.includes('--browser')) {
   const configured = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH);
   if (!configured && !onPath('chromium') && !onPath('chromium-browser')) {
     if (process.getuid?.() === 0 && onPath('apt-get')) {
-      console.log('Installing Chromium for the browser tests…');
-      execSync('apt-get update && apt-get install -y chromium', { stdio: 'inherit', shell: '/bin/sh' });
+      await shown('Installing Chromium for the browser tests', 'sh', ['-c', 'apt-get update && apt-get install -y chromium']);
     } else {
       console.error('Chromium is needed for the browser tests: install it, or set CHROMIUM_PATH.');
       process.exit(1);
