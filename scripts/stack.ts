@@ -172,9 +172,11 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
 
     if (firstStart || poolCreated) await ensureConfirmedUser(upstreamUrl, ids, config.demoEmail, config.demoPassword, 'Demo Coach');
     if (firstStart) {
-      say('Generating the demo season (first start only, about 20 s)…');
-      const seeded = seedDemoSeason(api.db, config, config.demoEmail, Date.now(), config.localZone);
-      say(`Seeded the demo coach ${config.demoEmail}: ${seeded.squads} squads, ${seeded.sessions} sessions`);
+      say('Generating the demo season (first start only, under a minute)…');
+      const started = Date.now();
+      const seeded = seedDemoSeason(api.db, config, config.demoEmail, started, config.localZone);
+      const seconds = Math.round((Date.now() - started) / 1000);
+      say(`Seeded the demo coach ${config.demoEmail} in ${seconds} s: ${seeded.squads} squads (${seeded.players.join(', ')} players), ${seeded.sessions} sessions`);
     }
     say(`Back end: ${apiUrl}/Production   User pool: ${poolUrl} (${ids.poolId}, client ${ids.clientId})`);
     return {

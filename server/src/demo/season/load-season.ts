@@ -18,6 +18,8 @@ export interface LoadOptions {
 
 export interface LoadResult {
   squads: number;
+  /** Players of each loaded squad, in order. */
+  players: number[];
   sessions: number;
   recordings: number;
   histogramsStored: boolean;
@@ -39,7 +41,7 @@ export function loadSeason(db: Db, season: Season, options: LoadOptions): LoadRe
   const putHistograms = withHistograms
     ? db.prepare(`INSERT OR REPLACE INTO ${HISTOGRAM_TABLE} (session_id, player_id, record) VALUES (?, ?, ?)`)
     : null;
-  const result: LoadResult = { squads: 0, sessions: 0, recordings: 0, histogramsStored: withHistograms };
+  const result: LoadResult = { squads: 0, players: [], sessions: 0, recordings: 0, histogramsStored: withHistograms };
   db.transaction(() => {
     for (const c of season.coaches) ensureCoach(db, c.coachId, c.coachName, c.coachEmail, options.now);
     const inserted = new Set<string>();
@@ -47,6 +49,7 @@ export function loadSeason(db: Db, season: Season, options: LoadOptions): LoadRe
       if (db.prepare('SELECT 1 FROM squads WHERE squad_id = ?').get(squad.squadId)) continue;
       inserted.add(squad.squadId);
       result.squads++;
+      result.players.push(squad.players.length);
       const [admin, ...others] = squad.coaches;
       insertSquad(db, admin.coachId, squad.squadName, squad.squadSport, squad.createdAt, squad.squadId);
       const taken = db.prepare('SELECT 1 FROM squads WHERE invite_code = ?').get(squad.squadInviteCode);

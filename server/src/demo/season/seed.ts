@@ -32,7 +32,7 @@ export function seedDemoSeason(
 ): DemoSeasonSeed {
   const coachId = email.toLowerCase();
   if (squadIdsOfCoach(db, coachId).length > 0) {
-    return { coachId, seeded: false, squads: 0, sessions: 0, recordings: 0, histogramsStored: false };
+    return { coachId, seeded: false, squads: 0, players: [], sessions: 0, recordings: 0, histogramsStored: false };
   }
   ensureCoach(db, coachId, 'Demo Coach', coachId, now);
   const season = generateSeason({ seed, referenceDate: now, zone, coachEmail: coachId, assistantEmail: DEMO_ASSISTANT });
