@@ -1,11 +1,21 @@
 // Installs what a fresh clone lacks: the npm packages (when the lock file changed) and,
 // for the browser tests, Chromium from the system's packages when none is on PATH.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 
 const root = new URL('..', import.meta.url).pathname;
 const marker = `${root}node_modules/.package-lock.json`;
 const lock = `${root}package-lock.json`;
+// The lock file's hash at the last install here, so a checkout that only touches the file installs nothing.
+const stamp = `${root}node_modules/.lock-hash`;
+const lockHash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+
+function installNeeded() {
+  if (!existsSync(marker)) return true;
+  if (existsSync(stamp)) return readFileSync(stamp, 'utf8') !== lockHash;
+  return statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+}
 
 /** Runs a command with its output shown, a line every 15 s while it runs; exits on failure. */
 function shown(what, cmd, args) {
@@ -27,10 +37,11 @@ function shown(what, cmd, args) {
   });
 }
 
-if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
+if (installNeeded()) {
   // Most of a first install is compiling the back end's SQLite driver, which prints nothing meanwhile.
   await shown('Installing npm packages (a few minutes on a fresh clone)', 'npm', ['ci', '--no-audit', '--no-fund']);
 }
+if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== lockHash) writeFileSync(stamp, lockHash);
 
 if (process.argv.includes('--browser')) {
   const onPath = (cmd) => {
