@@ -1,30 +1,24 @@
 import type { Page } from '@playwright/test';
+import { blankSession } from '../src/app/constants/blank-session';
 import { expect, test } from './fixtures/test';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
 import { apiCall, seedSquad } from './fixtures/local-coach';
+import { settled } from './fixtures/settled';
 
 const API = (process.env['E2E_API_URL'] ?? '').replace(/\/$/, '');
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const HOUR = 3_600_000;
 const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 /** Waits until the newest modal or popover has finished its entrance, so axe sees it settled. */
 async function overlayShown(page: Page, kind: 'ion-modal' | 'ion-popover' = 'ion-modal'): Promise<void> {
-  const overlay = page.locator(`${kind}.show-modal, ${kind}.popover-viewport, ${kind}`).last();
-  await expect(overlay).toBeVisible();
-  await page.waitForFunction((k) => {
-    const el = [...document.querySelectorAll(k)].at(-1) as HTMLElement | undefined;
-    return !!el && !el.classList.contains('overlay-hidden') && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
-  }, kind);
+  await settled(page.locator(kind).last());
 }
 
 function gameDay(squadId: string, title: string, at: number): object {
   return {
-    sessionId: '',
-    sessionSquadId: squadId,
+    ...blankSession('', squadId),
     sessionType: 1,
     sessionDate: at,
     sessionTitle: title,
@@ -35,14 +29,6 @@ function gameDay(squadId: string, title: string, at: number): object {
     session2ndStartTime: at + HOUR,
     session2ndEndTime: at + HOUR + 45 * 60_000,
     sessionOppoTeamName: 'Rovers',
-    sessionPitchId: null,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreHome: 0,
-    sessionScoreAway: 0,
-    sessionScorePointsHome: 0,
-    sessionScorePointsAway: 0,
-    sessionSyncTotal: 0,
   };
 }
 
@@ -91,7 +77,7 @@ test.describe('accessibility', () => {
     await expect(message).toHaveText('You have successfully left Riverside Rovers');
     await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expectAccessible(page, 'squad-left page');
-    await page.waitForTimeout(300);
+    await settled(message);
     await page.screenshot({ path: test.info().outputPath('squad-left.png') });
   });
 

@@ -2,11 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { newCoach, passNotice, signInAs } from './fixtures/coach-journey';
 
-const API = (process.env['E2E_API_URL'] ?? '').replace(/\/$/, '');
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
-
-test.skip(!API || !POOL, 'needs the local back end and user pool');
 
 /** A new coach on an Android tablet creates a squad and reaches the created step's "Invite players". */
 async function createdSquad(page: Page): Promise<void> {

@@ -6,8 +6,6 @@ const API = (process.env['E2E_API_URL'] ?? '').replace(/\/$/, '');
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const DEFAULT_PICTURE = 'default/genericProfileImage/default.png';
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 test('players without a photo of their own show the default picture and count as having none', async ({ page }) => {
   const { email, coachId } = await newCoach(POOL, 'Pictures', 'Picture Coach');
   const squadId = await seedSquad(API, coachId, 'Picture Squad', 0);

@@ -6,8 +6,6 @@ const API = (process.env['E2E_API_URL'] ?? '').replace(/\/$/, '');
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const SQUAD_LIST = '**/squad/coach/list/get/**';
 
-test.skip(!API || !POOL, 'needs the local back end and user pool');
-
 const localDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('Refresh reloads the data and keeps the session selector preset it sets', async ({ page }) => {
