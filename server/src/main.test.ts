@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { freePort, MAIN_ARGS, productionEnv } from './test-support';
+import { freePort } from './net/free-port';
+import { MAIN_ARGS, productionEnv } from './test-support';
 
 // The start script itself: what it refuses before serving anything.
 const dirs: string[] = [];

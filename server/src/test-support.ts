@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from './net/free-port';
 import { buildApp } from './app';
 import { loadConfig, type Config } from './config';
 
@@ -137,14 +138,6 @@ export interface ServerProcesses {
 
 const listenLocal = (server: Server): Promise<number> =>
   new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
-
-/** A port free at the time of asking. */
-export async function freePort(): Promise<number> {
-  const probe = createServer();
-  const port = await listenLocal(probe);
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /** Runs the back end's own start script (`main.ts`). */
 export const MAIN_ARGS = ['--import', 'tsx', join(__dirname, 'main.ts')];

@@ -15,7 +15,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { freePort, startBackendStack, type BackendStack } from '../../../scripts/stack';
+import { startBackendStack, type BackendStack } from '../../../scripts/stack';
+import { freePort } from '../net/free-port';
 
 // The app's identity client, run against the local pool: every call the app makes must work there.
 

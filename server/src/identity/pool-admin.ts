@@ -1,27 +1,18 @@
-/** Minimal client of the user-pool API (JSON over POST with an `x-amz-target` header). */
-export class PoolApiError extends Error {
-  constructor(
-    readonly type: string,
-    message: string,
-    readonly status: number,
-  ) {
-    super(`${type}: ${message}`);
-  }
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { PoolApiError, poolCall } from './pool-call';
+
+/** The stack's admin secret, kept in `file` (mode 0600; made on first use). */
+export function loadAdminSecret(file: string): string {
+  if (!existsSync(file)) writeFileSync(file, randomBytes(32).toString('base64url'), { mode: 0o600, flag: 'wx' });
+  return readFileSync(file, 'utf8').trim();
 }
 
-export async function poolCall<T = any>(url: string, target: string, body: unknown): Promise<T> {
-  const res = await fetch(`${url.replace(/\/$/, '')}/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${target}`,
-    },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = text ? JSON.parse(text) : {};
-  if (!res.ok) throw new PoolApiError(String(json.__type ?? 'Error').split('#').pop()!, String(json.message ?? text), res.status);
-  return json as T;
+/** The start scripts' admin calls, made through the layer with the stack's admin secret. */
+export type PoolClient = <T = any>(target: string, body: unknown) => Promise<T>;
+
+export function adminClient(url: string, adminSecret: string): PoolClient {
+  return (target, body) => poolCall(url, target, body, adminSecret);
 }
 
 export interface PoolIds {
@@ -34,8 +25,8 @@ export interface PoolIds {
  * at least 8 characters with a lower-case letter, an upper-case letter and a digit) and its web client
  * (no secret; plain-password sign-in and refresh).
  */
-export async function createAppPool(url: string): Promise<PoolIds> {
-  const pool = await poolCall(url, 'CreateUserPool', {
+export async function createAppPool(call: PoolClient): Promise<PoolIds> {
+  const pool = await call('CreateUserPool', {
     PoolName: 'quorvel-local',
     UsernameAttributes: ['email'],
     AutoVerifiedAttributes: ['email'],
@@ -54,7 +45,7 @@ export async function createAppPool(url: string): Promise<PoolIds> {
     ],
   });
   const poolId = pool.UserPool.Id as string;
-  const client = await poolCall(url, 'CreateUserPoolClient', {
+  const client = await call('CreateUserPoolClient', {
     UserPoolId: poolId,
     ClientName: 'quorvel-web',
     GenerateSecret: false,
@@ -63,9 +54,9 @@ export async function createAppPool(url: string): Promise<PoolIds> {
   return { poolId, clientId: client.UserPoolClient.ClientId as string };
 }
 
-export async function poolExists(url: string, ids: PoolIds): Promise<boolean> {
+export async function poolExists(call: PoolClient, ids: PoolIds): Promise<boolean> {
   try {
-    await poolCall(url, 'DescribeUserPoolClient', { UserPoolId: ids.poolId, ClientId: ids.clientId });
+    await call('DescribeUserPoolClient', { UserPoolId: ids.poolId, ClientId: ids.clientId });
     return true;
   } catch {
     return false;
@@ -73,10 +64,10 @@ export async function poolExists(url: string, ids: PoolIds): Promise<boolean> {
 }
 
 /** Signs a user up and confirms them; an existing user is left as it is. */
-export async function ensureConfirmedUser(url: string, ids: PoolIds, email: string, password: string, name: string): Promise<void> {
+export async function ensureConfirmedUser(call: PoolClient, ids: PoolIds, email: string, password: string, name: string): Promise<void> {
   const username = email.toLowerCase();
   try {
-    await poolCall(url, 'SignUp', {
+    await call('SignUp', {
       ClientId: ids.clientId,
       Username: username,
       Password: password,
@@ -89,5 +80,5 @@ export async function ensureConfirmedUser(url: string, ids: PoolIds, email: stri
     if (e instanceof PoolApiError && e.type === 'UsernameExistsException') return;
     throw e;
   }
-  await poolCall(url, 'AdminConfirmSignUp', { UserPoolId: ids.poolId, Username: username });
+  await call('AdminConfirmSignUp', { UserPoolId: ids.poolId, Username: username });
 }

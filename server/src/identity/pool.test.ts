@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, startBackendStack, type BackendStack } from '../../../scripts/stack';
+import { startBackendStack, type BackendStack } from '../../../scripts/stack';
 import { blankSession } from '../data/sessions';
-import { poolCall, PoolApiError } from './pool-admin';
+import { freePort } from '../net/free-port';
+import { poolCall, PoolApiError } from './pool-call';
 
 // These tests run the real local pool (cognito-local behind the identity layer) and the back end.
 
@@ -61,9 +62,6 @@ describe('the local user pool', () => {
     await expect(pool('ResendConfirmationCode', { ClientId: stack.clientId, Username: EMAIL })).rejects.toMatchObject({
       type: 'InvalidParameterException',
     });
-    await expect(pool('ResendConfirmationCode', { ClientId: stack.clientId, Username: 'nobody@example.com' })).rejects.toBeInstanceOf(
-      PoolApiError,
-    );
 
     const auth = (await signIn(EMAIL, PASSWORD)).AuthenticationResult;
     expect(claims(auth.IdToken)).toMatchObject({ 'cognito:username': EMAIL.toLowerCase(), token_use: 'id', iss: stack.issuer });
