@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { LOCAL_CODE, createConfirmedCoach, localStackSettings, loggedRequests, readyForShell, uniqueEmail } from './fixtures/local-coach';
+import { poolCall } from '../server/src/identity/pool-call';
+import { LOCAL_CODE, createConfirmedCoach, localStackSettings, loggedRequests, poolAdminSecret, readyForShell, uniqueEmail } from './fixtures/local-coach';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -41,14 +42,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await fill(page, 'email', email);
   await fill(page, 'password', password);
   await submit(page);
-}
-
-async function poolCall(action: string, body: unknown): Promise<Response> {
-  return fetch(`${POOL.replace(/\/$/, '')}/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${action}` },
-    body: JSON.stringify(body),
-  });
 }
 
 test.describe('accounts', () => {
@@ -102,9 +95,13 @@ test.describe('accounts', () => {
 
     // The pool holds the name exactly as typed and the lower-cased address.
     const stack = await localStackSettings(page.url());
-    const user = await poolCall('AdminGetUser', { UserPoolId: stack.poolId, Username: coachId });
-    expect(user.ok).toBe(true);
-    const attributes = ((await user.json()) as { UserAttributes: { Name: string; Value: string }[] }).UserAttributes;
+    const user = await poolCall<{ UserAttributes: { Name: string; Value: string }[] }>(
+      POOL,
+      'AdminGetUser',
+      { UserPoolId: stack.poolId, Username: coachId },
+      poolAdminSecret(),
+    );
+    const attributes = user.UserAttributes;
     expect(Object.fromEntries(attributes.map((a) => [a.Name, a.Value]))).toMatchObject({ name: ' Ann  Byrne', email: coachId });
 
     await shown(page, '[data-test=login-link]').click();
@@ -135,7 +132,7 @@ test.describe('accounts', () => {
   test('a coach who never confirmed lands on the confirmation page without an error line', async ({ page, baseURL }) => {
     const stack = await localStackSettings(baseURL!);
     const email = uniqueEmail('Unconfirmed');
-    const signedUp = await poolCall('SignUp', {
+    await poolCall(POOL, 'SignUp', {
       ClientId: stack.clientId,
       Username: email.toLowerCase(),
       Password: PASSWORD,
@@ -144,7 +141,6 @@ test.describe('accounts', () => {
         { Name: 'name', Value: 'Late Coach' },
       ],
     });
-    expect(signedUp.ok).toBe(true);
     await openLogin(page);
 
     await signIn(page, `  ${email}`.trimStart(), PASSWORD);

@@ -2,6 +2,7 @@
 // app and a stack of its own (own ports and data folder), ending with one totals line.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { ADMIN_SECRET_ENV } from '../server/src/identity/pool-call';
 import { localStackSettings, startAppStack } from './app-stack';
 import { run, runCaptured } from './run';
 import type { BackendStack } from './stack';
@@ -92,6 +93,7 @@ async function browserTests(): Promise<void> {
         CONTRACT_POOL_ID: stack.poolId,
         CONTRACT_CLIENT_ID: stack.clientId,
         CONTRACT_STAFF_EMAIL: STAFF_EMAIL,
+        [ADMIN_SECRET_ENV]: stack.adminSecret,
       },
     );
     server = await serveStatic({ dir: 'dist/e2e/browser', port: APP_PORT, extra: { '/local-stack.json': localStackSettings(stack) } });
@@ -102,6 +104,7 @@ async function browserTests(): Promise<void> {
       E2E_POOL_URL: stack.poolUrl,
       E2E_DEMO_EMAIL: stack.demoEmail,
       E2E_DEMO_PASSWORD: stack.demoPassword,
+      [ADMIN_SECRET_ENV]: stack.adminSecret,
     });
     const parsed = readReport<Parameters<typeof playwrightTotals>[0]>(report);
     const totals = parsed ? playwrightTotals(parsed) : { ...ZERO, failed: 1 };

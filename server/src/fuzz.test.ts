@@ -4,9 +4,17 @@
  * lists where records belong, oversized bodies) over real HTTP. None may answer 5xx,
  * the server must keep running, and the seeded coach's data must stay as it was.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SessionStore } from './data/sessions';
+import { startEmulator, type Emulator } from './identity/emulator';
+import { adminClient, createAppPool, ensureConfirmedUser, type PoolIds } from './identity/pool-admin';
+import { poolAnswer, poolCall } from './identity/pool-call';
+import { APP_TARGETS, startPoolLayer, type PoolLayer } from './identity/pool-layer';
+import { freePort } from './net/free-port';
 import { metricRow, practiceBody } from './routes/route-fixture';
 import { testApp, type TestApp } from './test-support';
 
@@ -362,4 +370,115 @@ describe('bad input over every operation', () => {
       expect(lost, `${table} changed`).toEqual([]);
     }
   }, 120_000);
+});
+
+describe('bad input to the local user pool', () => {
+  const SECRET = 'fuzz-admin-secret';
+  const PASSWORD = 'Victim2026x';
+  let dir: string;
+  let emulator: Emulator;
+  let layer: PoolLayer;
+  let url: string;
+  let ids: PoolIds;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'quorvel-pool-fuzz-'));
+    emulator = await startEmulator(join(dir, 'pool'), { code: '123456' });
+    layer = await startPoolLayer({
+      emulatorSocket: emulator.socket,
+      publicUrl: 'http://127.0.0.1',
+      keyFile: join(dir, 'key.json'),
+      storeFile: join(dir, 'layer.sqlite'),
+      adminSecret: SECRET,
+      allowedOrigins: [],
+    });
+    const port = await freePort();
+    await layer.listen(port, '127.0.0.1');
+    url = `http://127.0.0.1:${port}`;
+    ids = await createAppPool(adminClient(url, SECRET));
+    layer.usePool(ids.poolId);
+    await ensureConfirmedUser(adminClient(url, SECRET), ids, VICTIM, PASSWORD, 'Victim');
+  });
+  afterAll(async () => {
+    await layer?.close();
+    await emulator?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A body each target accepts in shape. Sign-ins name another user, so the victim is never locked out. */
+  const bodyOf = (target: string, token: string): Record<string, unknown> => ({
+    ClientId: ids.clientId,
+    UserPoolId: ids.poolId,
+    Username: target === 'SignUp' ? INTRUDER : VICTIM,
+    Password: 'Intruder2026x',
+    ConfirmationCode: '000000',
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: INTRUDER, PASSWORD: 'Wrong2026x' },
+    ChallengeName: 'NEW_PASSWORD_REQUIRED',
+    RefreshToken: 'not-a-token',
+    Token: 'not-a-token',
+    AccessToken: token,
+    PreviousPassword: PASSWORD,
+    ProposedPassword: 'Taken2026x',
+    UserAttributes: [{ Name: 'email', Value: VICTIM }],
+  });
+
+  it('answers 2,000 generated requests within a minute, below 500, with JSON refusals, and changes nothing of the victim', async () => {
+    const random = rng(20261228);
+    const intruder = (
+      await poolCall(url, 'SignUp', { ClientId: ids.clientId, Username: 'other@else.test', Password: PASSWORD, UserAttributes: [{ Name: 'email', Value: 'other@else.test' }] })
+    ).UserSub as string;
+    expect(intruder).toEqual(expect.any(String));
+    const tokens = ['', 'a.b.c', `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub: 'x', token_use: 'access' })).toString('base64url')}.`];
+    const targets = [...APP_TARGETS, 'AdminGetUser', 'AdminSetUserPassword', 'AdminDeleteUser', 'ListUsers', 'DeleteUserPool', 'NoSuchTarget', '../x', ''];
+    const requests: { target: string; payload: string; secret?: string }[] = [];
+    for (const target of targets) {
+      const body = bodyOf(target, tokens[Math.floor(random() * tokens.length)]);
+      requests.push({ target, payload: JSON.stringify(body) }, { target, payload: JSON.stringify(body), secret: 'wrong' });
+      for (const m of MALFORMED) requests.push({ target, payload: m });
+      requests.push({ target, payload: JSON.stringify({ pad: 'y'.repeat(1_100_000) }) }, { target, payload: '' });
+      requests.push({ target, payload: '['.repeat(5000) + ']'.repeat(5000) });
+      for (const [k, v] of Object.entries(body)) {
+        const { [k]: _drop, ...missing } = body;
+        requests.push({ target, payload: JSON.stringify(missing) });
+        const picks = [...wrongTypes(v), null, HUGE, 1e308, -1, ID_FRAGMENTS[Math.floor(random() * ID_FRAGMENTS.length)], [[[[[[[[]]]]]]]]];
+        for (const p of picks) requests.push({ target, payload: JSON.stringify({ ...body, [k]: p }) });
+      }
+    }
+    while (requests.length < 2000) {
+      const target = targets[Math.floor(random() * targets.length)];
+      const body = bodyOf(target, tokens[Math.floor(random() * tokens.length)]);
+      const k = Object.keys(body)[Math.floor(random() * Object.keys(body).length)];
+      requests.push({ target, payload: JSON.stringify({ ...body, [k]: ID_FRAGMENTS[Math.floor(random() * ID_FRAGMENTS.length)] }) });
+    }
+
+    const failures: string[] = [];
+    let next = 0;
+    const worker = async () => {
+      while (next < requests.length) {
+        const r = requests[next++];
+        const headers: Record<string, string> = { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${r.target}` };
+        if (r.secret) headers['x-quorvel-admin-secret'] = r.secret;
+        try {
+          const res = await fetch(`${url}/`, { method: 'POST', headers, body: r.payload });
+          const text = await res.text();
+          if (res.status >= 500) failures.push(`${res.status} ${r.target} ${r.payload.slice(0, 120)}: ${text.slice(0, 200)}`);
+          else if (res.status >= 400 && !/^\{"__type":"\w+","message":/.test(text)) failures.push(`no message: ${res.status} ${r.target} ${text.slice(0, 120)}`);
+        } catch (error) {
+          failures.push(`${(error as Error).message} ${r.target} ${r.payload.slice(0, 120)}`);
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, worker));
+    expect(failures).toEqual([]);
+    expect(requests.length).toBeGreaterThanOrEqual(2000);
+
+    // The victim signs in with the same password and keeps name and address; the pool is still there.
+    const signIn = await poolAnswer(url, 'InitiateAuth', { ClientId: ids.clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: VICTIM, PASSWORD } });
+    expect(signIn.status).toBe(200);
+    const user = await poolCall(url, 'GetUser', { AccessToken: signIn.json.AuthenticationResult.AccessToken });
+    expect(user.Username).toBe(VICTIM);
+    expect(user.UserAttributes).toEqual(expect.arrayContaining([{ Name: 'email', Value: VICTIM }, { Name: 'name', Value: 'Victim' }]));
+    expect((await poolAnswer(url, 'DescribeUserPool', { UserPoolId: ids.poolId }, SECRET)).status).toBe(200);
+  }, 60_000);
 });

@@ -22,6 +22,14 @@ import { freePort } from '../net/free-port';
 
 let dataDir: string;
 let stack: BackendStack;
+/** The pool targets the identity client has called. */
+const called: string[] = [];
+const realFetch = globalThis.fetch;
+globalThis.fetch = (input, init) => {
+  const target = new Headers(init?.headers).get('x-amz-target');
+  if (target) called.push(target.split('.').pop()!);
+  return realFetch(input, init);
+};
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'quorvel-identity-'));
@@ -61,8 +69,16 @@ it('signs up, resends, confirms, signs in, refreshes, renames, signs out and del
 
   await updateUserAttributes({ userAttributes: { name: 'Renamed' } });
   expect((await fetchUserAttributes()).name).toBe('Renamed');
+  // Sign-out revokes the session's refresh token (the client does so only for tokens with an origin_jti).
+  called.length = 0;
   await signOut();
+  expect(called).toEqual(['RevokeToken']);
   await expect(getCurrentUser()).rejects.toThrow();
+
+  await signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
+  called.length = 0;
+  await signOut({ global: true });
+  expect(called).toEqual(['GlobalSignOut']);
 
   await signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   await deleteUser();

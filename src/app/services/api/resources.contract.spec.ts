@@ -26,6 +26,7 @@ import { UserService } from '../user/user.service';
 import { ApiError } from './api-error';
 import { authInterceptor } from './auth.interceptor';
 import { ID_TOKEN_PROVIDER } from './id-token.provider';
+import { poolCall } from '../../../../server/src/identity/pool-call';
 
 /*
  * Drives the resource services against a running local stack with real signed-in
@@ -57,23 +58,6 @@ const PASSWORD = 'Contract2025!';
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-async function poolCall(action: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(`${POOL_URL}/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${action}`,
-    },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const parsed = (text ? JSON.parse(text) : {}) as Record<string, unknown>;
-  if (!res.ok) {
-    throw new Error(`${action} answered ${res.status}: ${text}`);
-  }
-  return parsed;
-}
-
 function claims(token: string): Record<string, unknown> {
   const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
   return JSON.parse(atob(payload)) as Record<string, unknown>;
@@ -90,7 +74,7 @@ interface TestCoach {
 /** Signs a coach up (unless the pool knows them), confirms them and signs them in with the plain-password flow. */
 async function signedInCoach(email: string, name: string): Promise<TestCoach> {
   try {
-    await poolCall('SignUp', {
+    await poolCall(POOL_URL!, 'SignUp', {
       ClientId: CLIENT_ID,
       Username: email,
       Password: PASSWORD,
@@ -99,13 +83,13 @@ async function signedInCoach(email: string, name: string): Promise<TestCoach> {
         { Name: 'name', Value: name },
       ],
     });
-    await poolCall('ConfirmSignUp', { ClientId: CLIENT_ID, Username: email, ConfirmationCode: CODE });
+    await poolCall(POOL_URL!, 'ConfirmSignUp', { ClientId: CLIENT_ID, Username: email, ConfirmationCode: CODE });
   } catch (error) {
     if (!String(error).includes('UsernameExists')) {
       throw error;
     }
   }
-  const auth = await poolCall('InitiateAuth', {
+  const auth = await poolCall(POOL_URL!, 'InitiateAuth', {
     AuthFlow: 'USER_PASSWORD_AUTH',
     ClientId: CLIENT_ID,
     AuthParameters: { USERNAME: email, PASSWORD },
