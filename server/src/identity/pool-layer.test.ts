@@ -91,13 +91,17 @@ afterAll(async () => {
 });
 
 describe('the coach id cannot be taken over', () => {
+  const demoSub = async () => claims((await tokens(stack.demoEmail, stack.demoPassword)).IdToken).sub as string;
+
   it.each([
-    ['the demo coach’s e-mail', () => stack.demoEmail],
-    ['the demo coach’s e-mail in other case', () => stack.demoEmail.toUpperCase()],
-  ])('changing the e-mail to %s is refused with AliasExistsException', async (_n, target) => {
+    ['the demo coach’s e-mail', async () => ({ Name: 'email', Value: stack.demoEmail }), 'AliasExistsException'],
+    ['the demo coach’s e-mail in other case', async () => ({ Name: 'email', Value: stack.demoEmail.toUpperCase() }), 'AliasExistsException'],
+    ['the demo coach’s sub', async () => ({ Name: 'sub', Value: await demoSub() }), 'InvalidParameterException'],
+    ['a verified flag', async () => ({ Name: 'email_verified', Value: 'true' }), 'InvalidParameterException'],
+  ])('setting %s is refused, and the coach stays who they were', async (_n, attribute, type) => {
     const b = await coach('b');
-    const r = await answer('UpdateUserAttributes', { AccessToken: b.auth.AccessToken, UserAttributes: [{ Name: 'email', Value: target() }] });
-    expect(r).toEqual(refused('AliasExistsException', 'An account with the given email already exists.'));
+    const r = await answer('UpdateUserAttributes', { AccessToken: b.auth.AccessToken, UserAttributes: [await attribute()] });
+    expect(r).toEqual(refused(type));
     const again = await refresh(b.auth.RefreshToken);
     expect(claims(again.json.AuthenticationResult.IdToken)).toMatchObject({ 'cognito:username': b.email, email: b.email });
     expect((await backEnd(`/squad/coach/list/get/${stack.demoEmail}`, again.json.AuthenticationResult.IdToken)).status).toBe(403);
@@ -125,16 +129,16 @@ describe('the coach id cannot be taken over', () => {
   });
 
   it.each([
-    ['a user name that is no e-mail', { Username: 'demo', email: undefined }, 'InvalidParameterException'],
-    ['an e-mail attribute other than the user name', { Username: 'fresh@club.test', email: 'demo@quorvel.app' }, 'InvalidParameterException'],
-    ['the demo coach’s address', { Username: 'DEMO@quorvel.app', email: undefined }, 'UsernameExistsException'],
-  ])('sign-up with %s is refused', async (_n, { Username, email }, type) => {
-    const r = await answer('SignUp', {
-      ClientId: stack.clientId,
-      Username,
-      Password: PASSWORD,
-      UserAttributes: email ? [{ Name: 'email', Value: email }] : [],
-    });
+    ['a user name that is no e-mail', async () => ({ Username: 'demo', UserAttributes: [] }), 'InvalidParameterException'],
+    [
+      'an e-mail attribute other than the user name',
+      async () => ({ Username: unique('fresh'), UserAttributes: [{ Name: 'email', Value: stack.demoEmail }] }),
+      'InvalidParameterException',
+    ],
+    ['the demo coach’s address', async () => ({ Username: stack.demoEmail.toUpperCase(), UserAttributes: [] }), 'UsernameExistsException'],
+    ['the demo coach’s sub', async () => ({ Username: unique('sub'), UserAttributes: [{ Name: 'sub', Value: await demoSub() }] }), 'InvalidParameterException'],
+  ])('sign-up with %s is refused', async (_n, body, type) => {
+    const r = await answer('SignUp', { ClientId: stack.clientId, Password: PASSWORD, ...(await body()) });
     expect(r).toEqual(refused(type));
   });
 

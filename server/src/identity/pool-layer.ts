@@ -70,6 +70,11 @@ export const APP_TARGETS: ReadonlySet<string> = new Set([
 ]);
 
 const EMAIL = /^[^\s@"\\]+@[^\s@"\\]+$/;
+/**
+ * Attributes no user may write: the emulator takes a `sub` given at sign-up as the user's, which would make them
+ * another user; and an address is verified by its code only.
+ */
+const UNWRITABLE = new Set(['sub', 'email_verified', 'phone_number_verified']);
 
 interface SigningKey {
   privateKey: CryptoKey;
@@ -272,8 +277,16 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     return users.some((u) => attribute(u.Attributes, 'sub') !== sub);
   };
 
+  /** A refusal when the attributes name one that no user may write. */
+  const unwritable = (attrs: unknown): PoolAnswer | null => {
+    const named = Array.isArray(attrs) ? (attrs as { Name?: unknown }[]).find((a) => UNWRITABLE.has(String(a?.Name))) : undefined;
+    return named ? refusal('InvalidParameterException', `user.${String(named.Name)}: Attribute cannot be written by the user.`) : null;
+  };
+
   const signUp = (body: Record<string, unknown>): Promise<PoolAnswer> =>
     claimAddresses(async () => {
+      const refused = unwritable(body['UserAttributes']);
+      if (refused) return refused;
       const name = body['Username'];
       if (typeof name !== 'string' || !EMAIL.test(name)) return refusal('InvalidParameterException', 'Username should be an email.');
       const attrs = Array.isArray(body['UserAttributes']) ? (body['UserAttributes'] as unknown[]) : [];
@@ -288,6 +301,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
 
   const updateAttributes = (body: Record<string, unknown>, sub: string): Promise<PoolAnswer> =>
     claimAddresses(async () => {
+      const refused = unwritable(body['UserAttributes']);
+      if (refused) return refused;
       const email = attribute(body['UserAttributes'], 'email');
       if (email !== undefined) {
         if (typeof email !== 'string' || !EMAIL.test(email)) return refusal('InvalidParameterException', 'Invalid email address format.');
