@@ -32,10 +32,10 @@ export class LayerStore {
     `);
   }
 
-  /** The user name kept for `sub`; the first call for a user keeps `name`. */
+  /** The user name kept for `sub`; the first call for a user with a name keeps it ('' while none is kept). */
   userName(sub: string, name: string): string {
-    this.db.prepare('INSERT OR IGNORE INTO users (sub, username) VALUES (?, ?)').run(sub, name);
-    return (this.db.prepare('SELECT username FROM users WHERE sub = ?').get(sub) as { username: string }).username;
+    if (sub && name) this.db.prepare('INSERT OR IGNORE INTO users (sub, username) VALUES (?, ?)').run(sub, name);
+    return (this.db.prepare('SELECT username FROM users WHERE sub = ?').get(sub) as { username: string } | undefined)?.username ?? '';
   }
 
   /** Subs of the users whose kept name is `name`. */
