@@ -2,7 +2,7 @@
  * The user-pool emulator's process: cognito-local's server on a Unix socket in the pool's data folder (mode
  * 0600, so nothing but the layer's owner reaches it, and no browser can). It ends when its parent does: the
  * parent holds its stdin, which closes when the parent goes, however it goes.
- * Settings: EMULATOR_SOCKET (socket path), CODE (the fixed confirmation code); cwd is the data folder.
+ * Settings: EMULATOR_SOCKET (socket path, from the data folder), CODE (the fixed confirmation code); cwd is the data folder.
  */
 import { chmodSync } from 'node:fs';
 import { createServer } from 'node:http';

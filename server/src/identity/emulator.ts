@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { chmodSync, createWriteStream, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** The user-pool emulator, running in a child process on a Unix socket of its data folder. */
@@ -60,13 +60,17 @@ export async function startEmulator(dir: string, options: EmulatorOptions): Prom
   chmodSync(dir, 0o700);
   const lock = join(dir, LOCK);
   takeLock(lock, dir);
-  const socket = join(dir, SOCKET);
-  rmSync(socket, { force: true });
+  const absolute = join(dir, SOCKET);
+  rmSync(absolute, { force: true });
+  // A socket's path is limited to about a hundred bytes: the child names it from its own folder, the layer by
+  // the shorter of its absolute and relative paths.
+  const fromHere = relative(process.cwd(), absolute);
+  const socket = fromHere.length < absolute.length ? fromHere : absolute;
 
   const tsx = pathToFileURL(require.resolve('tsx')).href;
   const child = spawn(process.execPath, ['--import', tsx, join(__dirname, 'emulator-main.ts')], {
     cwd: dir,
-    env: { ...process.env, EMULATOR_SOCKET: socket, CODE: options.code, DEBUG: '', EMULATOR_LOG: options.log ? '1' : '' },
+    env: { ...process.env, EMULATOR_SOCKET: SOCKET, CODE: options.code, DEBUG: '', EMULATOR_LOG: options.log ? '1' : '' },
     // Its own process group, so a Ctrl-C reaches the stack, which stops it in order.
     detached: true,
     stdio: ['pipe', 'pipe', options.log ? 'pipe' : 'ignore'],
@@ -90,7 +94,7 @@ export async function startEmulator(dir: string, options: EmulatorOptions): Prom
       clearTimeout(timer);
     }
     out?.end();
-    rmSync(socket, { force: true });
+    rmSync(absolute, { force: true });
     rmSync(lock, { force: true });
   };
 
