@@ -69,6 +69,9 @@ export const APP_TARGETS: ReadonlySet<string> = new Set([
   'RevokeToken',
 ]);
 
+/** App targets that act for the user of an access token, which the layer checks itself. */
+const ACCESS_TOKEN_TARGETS: ReadonlySet<string> = new Set(['GetUser', 'ChangePassword', 'UpdateUserAttributes', 'DeleteUser', 'GlobalSignOut']);
+
 const EMAIL = /^[^\s@"\\]+@[^\s@"\\]+$/;
 /**
  * Attributes no user may write: the emulator takes a `sub` given at sign-up as the user's, which would make them
@@ -332,6 +335,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       user = checked;
       body['AccessToken'] = checked.upstream;
     }
+    if (ACCESS_TOKEN_TARGETS.has(target) && !user) return refusal('InvalidParameterException', 'Missing required parameter AccessToken');
     switch (target) {
       case 'SignUp':
         return signUp(body);
@@ -377,16 +381,14 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
         return r;
       }
       case 'GlobalSignOut':
-        if (!user) return refusal('InvalidParameterException', 'Missing required parameter AccessToken');
-        store.signOutEverywhere(user.sub, Date.now());
+        store.signOutEverywhere(user!.sub, Date.now());
         return { status: 200, json: {} };
       case 'RevokeToken':
         if (typeof body['Token'] !== 'string' || !body['Token']) return refusal('InvalidParameterException', 'Missing required parameter Token');
         store.revokeRefreshToken(body['Token']);
         return { status: 200, json: {} };
       case 'UpdateUserAttributes':
-        if (!user) return refusal('InvalidParameterException', 'Missing required parameter AccessToken');
-        return updateAttributes(body, user.sub);
+        return updateAttributes(body, user!.sub);
       case 'GetUser': {
         const r = await upstream(target, body);
         const sub = attribute(r.json?.UserAttributes, 'sub');
@@ -395,7 +397,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       }
       case 'DeleteUser': {
         const r = await upstream(target, body);
-        if (r.status === 200 && user) store.forgetUser(user.sub);
+        if (r.status === 200) store.forgetUser(user!.sub);
         return r;
       }
       default:
