@@ -3,6 +3,7 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname } from 'node:path';
+import { hostName } from '../guards';
 import { LayerStore } from './layer-store';
 import { ADMIN_SECRET_HEADER, POOL_TARGET_PREFIX, type PoolAnswer } from './pool-call';
 import { afterFailure, isLocked } from './sign-in-throttle';
@@ -112,14 +113,6 @@ export function normaliseRequest(body: Record<string, unknown>): void {
   const attrs = body['UserAttributes'];
   if (Array.isArray(attrs))
     for (const a of attrs as { Name?: unknown; Value?: unknown }[]) if (a && typeof a === 'object' && a.Name === 'email') a.Value = lower(a.Value);
-}
-
-/** The host name of a `Host` header, without port, lower-cased; '' when absent. */
-function hostName(header: string | undefined): string {
-  const h = (header ?? '').trim().toLowerCase();
-  if (h.startsWith('[')) return h.slice(0, h.indexOf(']') + 1);
-  const colon = h.indexOf(':');
-  return colon < 0 ? h : h.slice(0, colon);
 }
 
 /** An address as the real pool shows a code's destination: `d***@e***`. */
