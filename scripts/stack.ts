@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/src/app';
+import { StartRefused } from '../server/src/data/db';
 import { loadConfig, type Config } from '../server/src/config';
 import { seedDemoSeason } from '../server/src/demo/season/seed';
 import { startEmulator } from '../server/src/identity/emulator';
@@ -44,7 +45,7 @@ export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localh
 export async function startBackendStack(opts: StackOptions): Promise<BackendStack> {
   const host = opts.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host))
-    throw new Error(
+    throw new StartRefused(
       `The local stack listens on loopback only, not on ${host}: its fixed confirmation code would let anyone who reaches it reset any account's password.`,
     );
   const dataDir = resolve(opts.dataDir);

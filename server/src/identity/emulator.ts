@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { chmodSync, createWriteStream, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { StartRefused } from '../data/db';
 
 /** The user-pool emulator, running in a child process on a Unix socket of its data folder. */
 export interface Emulator {
@@ -48,7 +49,7 @@ function takeLock(file: string, dir: string): void {
     }
     const pid = [held.stack, held.emulator].find(alive);
     if (pid !== undefined)
-      throw new Error(`The local user pool of ${dir} is already running (process ${pid}). Stop that stack first, or remove ${file} if no such process is this stack.`);
+      throw new StartRefused(`The local user pool of ${dir} is already running (process ${pid}). Stop that stack first, or remove ${file} if no such process is this stack.`);
     rmSync(file, { force: true });
   }
   throw new Error(`Could not take ${file}`);
