@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SessionStore } from './data/sessions';
 import { startEmulator, type Emulator } from './identity/emulator';
 import { adminClient, createAppPool, ensureConfirmedUser, type PoolIds } from './identity/pool-admin';
-import { poolAnswer, poolCall } from './identity/pool-call';
+import { ADMIN_SECRET_HEADER, poolAnswer, poolCall, POOL_TARGET_PREFIX } from './identity/pool-call';
 import { APP_TARGETS, startPoolLayer, type PoolLayer } from './identity/pool-layer';
 import { freePort } from './net/free-port';
 import { metricRow, practiceBody } from './routes/route-fixture';
@@ -457,8 +457,8 @@ describe('bad input to the local user pool', () => {
     const worker = async () => {
       while (next < requests.length) {
         const r = requests[next++];
-        const headers: Record<string, string> = { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${r.target}` };
-        if (r.secret) headers['x-quorvel-admin-secret'] = r.secret;
+        const headers: Record<string, string> = { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': POOL_TARGET_PREFIX + r.target };
+        if (r.secret) headers[ADMIN_SECRET_HEADER] = r.secret;
         try {
           const res = await fetch(`${url}/`, { method: 'POST', headers, body: r.payload });
           const text = await res.text();

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackendStack, type BackendStack } from '../../../scripts/stack';
 import { freePort } from '../net/free-port';
 import { makeTestKey } from '../test-support';
-import { poolAnswer, poolCall } from './pool-call';
+import { poolAnswer, poolCall, POOL_TARGET_PREFIX } from './pool-call';
 import { APP_TARGETS, TOKEN_LIFETIME_S } from './pool-layer';
 
 // What the local pool refuses, run against the real stack: cognito-local behind the layer, and the back end.
@@ -244,7 +244,7 @@ describe('the emulator is reachable only through the layer', () => {
     ['a foreign Origin', { host: '127.0.0.1', origin: 'http://evil.example' }, 403],
     ['a null Origin', { host: '127.0.0.1', origin: 'null' }, 403],
   ])('a request with %s is refused', async (_n, headers, status) => {
-    const r = await raw('POST', { ...headers, 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.ListUsers' }, '{}');
+    const r = await raw('POST', { ...headers, 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `${POOL_TARGET_PREFIX}ListUsers` }, '{}');
     expect(r.status).toBe(status);
     expect(r.headers['access-control-allow-origin']).toBeUndefined();
     expect(JSON.parse(r.text)).toEqual({ __type: expect.any(String), message: expect.any(String) });
@@ -357,7 +357,7 @@ describe('robustness', () => {
   });
 
   it('a body over the limit gets a JSON answer, not a reset connection', async () => {
-    const r = await raw('POST', { host: '127.0.0.1', 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' }, JSON.stringify({ pad: 'x'.repeat(3 * 1024 * 1024) }));
+    const r = await raw('POST', { host: '127.0.0.1', 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `${POOL_TARGET_PREFIX}SignUp` }, JSON.stringify({ pad: 'x'.repeat(3 * 1024 * 1024) }));
     expect(r.status).toBe(413);
     expect(JSON.parse(r.text)).toMatchObject({ __type: 'InvalidParameterException' });
   });
