@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/src/app';
-import { StartRefused } from '../server/src/data/db';
+import { isNewDatabase, StartRefused } from '../server/src/data/db';
 import { loadConfig, type Config } from '../server/src/config';
 import { seedDemoSeason } from '../server/src/demo/season/seed';
 import { startEmulator } from '../server/src/identity/emulator';
@@ -50,7 +50,7 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
     );
   const dataDir = resolve(opts.dataDir);
   const poolDir = join(dataDir, 'pool');
-  const firstStart = !existsSync(join(dataDir, 'quorvel.sqlite'));
+  const firstStart = isNewDatabase(dataDir);
   mkdirSync(dataDir, { recursive: true });
   const say = (line: string) => opts.log && console.log(line);
   const base = loadConfig(process.env, opts.settings);

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { clearAll, migrate, openDb, StartRefused } from './db';
+import { clearAll, isNewDatabase, migrate, openDb, StartRefused } from './db';
 import { migrations } from './migrations';
 
 describe('migrations', () => {
@@ -74,7 +74,10 @@ describe('opening the file', () => {
     inFolder(
       (file) => writeFileSync(file, ''),
       (dir) => {
+        // The start script seeds the demo coach into a new database only.
+        expect(isNewDatabase(dir)).toBe(true);
         const db = openDb(dir);
+        expect(isNewDatabase(dir)).toBe(false);
         expect(db.pragma('user_version', { simple: true })).toBe(migrations.length);
         db.close();
       },

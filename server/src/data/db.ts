@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { migrations, type Migration } from './migrations';
 
@@ -21,11 +21,20 @@ export function foreignDatabaseProblem(db: Db, known: number = migrations.length
   return null;
 }
 
+/** The database file of `dataDir`. */
+export const databaseFile = (dataDir: string): string => join(dataDir, 'quorvel.sqlite');
+
+/** Whether opening `dataDir` creates its database anew: no file yet, or the 0-byte file a crash during creation leaves. */
+export function isNewDatabase(dataDir: string): boolean {
+  const file = databaseFile(dataDir);
+  return !existsSync(file) || statSync(file).size === 0;
+}
+
 /** Opens (or creates) the database in `dataDir`; `:memory:` opens a private in-memory one. */
 export function openDb(dataDir: string): Db {
   if (dataDir === ':memory:') return prepare(new Database(':memory:'));
   mkdirSync(dataDir, { recursive: true });
-  const file = join(dataDir, 'quorvel.sqlite');
+  const file = databaseFile(dataDir);
   let db: Db | undefined;
   try {
     db = new Database(file);
