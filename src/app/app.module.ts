@@ -21,6 +21,7 @@ import { AuthService } from './services/auth/auth.service';
 import { SortNumbersPipe } from './pipes/sort-numbers/sort-numbers.pipe';
 import { isFirefoxUserAgent } from './services/platform-info/user-agent';
 import { FALLBACK_LANGUAGE } from './services/localisation/language';
+import { EDIT_OCCURRENCE_WARNING_COMPONENT, SESSION_EDITOR_COMPONENT } from './services/helper-service/helper.service';
 import { HttpLoaderFactory } from './translation/http-loader.factory';
 
 @NgModule({
@@ -46,6 +47,18 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     SortNumbersPipe,
     DEV_PROVIDERS,
+    // The root toolbox opens these; each loads with the first edit.
+    {
+      provide: SESSION_EDITOR_COMPONENT,
+      useValue: () => import('./components/modals/add-session/add-session.component').then((m) => m.AddSessionComponent),
+    },
+    {
+      provide: EDIT_OCCURRENCE_WARNING_COMPONENT,
+      useValue: () =>
+        import('./components/reusable/only-editing-current-session-warning/only-editing-current-session-warning.component').then(
+          (m) => m.OnlyEditingCurrentSessionWarningComponent,
+        ),
+    },
   ],
   bootstrap: [AppComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

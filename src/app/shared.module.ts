@@ -1,3 +1,4 @@
+import { DragDropModule } from '@angular/cdk/drag-drop';
 import { CommonModule, DecimalPipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -5,6 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { AddSquadComponent } from './components/add-squad/add-squad.component';
+import { DatePickerComponent } from './components/date-picker/date-picker.component';
+import { AnalysisPlaceholderComponent } from './components/analysis-placeholder/analysis-placeholder.component';
+import { ChooseMetricsComponent } from './components/modals/choose-metrics/choose-metrics.component';
+import { SelectMetricsComponent } from './components/modals/select-metrics/select-metrics.component';
 import { EmailShareComponent } from './components/email-share/email-share.component';
 import { InviteCodeComponent } from './components/invite-code/invite-code.component';
 import { UserTutorialComponent } from './components/modals/user-tutorial/user-tutorial.component';
@@ -60,6 +65,9 @@ const KIT_INTERNAL = [
   OrangeSingleCancelButtonWarningModelComponent,
 ];
 
+/** The analysis area's date picker, metric chooser, comparison metric list and sub-page frame. */
+const ANALYSIS_KIT = [DatePickerComponent, ChooseMetricsComponent, SelectMetricsComponent, AnalysisPlaceholderComponent];
+
 /** Declarations that only the module's own templates may use. */
 const INTERNAL = [RoundToDecimalsPipe];
 
@@ -74,9 +82,9 @@ const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPop
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...SHELL_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, ...KIT_EXPORTED, ...SHELL_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  declarations: [...EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
+  imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

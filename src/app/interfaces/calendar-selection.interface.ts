@@ -9,7 +9,7 @@ export interface CalendarDateRange {
 /** Dates as `YYYY-MM-DD`. */
 export interface CalendarSelection {
   selectedDateRange: CalendarDateRange;
-  selectedMultipleDates: string[];
+  selectedMultipleDates: string[] | null;
   selectedSingleDate: string | null;
   selectionType: CalendarType;
 }

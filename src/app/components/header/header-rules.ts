@@ -53,3 +53,10 @@ export function sessionToSelect(
   if (!inSquad) return undefined;
   return candidates.find((s) => s.sessionId === sessionId) ?? inSquad;
 }
+
+/** What a session control shows of the selection: one session's title, or how many are selected. */
+export function selectionTitle(selected: readonly Session[], severalSelected: string): string {
+  if (selected.length === 0) return '';
+  if (selected.length === 1) return selected[0].sessionTitle;
+  return `${selected.length} ${severalSelected}`;
+}

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { EventType } from '../../interfaces/event-type.interface';
@@ -9,17 +9,11 @@ import { HelperService } from '../../services/helper-service/helper.service';
 import { MetricService } from '../../services/metric/metric.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { PlatformInfoService } from '../../services/platform-info/platform-info.service';
-import { AddSessionComponent } from '../modals/add-session/add-session.component';
-import { EnterResultComponent } from '../modals/enter-result/enter-result.component';
-import { PlayerReportSelectorComponent, type PlayerReportSelection } from '../modals/player-report-selector/player-report-selector.component';
-import { PlayerReportComponent } from '../modals/player-report/player-report.component';
-import { ResultExplainerComponent, type ResultExplainerAnswer } from '../modals/result-explainer/result-explainer.component';
-import { SessionSelectorComponent } from '../modals/session-selector/session-selector.component';
 import { SessionsPopoverComponent } from '../sessions-popover/sessions-popover.component';
-import { gamedaysWithoutResult, recentPastSessions, refreshedCalendarSelection, sessionToSelect } from './header-rules';
+import { SessionModals } from '../session-modals/session-modals';
+import { recentPastSessions, selectionTitle, refreshedCalendarSelection, sessionToSelect } from './header-rules';
 
 export const HEADER_RECENT_COUNT = 5;
-export const NO_SESSIONS_SELECTED = 'No Session(s) Selected';
 
 /** The shell's bar for choosing, editing, exporting and reloading the analysed sessions. */
 @Component({
@@ -30,7 +24,7 @@ export const NO_SESSIONS_SELECTED = 'No Session(s) Selected';
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   readonly store = inject(DataStoreService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sessionModals = inject(SessionModals);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly metrics = inject(MetricService);
   private readonly helper = inject(HelperService);
@@ -58,10 +52,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   /** The title of the selection: one session's title, or how many are selected. */
   selectionTitle(): string {
-    const selected = this.store.selectedSessions;
-    if (selected.length === 0) return '';
-    if (selected.length === 1) return selected[0].sessionTitle;
-    return `${selected.length} ${this.helper.getTransByKey('Resources.SessionsSelected')}`;
+    return selectionTitle(this.store.selectedSessions, this.helper.getTransByKey('Resources.SessionsSelected'));
   }
 
   getPreviousSessions(): void {
@@ -109,96 +100,16 @@ export class HeaderComponent implements OnInit, OnDestroy {
     }
   }
 
-  async openSessionSelector(): Promise<void> {
-    if (this.store.modalOpen) return;
-    this.store.modalOpen = true;
-    let modal: HTMLIonModalElement;
-    try {
-      modal = await this.modalCtrl.create({ component: SessionSelectorComponent, cssClass: 'session-selector-modal', htmlAttributes: this.named('Resources.SelectSessions') });
-      await modal.present();
-    } catch {
-      this.store.modalOpen = false;
-      return;
-    }
-    const { data } = await modal.onDidDismiss();
-    if (data) {
-      const gamedays = gamedaysWithoutResult(this.store.selectedSessions);
-      if (gamedays.length > 0) {
-        void this.openResultExplainerModal(gamedays);
-      }
-    }
-    this.store.modalOpen = false;
+  openSessionSelector(): Promise<void> {
+    return this.sessionModals.openSessionSelector();
   }
 
-  async openResultExplainerModal(sessions: Session[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ResultExplainerComponent,
-      cssClass: 'result-explainer-modal',
-      componentProps: { numSessions: sessions.length },
-      htmlAttributes: this.named('Resources.EnterResults'),
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ResultExplainerAnswer>();
-    if (data?.openEnterResultsWindow === true) {
-      void this.openEnterResultModal(sessions);
-    }
+  openEditSessionModal(): Promise<void> {
+    return this.sessionModals.openEditSessionModal();
   }
 
-  async openEnterResultModal(sessions: Session[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: EnterResultComponent,
-      cssClass: 'enter-result-modal',
-      componentProps: { sessions },
-      htmlAttributes: this.named('Resources.EnterResults'),
-    });
-    await modal.present();
-  }
-
-  async openExportModal(): Promise<void> {
-    if (this.store.selectedSessions.length === 0) {
-      void this.helper.showToastMessage(NO_SESSIONS_SELECTED);
-      return;
-    }
-    const modal = await this.modalCtrl.create({
-      component: PlayerReportSelectorComponent,
-      cssClass: 'player-report-selector-modal',
-      htmlAttributes: this.named('Resources.Export'),
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<PlayerReportSelection>();
-    if (role === 'Export' && data) {
-      void this.openPlayerReport(data);
-    }
-  }
-
-  async openPlayerReport(data: PlayerReportSelection): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: PlayerReportComponent,
-      cssClass: 'player-report-modal',
-      htmlAttributes: { 'aria-label': data.name },
-      componentProps: {
-        selectedTemplate: data.selectedTemplate,
-        reportName: data.name,
-        displayValues: data.displayValues,
-        players: data.players,
-        chartSort: data.sortType,
-        reportNotes: data.notes,
-      },
-    });
-    await modal.present();
-  }
-
-  async openEditSessionModal(): Promise<void> {
-    const session = this.store.selectedSessions[0];
-    if (!session) return;
-    const modal = await this.modalCtrl.create({
-      component: AddSessionComponent,
-      cssClass: 'add-session-modal',
-      backdropDismiss: true,
-      componentProps: { modalType: 2, sessionId: session.sessionId, existingSession: session },
-      htmlAttributes: this.named('Resources.EditSession'),
-    });
-    await modal.present();
+  openExportModal(): Promise<void> {
+    return this.sessionModals.openExportModal();
   }
 
   /** A dialog's accessible name, from the translation files. */

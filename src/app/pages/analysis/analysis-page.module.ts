@@ -1,10 +1,66 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { RouterModule, Routes } from '@angular/router';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  addCircleOutline,
+  calendarOutline,
+  close,
+  createOutline,
+  downloadOutline,
+  gitCompareOutline,
+  optionsOutline,
+  peopleOutline,
+  personOutline,
+  removeCircleOutline,
+  reorderTwoOutline,
+  trashOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
+
+import { SharedModule } from '../../shared.module';
 import { AnalysisPage } from './analysis.page';
 
+addIcons({
+  add,
+  'add-circle-outline': addCircleOutline,
+  'calendar-outline': calendarOutline,
+  close,
+  'create-outline': createOutline,
+  'download-outline': downloadOutline,
+  'git-compare-outline': gitCompareOutline,
+  'options-outline': optionsOutline,
+  'people-outline': peopleOutline,
+  'person-outline': personOutline,
+  'remove-circle-outline': removeCircleOutline,
+  'reorder-two-outline': reorderTwoOutline,
+  'trash-outline': trashOutline,
+  'trending-up-outline': trendingUpOutline,
+});
+
+/** The shell's sub-pages, each loaded on its first visit. */
+export const analysisRoutes: Routes = [
+  {
+    path: '',
+    component: AnalysisPage,
+    children: [
+      { path: 'squad', loadChildren: () => import('./squad/squad-page.module').then((m) => m.SquadPageModule) },
+      { path: 'player', loadChildren: () => import('./player/player-page.module').then((m) => m.PlayerPageModule) },
+      {
+        path: 'player-comparison',
+        loadChildren: () => import('./player-comparison/player-comparison-page.module').then((m) => m.PlayerComparisonPageModule),
+      },
+      {
+        path: 'squad-period',
+        loadChildren: () => import('./squad-period/squad-period-page.module').then((m) => m.SquadPeriodPageModule),
+      },
+      { path: '', redirectTo: 'squad', pathMatch: 'full' },
+    ],
+  },
+];
+
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: AnalysisPage }])],
+  imports: [SharedModule, RouterModule.forChild(analysisRoutes)],
   declarations: [AnalysisPage],
 })
 export class AnalysisPageModule {}

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, Subscription, catchError, concatMap, finalize, firstValueFrom, forkJoin, map, of, shareReplay, throwError } from 'rxjs';
 import { CalendarType } from '../../enums/calendar-type.enum';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
@@ -117,7 +117,7 @@ export class DataStoreService {
   selectedPlayer?: SquadPlayer;
   currentSelectedGroup?: SquadGroup;
   selectedCalendarOptions?: CalendarSelection;
-  calendarFilteredDataDict = new Map<CalendarType, Session[]>();
+  calendarFilteredDataDict = new Map<CalendarType, Session[] | null>();
   /** Metric rows of the selected sessions, in the coach's units. */
   playerMetricData: PlayerMetricData[] = [];
   /** The squad page's rows kept by its session filters. */
@@ -178,6 +178,7 @@ export class DataStoreService {
   readonly mergedSessionRemoveSessionsEvent$ = new Subject<MergedSessionsEvent>();
 
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
   private readonly userService = inject(UserService);
@@ -367,7 +368,7 @@ export class DataStoreService {
     this.selectedPlayer = undefined;
     this.currentSelectedGroup = undefined;
     this.selectedCalendarOptions = undefined;
-    this.calendarFilteredDataDict = new Map<CalendarType, Session[]>();
+    this.calendarFilteredDataDict = new Map<CalendarType, Session[] | null>();
     this.playerMetricData = [];
     this.multiSessionFilteredData = [];
     this.individualPeriodData = [];
@@ -428,11 +429,14 @@ export class DataStoreService {
     this.navigateUnless('setup/joinSquad', '/setup/joinSquad');
   }
 
-  /** The data error state; the fetch-data page shows it. */
+  /** The data error state, shown by the fetch-data page at `/setup`. */
   showDataError(_error?: unknown): void {
     this.showSetupError = true;
     this.isDataLoaded = false;
     this.isFetchingData = false;
+    if (this.router.url !== '/setup') {
+      void this.nav.navigateRoot('/setup');
+    }
   }
 
   /** Registers the device's push token now and on every refresh; installed app only. */
@@ -513,9 +517,10 @@ export class DataStoreService {
     }
   }
 
+  /** A root navigation, so the kit drops the pages it kept (the old shell among them). */
   private navigateUnless(part: string, target: string): void {
     if (!this.router.url.includes(part)) {
-      void this.router.navigateByUrl(target);
+      void this.nav.navigateRoot(target);
     }
   }
 
@@ -582,10 +587,7 @@ export class DataStoreService {
         this.squadChangeEvent$.next(true);
       }),
       catchError((error: unknown) => {
-        if (this.isCurrent(generation)) {
-          this.showDataError(error);
-          this.showSetupPage();
-        }
+        if (this.isCurrent(generation)) this.showDataError(error);
         return throwError(() => error);
       }),
       finalize(() => {

@@ -57,10 +57,12 @@ export const READ_COLOUR = new InjectionToken<zones.ReadColour>('READ_COLOUR', {
   factory: () => zones.readDocumentColour,
 });
 
+/** Loads a modal's component on first use, so the root need not bundle it. */
+export type ComponentLoader = () => Promise<unknown>;
 /** The session editor, opened for an existing session. */
-export const SESSION_EDITOR_COMPONENT = new InjectionToken<unknown>('SESSION_EDITOR_COMPONENT');
+export const SESSION_EDITOR_COMPONENT = new InjectionToken<ComponentLoader>('SESSION_EDITOR_COMPONENT');
 /** The warning that only one occurrence of a weekly schedule is edited. */
-export const EDIT_OCCURRENCE_WARNING_COMPONENT = new InjectionToken<unknown>('EDIT_OCCURRENCE_WARNING_COMPONENT');
+export const EDIT_OCCURRENCE_WARNING_COMPONENT = new InjectionToken<ComponentLoader>('EDIT_OCCURRENCE_WARNING_COMPONENT');
 
 export const TOAST_DURATION_MS = 5000;
 
@@ -400,7 +402,7 @@ export class HelperService {
   async showWarningOnlyEditingCurrentPracticeSessionModel(): Promise<void> {
     if (!this.editWarningComponent) return;
     const modal = await this.modalController.create({
-      component: this.editWarningComponent as never,
+      component: (await this.editWarningComponent()) as never,
       cssClass: 'modal-structure-5',
       backdropDismiss: true,
     });
@@ -421,7 +423,7 @@ export class HelperService {
     }
     if (!this.sessionEditorComponent) return;
     const modal = await this.modalController.create({
-      component: this.sessionEditorComponent as never,
+      component: (await this.sessionEditorComponent()) as never,
       cssClass: 'add-session-modal',
       backdropDismiss: true,
       componentProps: { modalType: 2, sessionId: session.sessionId, existingSession: session },

@@ -5,6 +5,7 @@ import { PlayerReportPdfSort } from '../../../interfaces/player-report-pdf-sort.
 import type { ReportTemplateDisplay } from '../../../interfaces/report-template.interface';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
+import { HelperService } from '../../../services/helper-service/helper.service';
 
 /** What the report selector hands to the report when it closes with the role "Export". */
 export interface PlayerReportSelection {
@@ -39,9 +40,10 @@ export class PlayerReportSelectorComponent {
   readonly store = inject(DataStoreService);
   private readonly modalCtrl = inject(ModalController);
 
-  get template(): ReportTemplateDisplay | undefined {
-    return this.store.coachTemplates[0];
-  }
+  private readonly helper = inject(HelperService);
+  /** The coach's first template, else the all-metrics one while the coach has none loaded. */
+  readonly template: ReportTemplateDisplay | undefined =
+    this.store.coachTemplates[0] ?? (this.store.metricDetails.length > 0 ? this.helper.getAllMetricsTemplate(this.store.metricDetails) : undefined);
 
   export(): void {
     const selectedTemplate = this.template;

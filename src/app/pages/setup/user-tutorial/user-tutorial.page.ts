@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { UserTutorialComponent } from '../../../components/modals/user-tutorial/user-tutorial.component';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
@@ -21,7 +20,6 @@ export class UserTutorialPage implements OnInit, OnDestroy {
   constructor(
     private readonly modalCtrl: ModalController,
     private readonly dataStore: DataStoreService,
-    private readonly router: Router,
   ) {}
 
   ngOnInit(): void {
@@ -46,10 +44,7 @@ export class UserTutorialPage implements OnInit, OnDestroy {
     await modal.onDidDismiss();
     this.modal = undefined;
     if (this.closed) return;
+    // A failure leads to the fetch-data page through the store.
     await this.dataStore.fetchData();
-    if (this.dataStore.showSetupError && !this.closed) {
-      // Only the fetch-data page shows the error with Retry and Log Out.
-      await this.router.navigateByUrl('/setup');
-    }
   }
 }

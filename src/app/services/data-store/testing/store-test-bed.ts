@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, defer, from, of, throwError } from 'rxjs';
 import { ChartType } from '../../../enums/chart-type.enum';
 import { DistanceUnit } from '../../../enums/distance-unit.enum';
@@ -173,6 +173,7 @@ export function storeTestBed(over: Partial<World> = {}, options: { realUserServi
 
   const providers: unknown[] = [
     { provide: Router, useValue: router },
+    { provide: NavController, useValue: { navigateRoot: (url: string) => router.navigateByUrl(url) } },
     { provide: Platform, useValue: { ready: async () => 'dom' } },
     { provide: AuthService, useValue: auth },
     { provide: SquadService, useValue: { getAllByCoachId: (id: string) => reply(`squads ${id}`, world.squads) } },

@@ -1,0 +1,44 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { SelectMetricsComponent, UPDATED } from '../../../components/modals/select-metrics/select-metrics.component';
+import { MetricGroup } from '../../../enums/metric-group.enum';
+import type { MetricDetail } from '../../../interfaces/metric-detail.interface';
+import { DataStoreService } from '../../../services/data-store/data-store.service';
+
+/** The player-comparison sub-page until its own screen lands: its comparison rows and their metric list. */
+@Component({
+  selector: 'app-player-comparison',
+  template: `
+    <app-analysis-placeholder
+      heading="Resources.PlayerComparison"
+      actionLabel="Resources.SelectMetrics"
+      [sessions]="store.selectedSessions"
+      (action)="openSelectYourMetricsModal()"
+    >
+      <ol page-summary class="pc-rows" data-test="comparison-rows">
+        @for (row of rows; track $index) {
+          <li [attr.data-type]="row.type">{{ row.name }}</li>
+        }
+      </ol>
+    </app-analysis-placeholder>
+  `,
+  styles: ['.pc-rows { display: flex; flex-wrap: wrap; gap: 6px 18px; margin: 10px 0 0; padding-left: 18px; color: var(--grey-200, #d9dce3); font-size: 13px; }'],
+  standalone: false,
+})
+export class PlayerComparisonPage {
+  readonly store = inject(DataStoreService);
+  private readonly modalCtrl = inject(ModalController);
+  rows: MetricDetail[] = this.comparisonRows();
+
+  async openSelectYourMetricsModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: SelectMetricsComponent, cssClass: 'sync-reminder-modal' });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data === UPDATED) this.rows = this.comparisonRows();
+  }
+
+  private comparisonRows(): MetricDetail[] {
+    return this.store.metricDetails.filter((e) => e.group === MetricGroup.selectedPlayerComparisonMetrics);
+  }
+}
