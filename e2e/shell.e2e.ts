@@ -146,11 +146,19 @@ test('confirming two gamedays without results prompts for them; refresh reloads 
   await expect(page.locator('[data-test=header-session-title]')).toHaveText('League v Rovers');
 
   await page.locator('[data-test=header-select]').click();
-  const choices = page.locator('[data-test=selector-session]');
-  await expect(choices).toHaveCount(3);
-  // The newest past game day is already chosen; add the other one.
-  await choices.filter({ hasText: 'Cup v Athletic' }).locator('ion-checkbox').click();
-  await page.locator('[data-test=selector-confirm]').click();
+  const selector = page.locator('ion-modal.session-selector-modal');
+  await expect(selector.locator('[data-test=ss-session][aria-checked=true]')).toHaveText([/League v Rovers/]);
+  // The newest past game day is already chosen; add the other one's day in multi-select.
+  await selector.locator('[data-test=ss-mode-1]').click();
+  const today = new Date();
+  const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (weekAgo.getMonth() !== yesterday.getMonth()) await selector.locator('[data-test=dp-back]').click();
+  const day = `${weekAgo.getFullYear()}-${String(weekAgo.getMonth() + 1).padStart(2, '0')}-${String(weekAgo.getDate()).padStart(2, '0')}`;
+  await selector.locator(`.dp-day[data-day="${day}"]`).click();
+  await selector.locator('[data-test=ss-session]').filter({ hasText: 'Cup v Athletic' }).click();
+  await expect(selector.locator('[data-test=ss-session][aria-checked=true]')).toHaveCount(2);
+  await selector.locator('[data-test=ss-confirm]').click();
   await expect(page.locator('[data-test=result-explainer]')).toContainText('2 of the selected gamedays');
   await expect(page.locator('[data-test=explainer-skip]')).toHaveText(/Skip All/);
   await settled(page.locator('[data-test=result-explainer]'));

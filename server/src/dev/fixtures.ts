@@ -5,6 +5,7 @@ import { initialsOf, seedDemo } from '../demo/demo-seed';
 import { demoSeasonFixture, seasonEdgeFixture } from '../demo/season/seed';
 import { badRequest } from '../errors';
 import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../images';
+import { sessionsFixture } from './session-fixture';
 
 export type Fixture = (app: FastifyInstance, body: Record<string, unknown>) => unknown;
 
@@ -64,4 +65,5 @@ export const fixtures: Record<string, Fixture> = {
   demo,
   'demo-season': demoSeasonFixture,
   'season-edge-cases': seasonEdgeFixture,
+  sessions: sessionsFixture,
 };

@@ -1,7 +1,11 @@
+import { addIcons } from 'ionicons';
+import { optionsOutline } from 'ionicons/icons';
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import type { Session } from '../../interfaces/session.interface';
+
+addIcons({ 'options-outline': optionsOutline });
 
 /**
  * The frame of an analysis sub-page until its own screen lands: heading, the selection, what the

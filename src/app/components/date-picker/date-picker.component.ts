@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
 import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import dayjs from 'dayjs';
 
@@ -12,6 +14,8 @@ import {
   pickState,
   tapDay,
 } from './date-picker-rules';
+
+addIcons({ 'chevron-back': chevronBack, 'chevron-down': chevronDown, 'chevron-forward': chevronForward, 'chevron-up': chevronUp });
 
 const SUNDAY_FIRST = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

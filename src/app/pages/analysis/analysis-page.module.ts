@@ -2,19 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
-  add,
-  addCircleOutline,
   calendarOutline,
-  close,
   createOutline,
   downloadOutline,
   gitCompareOutline,
-  optionsOutline,
   peopleOutline,
   personOutline,
-  removeCircleOutline,
-  reorderTwoOutline,
-  trashOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
 
@@ -22,19 +15,12 @@ import { SharedModule } from '../../shared.module';
 import { AnalysisPage } from './analysis.page';
 
 addIcons({
-  add,
-  'add-circle-outline': addCircleOutline,
   'calendar-outline': calendarOutline,
-  close,
   'create-outline': createOutline,
   'download-outline': downloadOutline,
   'git-compare-outline': gitCompareOutline,
-  'options-outline': optionsOutline,
   'people-outline': peopleOutline,
   'person-outline': personOutline,
-  'remove-circle-outline': removeCircleOutline,
-  'reorder-two-outline': reorderTwoOutline,
-  'trash-outline': trashOutline,
   'trending-up-outline': trendingUpOutline,
 });
 

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { createOutline } from 'ionicons/icons';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
@@ -21,6 +23,8 @@ import {
   zoneChoiceCode,
   zoneChoiceRecord,
 } from './choose-metrics-rules';
+
+addIcons({ 'create-outline': createOutline });
 
 /** What each host page's chart field is and how a choice reaches it. */
 interface ChooserHost {

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { add, trashOutline } from 'ionicons/icons';
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
@@ -8,6 +10,8 @@ import { HelperService } from '../../../services/helper-service/helper.service';
 import { UserService } from '../../../services/user/user.service';
 import { MAX_COMBO_CHARTS } from '../choose-metrics/choose-metrics-rules';
 import { comboName, comboPickerMetrics, comboRecord, comboRuleError, copyCombo, newCombo } from './combo-rules';
+
+addIcons({ add, 'trash-outline': trashOutline });
 
 /** Shown when the back end refuses the new combo charts. */
 export const COMBO_SAVE_FAILED = 'ErrorMessages.ComboChartsNotSaved';

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { addCircleOutline, close, removeCircleOutline, reorderTwoOutline } from 'ionicons/icons';
 import { type CdkDragDrop, moveItemInArray } from '@angular/cdk/drag-drop';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
@@ -8,6 +10,8 @@ import { DataStoreService } from '../../../services/data-store/data-store.servic
 import { HelperService } from '../../../services/helper-service/helper.service';
 import { UserService } from '../../../services/user/user.service';
 import { offeredMetrics, sameMetrics } from './select-metrics-rules';
+
+addIcons({ 'add-circle-outline': addCircleOutline, close, 'remove-circle-outline': removeCircleOutline, 'reorder-two-outline': reorderTwoOutline });
 
 export const LAST_METRIC_MESSAGE_MS = 2000;
 /** Toasted when the back end refuses the new list. */

@@ -1,3 +1,5 @@
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import dayjs from 'dayjs';
@@ -37,6 +39,8 @@ import {
   uniqueSessions,
 } from './session-selector-rules';
 
+addIcons({ checkmark });
+
 /** How long a switch of mode shows as loading, and when its markers are drawn. */
 export const MODE_SWITCH_MS = 100;
 /** When the calendar's title starts being watched after the view is shown. */
@@ -59,8 +63,9 @@ export class SessionSelectorComponent implements OnInit, AfterViewInit, OnDestro
   private readonly modalCtrl = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly analytics = inject(AnalyticsService);
-  private readonly filterByDate = inject(FilterByDatePipe);
-  private readonly sortNumbers = inject(SortNumbersPipe);
+  // Modals are built under the root injector, which may not hold the shared module's filters.
+  private readonly filterByDate = inject(FilterByDatePipe, { optional: true }) ?? new FilterByDatePipe();
+  private readonly sortNumbers = inject(SortNumbersPipe, { optional: true }) ?? new SortNumbersPipe();
 
   /** True opens in multi-select mode; only an exact false keeps the opener's page after confirming. */
   @Input() isMultiSelect?: boolean;

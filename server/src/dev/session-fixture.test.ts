@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SessionStore } from '../data/sessions';
+import { post, testApp, type TestApp } from '../test-support';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await testApp();
+});
+afterAll(async () => t.close());
+
+describe('sessions fixture', () => {
+  it('stores scores, result flags and schedule ids, and gives synced sessions their players and rows', async () => {
+    const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'fx@quorvel.test', players: 3 })).body as { squadId: string; playerIds: string[] };
+    const start = Date.UTC(2026, 2, 3, 10);
+    const r = await post(t.app, '/_dev/seed', {
+      fixture: 'sessions',
+      squadId: squad.squadId,
+      playerIds: squad.playerIds,
+      sessions: [
+        { title: 'Cup', gameday: true, start, scoreHome: 2, scoreAway: 1, resultRecorded: true, synced: true },
+        { title: 'Weekly', start: start + 86_400_000, scheduleId: 'w1' },
+        { title: 'League', gameday: true, start: start + 2 * 86_400_000, scoreHome: null },
+      ],
+    });
+    expect(r.status).toBe(200);
+    const [cup, weekly, league] = (r.body as { sessionIds: string[] }).sessionIds.map((id) => new SessionStore(t.app.db).get(id)!);
+    expect(cup).toMatchObject({ sessionTitle: 'Cup', sessionType: 1, sessionScoreHome: 2, sessionScoreAway: 1, sessionResultRecorded: true, sessionSyncTotal: 3 });
+    expect(cup.sessionPlayers!.map((p) => p.userId)).toEqual(squad.playerIds);
+    expect(new SessionStore(t.app.db).metricRows(cup.sessionId).map((row) => row.playerId).sort()).toEqual([...squad.playerIds].sort());
+    expect(weekly).toMatchObject({ sessionType: 0, practiceSessionScheduleId: 'w1', sessionPlayers: [] });
+    expect(league.sessionScoreHome).toBeNull();
+    expect(league.sessionResultRecorded).toBeUndefined();
+  });
+
+  it('refuses a session without a start', async () => {
+    const r = await post(t.app, '/_dev/seed', { fixture: 'sessions', squadId: 'x', sessions: [{ title: 'No start' }] });
+    expect(r.status).toBe(400);
+  });
+});
