@@ -66,6 +66,7 @@ async function main(): Promise<void> {
     ['season.bench', 'runSeasonBench'],
     ['backend.bench', 'runBackendBench'],
     ['schedule-lock.bench', 'runScheduleLockBench'],
+    ['selector.bench', 'runSelectorBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

@@ -277,6 +277,9 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await expect(modal).toHaveCount(0);
   await expect(page).toHaveURL(/#\/tabs\/analysis\/squad$/);
   await expect(page.locator('[data-test=analysis-session-title]')).toHaveText('Cup v Athletic');
+  const stored = await page.evaluate(() => window.quorvelTest!.store());
+  expect(stored.selectedSessionIds).toEqual([seeded.matchIds[1]]);
+  expect(stored.selectedCalendarOptions?.selectionType).toBe(0);
   await expect.poll(() => rowRequests(seeded.coachId)).toBe(rowsBefore + 1);
   expect((await eventNames(page)).slice(eventsBefore, eventsBefore + 2)).toEqual(['ASP_Sd', 'NTA_SS_S']);
   // The result prompt for Cup v Athletic (scores but no recorded result): skip it.
@@ -331,9 +334,12 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await expect(rows(multi)).toHaveCount(0);
   await expect(multi.locator('[data-test=ss-confirm]')).toHaveClass(/button-disabled/);
 
-  // Tapping outside keeps the selection.
+  // Tapping outside keeps the selection and the stored choice.
   await page.mouse.click(5, 5);
   await expect(multi).toHaveCount(0);
+  const kept = await page.evaluate(() => window.quorvelTest!.store());
+  expect(kept.selectedSessionIds).toEqual([seeded.matchIds[1]]);
+  expect(kept.selectedCalendarOptions?.selectionType).toBe(0);
   await expect(page.locator('[data-test=analysis-session-title]')).toHaveText('Cup v Athletic');
   // The control works again at once.
   await openSelector(page);

@@ -22,6 +22,8 @@ export interface StoreSnapshot {
   metricCount: number;
   /** The active squad's players: the avatar shown and whether it counts as a photo of their own. */
   players: { playerId: string; playerAvatar: string; hasOwnPhoto: boolean }[];
+  /** The analysed sessions, in selection order. */
+  selectedSessionIds: string[];
   /** The options the session selector opens with next. */
   selectedCalendarOptions?: CalendarSelection;
 }
@@ -84,6 +86,7 @@ export function installTestHandle(win: Window, injector: Injector): void {
         loadedMonths: (squad?.squadLoadedMonths ?? []).map((m) => ({ ...m })),
         metricCount: store.metricDetails.length,
         players: (squad?.squadPlayers ?? []).map((p) => ({ playerId: p.playerId, playerAvatar: p.playerAvatar, hasOwnPhoto: hasOwnPhoto(p.playerAvatar) })),
+        selectedSessionIds: store.selectedSessions.map((s) => s.sessionId),
         selectedCalendarOptions: store.selectedCalendarOptions ? structuredClone(store.selectedCalendarOptions) : undefined,
       };
     },

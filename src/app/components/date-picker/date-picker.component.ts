@@ -67,15 +67,20 @@ export class DatePickerComponent implements OnChanges {
   private fromKey?: string;
   private toKey?: string;
   private classesByDay = new Map<string, string>();
+  private classesOf?: DatePickerOptions['daysConfig'];
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['options']) {
       this.fromKey = this.options.from === undefined ? undefined : dayKey(this.options.from);
       this.toKey = this.options.to === undefined ? undefined : dayKey(this.options.to);
-      this.classesByDay = new Map();
-      for (const config of this.options.daysConfig ?? []) {
-        const key = dayKey(config.date);
-        if (!this.classesByDay.has(key)) this.classesByDay.set(key, config.cssClass ?? '');
+      // Options are rebuilt often around the same day list; its classes are read once per list.
+      if (this.options.daysConfig !== this.classesOf) {
+        this.classesOf = this.options.daysConfig;
+        this.classesByDay = new Map();
+        for (const config of this.options.daysConfig ?? []) {
+          const key = dayKey(config.date);
+          if (!this.classesByDay.has(key)) this.classesByDay.set(key, config.cssClass ?? '');
+        }
       }
     }
     if (changes['value'] && this.value !== this.emitted) {

@@ -1,5 +1,6 @@
 import { MetricType } from '../../../interfaces/metric-type.interface';
-import { DEFAULT_COMPARISON_METRICS, comboEntry, fixedEntries } from '../../../services/data-store/metric-catalogue';
+import { DEFAULT_COMPARISON_METRICS } from '../../../constants/metric-defaults';
+import { comboEntry, fixedEntries } from '../../../services/data-store/metric-catalogue';
 import { offeredMetrics, sameMetrics } from './select-metrics-rules';
 
 const catalogue = fixedEntries((k) => k);

@@ -23,7 +23,9 @@ import { DataStoreService } from '../../../services/data-store/data-store.servic
       </ol>
     </app-analysis-placeholder>
   `,
-  styles: ['.pc-rows { display: flex; flex-wrap: wrap; gap: 6px 18px; margin: 10px 0 0; padding-left: 18px; color: var(--grey-200, #d9dce3); font-size: 13px; }'],
+  styles: [
+    '.pc-rows { display: grid; grid-template-columns: repeat(auto-fill, minmax(220px, 1fr)); gap: 6px 16px; margin: 12px 0 0; padding: 0; list-style-position: inside; color: var(--grey-200, #d9dce3); font-size: 13px; }',
+  ],
   standalone: false,
 })
 export class PlayerComparisonPage {
