@@ -202,11 +202,19 @@ test.describe('accessibility', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     await shown(page, '[data-test=header-select]').click();
-    await expect(page.locator('[data-test=selector-session]')).toHaveCount(2);
+    const selector = page.locator('ion-modal.session-selector-modal');
+    await expect(selector.locator('[data-test=ss-session]')).toHaveText([/League v Rovers/]);
     await overlayShown(page);
     await expectAccessible(page, 'session selector');
-    await page.locator('[data-test=selector-session]').filter({ hasText: 'Cup v Athletic' }).locator('ion-checkbox').click();
-    await page.locator('[data-test=selector-confirm]').click();
+    // Both game days in multi-select: the week-old one may lie in the month before.
+    await selector.locator('[data-test=ss-mode-1]').click();
+    const weekAgo = new Date(new Date().setHours(10, 0, 0, 0) - 7 * 24 * HOUR);
+    const yesterday = new Date(new Date().setHours(10, 0, 0, 0) - 24 * HOUR);
+    if (weekAgo.getMonth() !== yesterday.getMonth()) await selector.locator('[data-test=dp-back]').click();
+    await selector.locator(`.dp-day[data-day="${weekAgo.getFullYear()}-${String(weekAgo.getMonth() + 1).padStart(2, '0')}-${String(weekAgo.getDate()).padStart(2, '0')}"]`).click();
+    await selector.locator('[data-test=ss-session]').filter({ hasText: 'Cup v Athletic' }).click();
+    await expectAccessible(page, 'session selector in multi-select');
+    await selector.locator('[data-test=ss-confirm]').click();
     await expect(page.locator('[data-test=result-explainer]')).toBeVisible();
     await overlayShown(page);
     await expectAccessible(page, 'result explainer');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 
@@ -155,6 +156,7 @@ test('the analysis shell: squad first, sub-pages by the bar, each module fetched
   await openAnalysis(page);
   await expect(page).toHaveURL(/#\/tabs\/analysis\/squad$/);
   await expect(page.locator('[data-test=analysis-squad]')).toHaveAttribute('aria-current', 'page');
+  await expectAccessible(page, 'analysis squad page');
 
   // One session is selected at start (the latest past one).
   const bar = page.locator('[data-test=analysis-bar]');
@@ -236,6 +238,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await expect(todayBars.nth(1)).toHaveClass(/practice-session-calendar-upcoming-session/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('selector-single.png') });
+  await expectAccessible(page, 'session selector, single session');
 
   // Only days from today's day and month in 2018 up to today are pickable.
   await expect(dayCell(modal, seeded.today)).toBeEnabled();
@@ -303,6 +306,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await rows(multi).first().click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('selector-multi.png') });
+  await expectAccessible(page, 'session selector, several days');
   await setDayPicked(multi, seeded.matchDay, false);
   await expect(titles(rows(multi))).toHaveText(['Other practice']);
   await expect(titles(tickedRows(multi))).toHaveText(['Other practice']);
@@ -318,6 +322,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await expect(titles(tickedRows(multi))).toHaveText(['Other practice', 'Cup v Athletic']);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('selector-range.png') });
+  await expectAccessible(page, 'session selector, date range');
   await dayCell(multi, seeded.matchDay).click();
   await dayCell(multi, seeded.matchDay).click();
   await expect(titles(tickedRows(multi))).toHaveText(['Cup v Athletic']);
@@ -475,6 +480,7 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
     if (segment === 'squad') {
       await page.waitForTimeout(200);
       await page.screenshot({ path: test.info().outputPath('chooser-zones.png') });
+      await expectAccessible(page, 'metric chooser, zones');
     }
 
     // Reopening marks the heart-rate zones that are charted.
@@ -491,6 +497,7 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
       await third.locator('[data-test=cm-section-0]').click();
       await page.waitForTimeout(200);
       await page.screenshot({ path: test.info().outputPath('chooser-metrics.png') });
+      await expectAccessible(page, 'metric chooser on the player page');
     }
     await closeChooser(page, host);
   }
@@ -529,6 +536,7 @@ test('the combo chart editor: rules, saving, the limit, deleting all and a faili
   await expect(editor.locator('[data-test=combo-error]')).toHaveText('Two combo charts use the same metrics in the same order. Change one of them.');
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('combo-editor-error.png') });
+  await expectAccessible(page, 'combo chart editor with an error');
   expect(await coachPuts(seeded.coachId)).toHaveLength(putsBefore);
 
   // Total distance with maximum speed and its reverse both save.
@@ -602,6 +610,7 @@ test('the player-comparison metric list', async ({ page, baseURL }) => {
   await expect(list.locator('[data-test=sm-offer]')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('comparison-list.png') });
+  await expectAccessible(page, 'player-comparison metric list');
 
   // Dragging one and back to its place sends nothing and closes without a change.
   const putsBefore = (await coachPuts(seeded.coachId)).length;

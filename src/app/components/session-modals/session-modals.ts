@@ -31,6 +31,7 @@ export class SessionModals {
       const modal = await this.modalCtrl.create({
         component: SessionSelectorComponent,
         cssClass: 'session-selector-modal',
+        htmlAttributes: this.named('Resources.SelectSessions'),
         ...(isMultiSelect === undefined ? {} : { componentProps: { isMultiSelect } }),
       });
       await modal.present();
@@ -49,6 +50,7 @@ export class SessionModals {
       component: ResultExplainerComponent,
       cssClass: 'result-explainer-modal',
       componentProps: { numSessions: sessions.length },
+      htmlAttributes: this.named('Resources.EnterResults'),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<ResultExplainerAnswer>();
@@ -62,6 +64,7 @@ export class SessionModals {
       component: EnterResultComponent,
       cssClass: 'enter-result-modal',
       componentProps: { sessions },
+      htmlAttributes: this.named('Resources.EnterResults'),
     });
     await modal.present();
   }
@@ -77,7 +80,11 @@ export class SessionModals {
       void this.helper.showToastMessage(NO_SESSIONS_SELECTED);
       return;
     }
-    const modal = await this.modalCtrl.create({ component: PlayerReportSelectorComponent, cssClass: 'player-report-selector-modal' });
+    const modal = await this.modalCtrl.create({
+      component: PlayerReportSelectorComponent,
+      cssClass: 'player-report-selector-modal',
+      htmlAttributes: this.named('Resources.Export'),
+    });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<PlayerReportSelection>();
     if (role === 'Export' && data) {
@@ -89,6 +96,7 @@ export class SessionModals {
     const modal = await this.modalCtrl.create({
       component: PlayerReportComponent,
       cssClass: 'player-report-modal',
+      htmlAttributes: { 'aria-label': data.name },
       componentProps: {
         selectedTemplate: data.selectedTemplate,
         reportName: data.name,
@@ -99,5 +107,10 @@ export class SessionModals {
       },
     });
     await modal.present();
+  }
+
+  /** A dialog's accessible name, from the translation files. */
+  private named(key: string): { 'aria-label': string } {
+    return { 'aria-label': this.helper.getTransByKey(key) };
   }
 }

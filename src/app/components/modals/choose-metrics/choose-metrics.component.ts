@@ -149,7 +149,12 @@ export class ChooseMetricsComponent implements OnInit, OnDestroy {
   }
 
   async openComboChartsModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ManageComboChartsComponent, cssClass: 'combo-charts-modal', mode: 'md' });
+    const modal = await this.modalCtrl.create({
+      component: ManageComboChartsComponent,
+      cssClass: 'combo-charts-modal',
+      mode: 'md',
+      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.ComboCharts') },
+    });
     await modal.present();
     await modal.onDidDismiss();
     this.getComboCharts();

@@ -5,6 +5,7 @@ import { SelectMetricsComponent, UPDATED } from '../../../components/modals/sele
 import { MetricGroup } from '../../../enums/metric-group.enum';
 import type { MetricDetail } from '../../../interfaces/metric-detail.interface';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
+import { HelperService } from '../../../services/helper-service/helper.service';
 
 /** The player-comparison sub-page until its own screen lands: its comparison rows and their metric list. */
 @Component({
@@ -31,10 +32,15 @@ import { DataStoreService } from '../../../services/data-store/data-store.servic
 export class PlayerComparisonPage {
   readonly store = inject(DataStoreService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly helper = inject(HelperService);
   rows: MetricDetail[] = this.comparisonRows();
 
   async openSelectYourMetricsModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: SelectMetricsComponent, cssClass: 'sync-reminder-modal' });
+    const modal = await this.modalCtrl.create({
+      component: SelectMetricsComponent,
+      cssClass: 'sync-reminder-modal',
+      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.SelectMetrics') },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss();
     if (data === UPDATED) this.rows = this.comparisonRows();
