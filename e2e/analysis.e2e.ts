@@ -586,8 +586,11 @@ test('the combo chart editor: rules, saving, the limit, deleting all and a faili
   await expect(chooser.locator('[data-test=cm-combo]')).toHaveCount(0);
   await page.evaluate(() => window.quorvelTest!.signOut());
   await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [seeded.email, PASSWORD] as const);
+  // A fresh start on the squad page, so the load leads there and nowhere else.
+  await page.goto('/#/tabs/analysis/squad');
   await page.reload();
   await openAnalysis(page, '/#/tabs/analysis/squad');
+  await expect(page).toHaveURL(/#\/tabs\/analysis\/squad$/);
   const after = await openChooser(page, 'app-squad');
   await after.locator('[data-test=cm-section-1]').click();
   await expect(after.locator('[data-test=cm-combos]')).toBeVisible();
