@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
+import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 
@@ -7,8 +8,6 @@ const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
 const ROWS = /\/session-management\/getSquadMetrics(Individual|Multiple)/;
-
-test.skip(!API || !POOL, 'needs the local back end and user pool');
 
 interface Seeded {
   email: string;
@@ -204,6 +203,7 @@ test('the analysis shell: squad first, sub-pages by the bar, each module fetched
   await expect(modal).toHaveCount(0);
   await expect.poll(() => rowRequests(seeded.coachId)).toBe(before + 1);
   await page.locator('[data-test=explainer-skip]').click();
+  // No second request follows from a shell left behind by the refreshes.
   await page.waitForTimeout(500);
   expect(await rowRequests(seeded.coachId)).toBe(before + 1);
   await expect(page.locator('app-tabs')).toHaveCount(1);
@@ -236,7 +236,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await expect(todayBars).toHaveCount(2);
   await expect(todayBars.nth(0)).toHaveClass(/gameday-session-calendar-upcoming-session/);
   await expect(todayBars.nth(1)).toHaveClass(/practice-session-calendar-upcoming-session/);
-  await page.waitForTimeout(300);
+  await settled(modal);
   await page.screenshot({ path: test.info().outputPath('selector-single.png') });
   await expectAccessible(page, 'session selector, single session');
 
@@ -304,7 +304,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await expect(titles(rows(multi))).toHaveText(['Other practice', 'League v Rovers', 'Cup v Athletic', 'Shield v United', 'Tuesday practice']);
   await expect(titles(tickedRows(multi))).toHaveText(['Cup v Athletic']);
   await rows(multi).first().click();
-  await page.waitForTimeout(300);
+  await settled(multi);
   await page.screenshot({ path: test.info().outputPath('selector-multi.png') });
   await expectAccessible(page, 'session selector, several days');
   await setDayPicked(multi, seeded.matchDay, false);
@@ -320,7 +320,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await setTicked(multi, 'Other practice', true);
   await setTicked(multi, 'Cup v Athletic', true);
   await expect(titles(tickedRows(multi))).toHaveText(['Other practice', 'Cup v Athletic']);
-  await page.waitForTimeout(300);
+  await settled(multi);
   await page.screenshot({ path: test.info().outputPath('selector-range.png') });
   await expectAccessible(page, 'session selector, date range');
   await dayCell(multi, seeded.matchDay).click();
@@ -366,7 +366,7 @@ test('results, editing and export from the bar', async ({ page, baseURL }) => {
   await expect(tickedRows(chain)).toHaveCount(4);
   await chain.locator('[data-test=ss-confirm]').click();
   await expect(page.locator('[data-test=result-explainer]')).toContainText('2');
-  await page.waitForTimeout(300);
+  await settled(page.locator('ion-modal.result-explainer-modal'));
   await page.screenshot({ path: test.info().outputPath('result-explainer.png') });
   await page.locator('[data-test=explainer-start]').click();
   await expect(page.locator('[data-test=enter-result] .pm-row span')).toHaveText(['League v Rovers', 'Cup v Athletic']);
@@ -435,7 +435,7 @@ async function openChooser(page: Page, host: string): Promise<Locator> {
   const chooser = page.locator(`${host} [data-test=choose-metrics]`);
   await expect(chooser).toBeVisible();
   // The marks arrive 50 ms after the panel.
-  await page.waitForTimeout(120);
+  await expect(chooser.locator('[aria-pressed=true]')).toHaveCount(1);
   return chooser;
 }
 
@@ -478,7 +478,7 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
     const changes = page.locator(`${host} [data-test=page-chart]`);
     await expect(changes).toHaveAttribute('data-last-event', segment === 'squad' ? '{"chartEvent":0}' : 'true');
     if (segment === 'squad') {
-      await page.waitForTimeout(200);
+      await settled(chooser);
       await page.screenshot({ path: test.info().outputPath('chooser-zones.png') });
       await expectAccessible(page, 'metric chooser, zones');
     }
@@ -495,7 +495,7 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
     await expect(third.locator('[data-test=cm-combo][aria-pressed=true]')).toHaveText(/High Speed Running/);
     if (segment === 'player') {
       await third.locator('[data-test=cm-section-0]').click();
-      await page.waitForTimeout(200);
+      await settled(third);
       await page.screenshot({ path: test.info().outputPath('chooser-metrics.png') });
       await expectAccessible(page, 'metric chooser on the player page');
     }
@@ -534,7 +534,7 @@ test('the combo chart editor: rules, saving, the limit, deleting all and a faili
   await editor.locator('[data-test=combo-add]').click();
   await editor.locator('[data-test=combo-save]').click();
   await expect(editor.locator('[data-test=combo-error]')).toHaveText('Two combo charts use the same metrics in the same order. Change one of them.');
-  await page.waitForTimeout(300);
+  await settled(editor);
   await page.screenshot({ path: test.info().outputPath('combo-editor-error.png') });
   await expectAccessible(page, 'combo chart editor with an error');
   expect(await coachPuts(seeded.coachId)).toHaveLength(putsBefore);
@@ -605,13 +605,13 @@ test('the player-comparison metric list', async ({ page, baseURL }) => {
     const list = page.locator('ion-modal.sync-reminder-modal [data-test=select-metrics]');
     await expect(list).toBeVisible();
     // The modal has finished moving in before anything is dragged.
-    await page.waitForTimeout(400);
+    await settled(list);
     return list;
   };
   const list = await open();
   await expect(list.locator('[data-test=sm-chosen]')).toHaveCount(14);
   await expect(list.locator('[data-test=sm-offer]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(list);
   await page.screenshot({ path: test.info().outputPath('comparison-list.png') });
   await expectAccessible(page, 'player-comparison metric list');
 
@@ -626,7 +626,7 @@ test('the player-comparison metric list', async ({ page, baseURL }) => {
     await page.mouse.move(a.x + 40, a.y + a.height / 2 + 8, { steps: 4 });
     await page.mouse.move(b.x + 40, b.y + b.height * (to > from ? 0.75 : 0.25), { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await settled(chosen.first());
   };
   const order = () => chosen.evaluateAll((els) => els.map((e) => e.getAttribute('data-type')));
   const initial = await order();
@@ -636,6 +636,7 @@ test('the player-comparison metric list', async ({ page, baseURL }) => {
   expect(await order()).toEqual(initial);
   await list.locator('[data-test=sm-continue]').click();
   await expect(list).toHaveCount(0);
+  // Nothing is sent afterwards either.
   await page.waitForTimeout(300);
   expect(await coachPuts(seeded.coachId)).toHaveLength(putsBefore);
 
@@ -659,6 +660,7 @@ test('the player-comparison metric list', async ({ page, baseURL }) => {
   await third.locator('[data-test=sm-remove]').first().click();
   await expect(third.locator('[data-test=sm-error]')).toHaveText('You must have at least 1 selected metric.');
   await expect(third.locator('[data-test=sm-chosen]')).toHaveCount(1);
-  await page.waitForTimeout(2300);
-  await expect(third.locator('[data-test=sm-error]')).toHaveCount(0);
+  const shownAt = Date.now();
+  await expect(third.locator('[data-test=sm-error]')).toHaveCount(0, { timeout: 4000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(1500);
 });
