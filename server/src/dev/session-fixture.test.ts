@@ -26,7 +26,16 @@ describe('sessions fixture', () => {
     const [cup, weekly, league] = (r.body as { sessionIds: string[] }).sessionIds.map((id) => new SessionStore(t.app.db).get(id)!);
     expect(cup).toMatchObject({ sessionTitle: 'Cup', sessionType: 1, sessionScoreHome: 2, sessionScoreAway: 1, sessionResultRecorded: true, sessionSyncTotal: 3 });
     expect(cup.sessionPlayers!.map((p) => p.userId)).toEqual(squad.playerIds);
-    expect(new SessionStore(t.app.db).metricRows(cup.sessionId).map((row) => row.playerId).sort()).toEqual([...squad.playerIds].sort());
+    const store = new SessionStore(t.app.db);
+    const rows = store.metricRows(cup.sessionId);
+    expect(rows.map((row) => row.playerId).sort()).toEqual([...squad.playerIds].sort());
+    // Recorded as the demo season records them: figures from simulated tracks, both halves, breakdown and positions.
+    for (const row of rows) {
+      expect(row.total.totalDistance).toBeGreaterThan(1000);
+      expect(row.firstHalf.totalDistance! + row.secondHalf.totalDistance!).toBeCloseTo(row.total.totalDistance!, 0);
+      expect(store.breakdown(cup.sessionId, row.playerId)).toBeDefined();
+      expect(store.positions(cup.sessionId, row.playerId)).toBeDefined();
+    }
     expect(weekly).toMatchObject({ sessionType: 0, practiceSessionScheduleId: 'w1', sessionPlayers: [] });
     expect(league.sessionScoreHome).toBeNull();
     expect(league.sessionResultRecorded).toBeUndefined();

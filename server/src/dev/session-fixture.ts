@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { PlayerMetricData } from '../../../src/app/interfaces/player-metric-data.interface';
-import { blankSession, newId, SessionStore } from '../data/sessions';
-import { badRequest } from '../errors';
+import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
+import { squadById } from '../data/squads';
+import { makeAthlete } from '../demo/season/athlete';
+import { pitchCorners, pitchFrame } from '../demo/season/geo';
+import { Prng } from '../demo/season/prng';
+import type { Recording } from '../demo/season/record';
+import { recordGameday, recordPractice, type RecordContext, type SimPlayer } from '../demo/season/season';
+import { sportProfile } from '../demo/season/sports';
+import { badRequest, notFound } from '../errors';
 
 const MINUTE = 60_000;
 const MAX_SESSIONS = 5000;
@@ -20,30 +26,29 @@ interface SessionSpec {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** A player's row of one session: plain figures that grow with the player's place and the session's length. */
-function simpleRow(playerId: string, index: number, minutes: number): Omit<PlayerMetricData, 'sessionId'> {
-  const zones = { standing: 0, walking: 0, jogging: 0, running: 0, sprinting: 0 };
-  const hr = { warmUp: 0, fatBurn: 0, cardio: 0, peak: 0, redZone: 0 };
-  const distance = Math.round(minutes * (80 + index * 7));
-  return {
-    playerId,
-    total: { totalDistance: distance, maxSpeed: 6 + index / 10, distancePerMinute: distance / minutes, highSpeedRunning: distance / 12, accelerations: 20 + index },
-    firstHalf: {},
-    secondHalf: {},
-    zoneValues: {
-      speedZone: { total: { ...zones, jogging: distance / 2, sprinting: distance / 20 }, firstHalf: zones, secondHalf: zones },
-      heartRateZone: { total: hr, firstHalf: hr, secondHalf: hr },
-    },
-    sprintsTotal: [],
-    sprintsFirstHalf: [],
-    sprintsSecondHalf: [],
-  };
+/** How the squad's players run: its sport's pitch (on a fixed ground), zones and entry speeds, one athlete each. */
+function recorder(app: FastifyInstance, squadId: string, playerIds: readonly string[]) {
+  const squad = squadById(app.db, squadId);
+  if (!squad) throw notFound();
+  const sport = sportProfile(squad.squadSport);
+  const frame = pitchFrame(pitchCorners({ latitude: 53.35, longitude: -6.26 }, sport.pitch.width, sport.pitch.length, 90));
+  const ctx: RecordContext = { frame, zones: squad.squadSetZoneIntervals, entrySpeeds: squad.squadEntrySpeeds ?? {}, positionRate: 1, withPositions: true };
+  const rng = new Prng(`sessions/${squadId}`);
+  const team: SimPlayer[] = playerIds.map((playerId, i) => ({
+    player: { playerId, playerName: '', playerAvatar: '', playerInitials: '', playerInviteAccepted: true, fieldPosition: sport.squadPositions[i % sport.squadPositions.length] },
+    athlete: makeAthlete(sport, sport.squadPositions[i % sport.squadPositions.length], 0.2 + (i % 7) / 10, rng.fork(`a/${playerId}`)),
+  }));
+  return (session: StoredSession): Recording[] =>
+    session.sessionType === 1
+      ? recordGameday(session, team, sport, ctx, rng.fork(`r/${session.sessionId}`))
+      : recordPractice(session, team, ctx, rng.fork(`r/${session.sessionId}`));
 }
 
 /**
  * Sessions for an existing squad, as `sessions: [{ title, gameday, start, minutes, scoreHome,
- * scoreAway, resultRecorded, scheduleId, synced }]`; a synced session gets every `playerIds` player
- * with a metric row. Answers the ids in the given order.
+ * scoreAway, resultRecorded, scheduleId, synced }]`; in a synced session every `playerIds` player who
+ * took part has a recording as the demo season makes them (metric row, five-minute breakdown,
+ * positions). Answers the ids in the given order.
  */
 export function sessionsFixture(app: FastifyInstance, body: Record<string, unknown>): { sessionIds: string[] } {
   const squadId = body['squadId'];
@@ -53,6 +58,7 @@ export function sessionsFixture(app: FastifyInstance, body: Record<string, unkno
   const playerIds = Array.isArray(body['playerIds']) ? body['playerIds'].filter((p): p is string => typeof p === 'string') : [];
   const store = new SessionStore(app.db);
   const now = app.clock.now();
+  let record: ((session: StoredSession) => Recording[]) | undefined;
   return app.db.transaction(() => {
     const sessionIds = (specs as SessionSpec[]).map((spec, i) => {
       if (!isNumber(spec.start)) throw badRequest(`sessions[${i}].start is an instant in milliseconds`);
@@ -61,33 +67,34 @@ export function sessionsFixture(app: FastifyInstance, body: Record<string, unkno
       const start = spec.start;
       const gameday = spec.gameday === true;
       const half = Math.floor(minutes / 2) * MINUTE;
-      const synced = spec.synced === true ? playerIds : [];
-      store.insert(
-        {
-          ...blankSession(sessionId, squadId),
-          sessionType: gameday ? 1 : 0,
-          sessionDate: start,
-          sessionTitle: typeof spec.title === 'string' ? spec.title : `Session ${i + 1}`,
-          sessionStartTime: start,
-          sessionEndTime: start + minutes * MINUTE,
-          session1stStartTime: gameday ? start : 0,
-          session1stEndTime: gameday ? start + half : 0,
-          session2ndStartTime: gameday ? start + half : 0,
-          session2ndEndTime: gameday ? start + minutes * MINUTE : 0,
-          sessionOppoTeamName: gameday ? 'Rovers' : '',
-          ...(isNumber(spec.scoreHome) ? { sessionScoreHome: spec.scoreHome } : {}),
-          ...(isNumber(spec.scoreAway) ? { sessionScoreAway: spec.scoreAway } : {}),
-          ...(spec.scoreHome === null ? { sessionScoreHome: null as unknown as number } : {}),
-          ...(spec.scoreAway === null ? { sessionScoreAway: null as unknown as number } : {}),
-          ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
-          ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
-          sessionSyncTotal: synced.length,
-          isCoachCreated: true,
-        },
-        synced.map((userId) => ({ userId, sessionId })),
-        now,
-      );
-      synced.forEach((playerId, p) => store.putMetricRow(sessionId, simpleRow(playerId, p, minutes)));
+      const session: StoredSession = {
+        ...blankSession(sessionId, squadId),
+        sessionType: gameday ? 1 : 0,
+        sessionDate: start,
+        sessionTitle: typeof spec.title === 'string' ? spec.title : `Session ${i + 1}`,
+        sessionStartTime: start,
+        sessionEndTime: start + minutes * MINUTE,
+        session1stStartTime: gameday ? start : 0,
+        session1stEndTime: gameday ? start + half : 0,
+        session2ndStartTime: gameday ? start + half : 0,
+        session2ndEndTime: gameday ? start + minutes * MINUTE : 0,
+        sessionOppoTeamName: gameday ? 'Rovers' : '',
+        ...(isNumber(spec.scoreHome) ? { sessionScoreHome: spec.scoreHome } : {}),
+        ...(isNumber(spec.scoreAway) ? { sessionScoreAway: spec.scoreAway } : {}),
+        ...(spec.scoreHome === null ? { sessionScoreHome: null as unknown as number } : {}),
+        ...(spec.scoreAway === null ? { sessionScoreAway: null as unknown as number } : {}),
+        ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
+        ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
+        isCoachCreated: true,
+      };
+      const recordings = spec.synced === true ? (record ??= recorder(app, squadId, playerIds))(session) : [];
+      session.sessionSyncTotal = recordings.length;
+      store.insert(session, recordings.map((r) => ({ userId: r.playerId, sessionId })), now);
+      for (const r of recordings) {
+        store.putMetricRow(sessionId, r.metrics);
+        store.putBreakdown(sessionId, r.playerId, r.breakdown);
+        if (Object.values(r.positions).some((list) => Array.isArray(list) && list.length > 0)) store.putPositions(sessionId, r.playerId, r.positions);
+      }
       return sessionId;
     });
     return { sessionIds };
