@@ -10,6 +10,7 @@ import { DatePickerComponent } from './components/date-picker/date-picker.compon
 import { AnalysisPlaceholderComponent } from './components/analysis-placeholder/analysis-placeholder.component';
 import { ChooseMetricsComponent } from './components/modals/choose-metrics/choose-metrics.component';
 import { SelectMetricsComponent } from './components/modals/select-metrics/select-metrics.component';
+import { AvatarBadgeComponent } from './components/avatar-badge/avatar-badge.component';
 import { EmailShareComponent } from './components/email-share/email-share.component';
 import { InviteCodeComponent } from './components/invite-code/invite-code.component';
 import { UserTutorialComponent } from './components/modals/user-tutorial/user-tutorial.component';
@@ -72,7 +73,7 @@ const ANALYSIS_KIT = [DatePickerComponent, ChooseMetricsComponent, SelectMetrics
 const INTERNAL = [RoundToDecimalsPipe];
 
 /** Pieces that importing screens place by selector or filter name. */
-const EXPORTED = [SortPipe, SortByChildPipe, SearchFilterPipe, FilterByDatePipe, DateFormatPipe, AddSquadComponent, InviteCodeComponent, EmailShareComponent, UserTutorialComponent];
+const EXPORTED = [AvatarBadgeComponent, SortPipe, SortByChildPipe, SearchFilterPipe, FilterByDatePipe, DateFormatPipe, AddSquadComponent, InviteCodeComponent, EmailShareComponent, UserTutorialComponent];
 
 /** The shell's squad box and toolbar, the recent-sessions popover, and the session selector and editor. */
 const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPopoverComponent, SessionSelectorComponent, AddSessionComponent];

@@ -1,0 +1,20 @@
+/** Up to `count` initials of a name's words, upper-cased. */
+export function nameInitials(name: string | null | undefined, count = 2): string {
+  return (name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, Math.max(0, count))
+    .map((word) => [...word][0]!.toUpperCase())
+    .join('');
+}
+
+/** The badge's text: the fixed text when given, else the name's initials. */
+export function badgeText(value: string | null | undefined, name: string | null | undefined, count: number): string {
+  return value ? value : nameInitials(name, count);
+}
+
+/** Font size in px for a badge of `size` px: the size divided by the ratio, never below 1. */
+export function badgeFontSize(size: number, ratio: number): number {
+  return Math.max(1, Math.floor(size / (ratio > 0 ? ratio : 3)));
+}
