@@ -20,6 +20,8 @@ export interface StoreSnapshot {
   scheduleIds: (string | null)[];
   loadedMonths: { month: number; year: number }[];
   metricCount: number;
+  numPlayerRequests: number;
+  showNewPlayersNotification: boolean;
   /** The active squad's players: the avatar shown and whether it counts as a photo of their own. */
   players: { playerId: string; playerAvatar: string; hasOwnPhoto: boolean }[];
   /** The analysed sessions, in selection order. */
@@ -85,6 +87,8 @@ export function installTestHandle(win: Window, injector: Injector): void {
         scheduleIds: (squad?.squadScheduledPracticeSessions ?? []).map((s) => s.sessionScheduleId),
         loadedMonths: (squad?.squadLoadedMonths ?? []).map((m) => ({ ...m })),
         metricCount: store.metricDetails.length,
+        numPlayerRequests: store.numPlayerRequests,
+        showNewPlayersNotification: store.showNewPlayersNotification === true,
         players: (squad?.squadPlayers ?? []).map((p) => ({ playerId: p.playerId, playerAvatar: p.playerAvatar, hasOwnPhoto: hasOwnPhoto(p.playerAvatar) })),
         selectedSessionIds: store.selectedSessions.map((s) => s.sessionId),
         selectedCalendarOptions: store.selectedCalendarOptions ? structuredClone(store.selectedCalendarOptions) : undefined,

@@ -6,6 +6,7 @@ import { InviteCodeComponent } from '../../components/invite-code/invite-code.co
 import { EditPlayerComponent } from '../../components/modals/edit-player/edit-player.component';
 import { DismissGuard } from '../../components/modals/edit-player/dismiss-guard';
 import { confirmAlert } from '../../components/reusable/confirm-alert/confirm-alert';
+import { hasOwnPhoto } from '../../constants/default-avatar';
 import { EventType } from '../../interfaces/event-type.interface';
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
@@ -75,6 +76,11 @@ export class PlayersPage implements OnInit, OnDestroy {
   /** Avatar size in px: larger once the viewport is 1000 px wide. */
   get avatarSize(): number {
     return typeof window !== 'undefined' && window.innerWidth >= 1000 ? 96 : 72;
+  }
+
+  /** A player's own photo; players with the default picture show their initials instead. */
+  photo(player: SquadPlayer): string | null {
+    return hasOwnPhoto(player.playerAvatar) ? player.playerAvatar : null;
   }
 
   get members(): SquadPlayer[] {
@@ -191,6 +197,7 @@ export class PlayersPage implements OnInit, OnDestroy {
       cssClass: 'edit-player-modal',
       componentProps: { player, guard },
       canDismiss: guard.canDismiss,
+      htmlAttributes: { 'aria-label': player.playerName },
     });
     await modal.present();
     await modal.onDidDismiss();

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
+import { hasOwnPhoto } from '../../../constants/default-avatar';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
@@ -41,6 +42,10 @@ export class EditPlayerComponent implements OnInit {
 
   ngOnInit(): void {
     this.tempInitials = startInitials(this.player?.playerInitials);
+  }
+
+  get photo(): string | null {
+    return hasOwnPhoto(this.player?.playerAvatar) ? this.player.playerAvatar : null;
   }
 
   get isAdmin(): boolean {
