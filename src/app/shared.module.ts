@@ -11,6 +11,11 @@ import { AnalysisPlaceholderComponent } from './components/analysis-placeholder/
 import { ChooseMetricsComponent } from './components/modals/choose-metrics/choose-metrics.component';
 import { SelectMetricsComponent } from './components/modals/select-metrics/select-metrics.component';
 import { AvatarBadgeComponent } from './components/avatar-badge/avatar-badge.component';
+import { DragAndDropGroupsOrderComponent } from './components/drag-and-drop-groups-order/drag-and-drop-groups-order.component';
+import { GroupPlayerImagesOverviewComponent } from './components/group-player-images-overview/group-player-images-overview.component';
+import { GroupsOverviewListComponent } from './components/groups-overview-list/groups-overview-list.component';
+import { ManageGroupModalComponent } from './components/modals/manage-group-modal/manage-group-modal.component';
+import { PlayerGroupsListsSelectorComponent } from './components/player-groups-lists-selector/player-groups-lists-selector.component';
 import { EmailShareComponent } from './components/email-share/email-share.component';
 import { InviteCodeComponent } from './components/invite-code/invite-code.component';
 import { UserTutorialComponent } from './components/modals/user-tutorial/user-tutorial.component';
@@ -68,6 +73,14 @@ const KIT_INTERNAL = [
 
 /** The analysis area's date picker, metric chooser, comparison metric list and sub-page frame. */
 const ANALYSIS_KIT = [DatePickerComponent, ChooseMetricsComponent, SelectMetricsComponent, AnalysisPlaceholderComponent];
+/** The analysis pages' players and groups panel and the group screens it opens. */
+const GROUPS_KIT = [
+  PlayerGroupsListsSelectorComponent,
+  GroupsOverviewListComponent,
+  ManageGroupModalComponent,
+  DragAndDropGroupsOrderComponent,
+  GroupPlayerImagesOverviewComponent,
+];
 
 /** Declarations that only the module's own templates may use. */
 const INTERNAL = [RoundToDecimalsPipe];
@@ -83,9 +96,9 @@ const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPop
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
+  declarations: [...EXPORTED, ...GROUPS_KIT, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
   imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...GROUPS_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

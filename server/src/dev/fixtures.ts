@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ensureCoach, setActiveSquad } from '../data/coaches';
-import { addCoach, insertPlayer, insertSquad } from '../data/squads';
+import { randomUUID } from 'node:crypto';
+import { addCoach, insertPlayer, insertSquad, updateSquadFields } from '../data/squads';
 import { initialsOf, seedDemo } from '../demo/demo-seed';
 import { demoSeasonFixture, seasonEdgeFixture } from '../demo/season/seed';
 import { badRequest } from '../errors';
@@ -51,10 +52,28 @@ const squad: Fixture = (app, body) => {
     };
     const playerIds = Array.from({ length: players }, (_, i) => make(i, true));
     const pendingIds = Array.from({ length: pending }, (_, i) => make(i, false));
+    const groupIds = seedGroups(db, squadId, body, playerIds);
     const code = (db.prepare('SELECT invite_code FROM squads WHERE squad_id = ?').get(squadId) as { invite_code: string }).invite_code;
-    return { coachId: admin, coachIds, squadId, playerIds, pendingIds, squadInviteCode: code };
+    return { coachId: admin, coachIds, squadId, playerIds, pendingIds, groupIds, squadInviteCode: code };
   })();
 };
+
+/**
+ * Groups for the `squad` fixture: one per name of `groupNames`, the group at index i holding the
+ * accepted players i+1 to i+`groupSize` (2 unless given), wrapping round. Answers their ids.
+ */
+function seedGroups(db: FastifyInstance['db'], squadId: string, body: Record<string, unknown>, playerIds: string[]): string[] {
+  const names = Array.isArray(body['groupNames']) ? body['groupNames'].filter((n): n is string => typeof n === 'string').slice(0, 20) : [];
+  if (names.length === 0) return [];
+  const size = count(body['groupSize'], 2, 40);
+  const groups = names.map((groupName, i) => ({
+    groupId: randomUUID(),
+    groupName,
+    groupPlayerIds: playerIds.length === 0 ? [] : Array.from({ length: Math.min(size, playerIds.length) }, (_, k) => playerIds[(i + 1 + k) % playerIds.length]!),
+  }));
+  updateSquadFields(db, squadId, { groups_json: JSON.stringify(groups) });
+  return groups.map((g) => g.groupId);
+}
 
 const demo: Fixture = (app, body) =>
   seedDemo(app.db, app.config, str(body['coachEmail'], app.config.demoEmail), app.clock.now());

@@ -19,4 +19,8 @@ export const DEV_ROUTES: Routes = [
     path: 'dev-kit',
     loadChildren: () => import('../pages/dev-kit/dev-kit-page.module').then((m) => m.DevKitPageModule),
   },
+  {
+    path: 'dev-groups',
+    loadChildren: () => import('../pages/dev-groups/dev-groups-page.module').then((m) => m.DevGroupsPageModule),
+  },
 ];
