@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, newCoach, passNotice, signInAs } from './fixtures/coach-journey';
 import { loggedRequests } from './fixtures/local-coach';
+import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
-
-test.skip(!API || !POOL, 'needs the local back end and user pool');
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -50,7 +49,7 @@ test('side panel: ticks, select all, search and collapse', async ({ page }) => {
   const rows = page.locator('[data-test=panel-row]');
   await expect(rows).toHaveCount(6);
   await expect(selected(page)).toHaveCount(6);
-  await page.waitForTimeout(300);
+  await settled(page.locator('[data-test=panel-list]'));
   await page.screenshot({ path: test.info().outputPath('panel-players.png') });
   await expectAccessible(page, 'players panel');
 
@@ -115,7 +114,7 @@ test('groups: the name check, a first group, the checklist and a failing write',
   await editor.locator('app-select-unselect-player-lists button').first().click();
   await expect(editor.locator('[data-test=group-name-in-use]')).toHaveText(/Another group already has this name/);
   await expect(editor.locator('[data-test=frame-submit]')).toBeDisabled();
-  await page.waitForTimeout(300);
+  await settled(editor.locator('[data-test=group-editor]'));
   await page.screenshot({ path: test.info().outputPath('group-editor-name-in-use.png') });
   await expectAccessible(page, 'group editor with a name in use');
   await editor.locator('[data-test=frame-close]').click();
@@ -153,7 +152,7 @@ test('groups: the second coach sees a notice, no header row and no Edit', async 
   await expect(page.locator('[data-test=groups-notice]')).toHaveText('Only the squad admin can add groups');
   await expect(page.locator('[data-test=groups-header]')).toHaveCount(0);
   await expect(page.locator('[data-test=group-edit]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(page.locator('[data-test=group-bar]'));
   await page.screenshot({ path: test.info().outputPath('panel-groups.png') });
   await expectAccessible(page, 'groups view of the second coach');
 });
@@ -177,7 +176,7 @@ test('groups: at twenty the add button gives way, and rearranging sends the new 
   await page.locator('[data-test=groups-rearrange]').click();
   const rows = page.locator('[data-test=reorder-row]');
   await expect(rows).toHaveCount(20);
-  await page.waitForTimeout(300);
+  await settled(page.locator('[data-test=reorder-list]'));
   await page.screenshot({ path: test.info().outputPath('groups-reorder.png') });
   await expectAccessible(page, 'group reorder list');
   const from = await rows.nth(0).boundingBox();
@@ -185,13 +184,10 @@ test('groups: at twenty the add button gives way, and rearranging sends the new 
   const x = from!.x + 40;
   await page.mouse.move(x, from!.y + from!.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(100);
   await page.mouse.move(x, from!.y + from!.height / 2 + 10, { steps: 5 });
-  await page.waitForTimeout(100);
+  await expect(page.locator('.cdk-drag-placeholder')).toBeVisible();
   await page.mouse.move(x, to!.y + to!.height / 2 + 4, { steps: 20 });
-  await page.waitForTimeout(200);
   await page.mouse.up();
-  await page.waitForTimeout(200);
   await expect.poll(() => events(page)).toContain('GOR');
   await page.locator('[data-test=groups-done]').click();
   await expect.poll(async () => (await groupWrites(admin.coachId)).length).toBe(1);

@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
 import { loggedRequests } from './fixtures/local-coach';
+import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
-
-test.skip(!API || !POOL, 'needs the local back end and user pool');
 
 interface SeededSquad {
   squadId: string;
@@ -73,7 +72,7 @@ test('players tab: members and requests, accept, decline, invitations and the sq
   await expect(pending.first().locator('[data-test=player-decline]')).toBeVisible();
   const requestsBefore = (await page.evaluate(() => window.quorvelTest!.store())).numPlayerRequests;
   expect(requestsBefore).toBe(3);
-  await page.waitForTimeout(300);
+  await settled(shown(page, '[data-test=players-requests]'));
   await page.screenshot({ path: test.info().outputPath('players-tab-requests.png') });
   await expectAccessible(page, 'players tab with requests');
 
@@ -92,7 +91,7 @@ test('players tab: members and requests, accept, decline, invitations and the sq
   await declined.locator('[data-test=player-decline]').click();
   const alert = page.locator('ion-alert.alert-dialog');
   await expect(alert.locator('.alert-title')).toHaveText(`Are you sure you want to decline ${declinedName} from joining this squad?`);
-  await page.waitForTimeout(300);
+  await settled(alert.locator('.alert-wrapper'));
   await expectAccessible(page, 'decline confirmation');
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
@@ -210,7 +209,7 @@ test('player editor: initials rules, a busy save, failures and removal', async (
   await expect(field).toHaveValue('ABCD');
   await field.fill('A B');
   await expect(confirm).toBeEnabled();
-  await page.waitForTimeout(300);
+  await settled(editor.locator('[data-test=edit-player]'));
   await expectAccessible(page, 'player editor');
 
   // A slow save: the overlay covers the editor, which neither Escape nor the backdrop closes.
@@ -221,8 +220,7 @@ test('player editor: initials rules, a busy save, failures and removal', async (
     await route.continue();
   });
   await confirm.click();
-  await expect(editor.locator('[data-test=edit-player-busy]')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(editor.locator('[data-test=edit-player-busy]'));
   await page.screenshot({ path: test.info().outputPath('player-editor-busy.png') });
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 400);
