@@ -194,6 +194,8 @@ test('the analysis shell: squad first, sub-pages by the bar, each module fetched
   }
   await expect(page.locator('app-tabs')).toHaveCount(1);
   await page.goto('/#/tabs/analysis/squad');
+  // The shell the last refresh made is the one that takes the tap, once its entry transition is over.
+  await settled(page.locator('app-analysis [data-test=analysis-select]'));
   const before = await rowRequests(seeded.coachId);
   const modal = await openSelector(page);
   await switchMode(modal, 1);
