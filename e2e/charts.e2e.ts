@@ -66,6 +66,26 @@ test.describe('chart layer', () => {
     await page.locator('[data-test=sort-zones-min-max]').click();
     await expect.poll(zoneInitials).toEqual(INITIALS);
 
+    // A minimum plot width wider than the area: the plot scrolls, its value axis stays in place.
+    const read = () => page.evaluate(() => window.quorvelTest!.charts().find((c) => c.id === 'dev-squad')!);
+    expect(await read()).toMatchObject({ minPlotWidth: 0, scrolls: false });
+    await page.locator('[data-test=widen-squad]').click();
+    await expect.poll(async () => (await read()).plotWidth).toBe(1500);
+    expect(await read()).toMatchObject({ minPlotWidth: 1500, scrolls: true, series: [{ name: 'Total', points: [{}, {}, {}, {}, {}] }, {}, {}] });
+    const axisLabel = squad.locator('[data-test=chart-axis] span').last();
+    const labelXs = () => squad.locator('[data-test=chart-label]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
+    // The labels follow the widened plot once it has been drawn at its new width.
+    await expect.poll(async () => ((xs) => xs[xs.length - 1] - xs[0])(await labelXs())).toBeGreaterThan(1000);
+    const labelsBefore = await labelXs();
+    const axisBefore = (await axisLabel.boundingBox())!;
+    await page.screenshot({ path: test.info().outputPath('charts-scrolling.png') });
+    await squad.locator('[data-test=chart-scroller]').evaluate((el) => el.scrollTo({ left: 200 }));
+    await expect.poll(async () => (await squad.locator('[data-test=chart-label]').first().boundingBox())!.x).toBeCloseTo(labelsBefore[0] - 200, 0);
+    expect((await axisLabel.boundingBox())!.x).toBe(axisBefore.x);
+    await page.locator('[data-test=fit-squad]').click();
+    await expect.poll(async () => (await read()).scrolls).toBe(false);
+    await expect(squad.locator('[data-test=chart-axis]')).toHaveCount(0);
+
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     await expect(page.locator('img[src^="javascript"]')).toHaveCount(0);
     expect(dialogs).toEqual([]);

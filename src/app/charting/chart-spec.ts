@@ -46,13 +46,16 @@ export interface AxisSpec {
   className?: string;
 }
 
-/** A horizontal line across the plot (the average line). */
+/** A horizontal line across the plot (the average line), on the value axis `yAxis`. */
 export interface PlotLineSpec {
+  id?: string;
   value: number;
   color?: string;
   dashStyle?: string;
   label?: string;
   yAxis?: number;
+  /** Drawing order among the chart's marks; higher is on top. */
+  zIndex?: number;
 }
 
 export interface TooltipPoint {
@@ -71,6 +74,8 @@ export interface TooltipContext {
 
 export interface ColumnChartSpec {
   kind: 'column';
+  /** Names the chart in the drawn-chart read-back of local builds. */
+  id?: string;
   categories: string[];
   series: ChartSeriesSpec[];
   yAxes: AxisSpec[];
@@ -94,6 +99,11 @@ export interface ColumnChartSpec {
   spacingTop?: number;
   /** A click on the label of category `index`. */
   onCategoryClick?: (index: number, chart: DrawnChart) => void;
+  /**
+   * Minimum width of the chart in pixels: a narrower area scrolls the plot sideways while the
+   * value axes stay in place. Unset: the chart fits its area.
+   */
+  minPlotWidth?: number;
 }
 
 export interface PieSlice {
@@ -131,6 +141,8 @@ export interface DrawnSeries {
   visible: boolean;
   type: SeriesKind;
   stacking?: 'normal' | 'percent';
+  /** Index of the value axis the series is drawn against. */
+  yAxis?: number;
   data: ChartPoint[];
 }
 
@@ -143,4 +155,36 @@ export interface DrawnChart {
   setCategories(categories: string[], redraw?: boolean): void;
   setSeriesVisible(index: number, visible: boolean, redraw?: boolean): void;
   redraw(): void;
+}
+
+/** A drawn column chart changed in place: each change is one render when `redraw` is left true. */
+export interface LiveChart extends DrawnChart {
+  readonly plotLines: readonly PlotLineSpec[];
+  /** Tells charts apart: a new chart has a new number, a changed one keeps its own. */
+  readonly build: number;
+  setSeries(series: readonly ChartSeriesSpec[], redraw?: boolean): void;
+  setSeriesVisibleByName(name: string, visible: boolean, redraw?: boolean): boolean;
+  setStacking(stacking: 'normal' | 'percent' | undefined, redraw?: boolean): void;
+  setDataLabels(enabled: boolean, redraw?: boolean): void;
+  addPlotLine(line: PlotLineSpec, redraw?: boolean): void;
+  removePlotLine(id: string | undefined, redraw?: boolean): void;
+  setMinPlotWidth(width: number, redraw?: boolean): void;
+}
+
+/** What local builds read back of a drawn column chart (browser tests). */
+export interface DrawnChartReadback {
+  id?: string;
+  build: number;
+  redraws: number;
+  categories: string[];
+  stacking?: 'normal' | 'percent';
+  dataLabels: boolean;
+  series: { name: string; visible: boolean; type: SeriesKind; yAxis: number; points: { y: number | null; name?: string }[] }[];
+  plotLines: { id?: string; value: number; label?: string; yAxis: number; axisId?: string }[];
+  axes: { index: number; id?: string; shown: boolean; position: 'left' | 'right'; min?: number; max?: number }[];
+  /** Drawn width of the chart in pixels, and of the area it scrolls in. */
+  plotWidth: number;
+  viewWidth: number;
+  minPlotWidth: number;
+  scrolls: boolean;
 }

@@ -1,5 +1,7 @@
 import { Injector, NgZone } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import type { DrawnChartReadback } from '../charting/chart-spec';
+import { enableDrawnChartReadback, readDrawnCharts } from '../charting/drawn-charts';
 import { hasOwnPhoto } from '../constants/default-avatar';
 import type { CalendarSelection } from '../interfaces/calendar-selection.interface';
 import { ApiError } from '../services/api/api-error';
@@ -42,6 +44,8 @@ export interface TestHandle {
   call(path: string, body?: object): Promise<{ ok: boolean; status?: number; data?: unknown; message?: string }>;
   /** A read-only snapshot of the data store. */
   store(): StoreSnapshot;
+  /** The column charts on screen as drawn: series and points, plot lines, value axes, plot width. */
+  charts(): DrawnChartReadback[];
 }
 
 declare global {
@@ -54,7 +58,9 @@ declare global {
 export function installTestHandle(win: Window, injector: Injector): void {
   const zone = injector.get(NgZone);
   const auth = () => injector.get(AuthService);
+  enableDrawnChartReadback();
   win.quorvelTest = {
+    charts: () => structuredClone(readDrawnCharts()),
     signIn: (email, password) =>
       zone.run(async () => {
         const output = await auth().signIn(email, password);

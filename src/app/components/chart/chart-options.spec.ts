@@ -1,5 +1,5 @@
 import { ChartModel } from '../../charting/chart-model';
-import { columnChartOption, lineDash, pieChartOption, tooltipContext } from './chart-options';
+import { axisScales, columnChartOption, fixedAxes, lineDash, niceScale, pieChartOption, plotLineCarrier, tooltipContext } from './chart-options';
 import type { ColumnChartSpec, PieChartSpec } from '../../charting/chart-spec';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -58,7 +58,100 @@ describe('column chart options', () => {
   ])('dash %s', (style, out) => expect(lineDash(style)).toEqual(out));
 });
 
+describe('plot lines and fixed axes', () => {
+  it.each([
+    [0, 0, { min: 0, max: 1, interval: 0.2 }],
+    [0, 9, { min: 0, max: 10, interval: 2 }],
+    [0, 7.4, { min: 0, max: 8, interval: 2 }],
+    [0, 11_230, { min: 0, max: 12_500, interval: 2500 }],
+    [-3, 4, { min: -4, max: 4, interval: 2 }],
+    [0, 0.33, { min: 0, max: 0.4, interval: 0.1 }],
+  ])('nice scale over %s..%s', (low, high, out) => expect(niceScale(low, high)).toEqual(out));
+
+  it('a plot line is drawn with the first visible series on its axis, so its value reads on that scale', () => {
+    const s = spec({
+      series: [
+        { name: 'Total', type: 'column', data: [1, 2, 3], visible: false },
+        { name: 'Speed', type: 'line', data: [7, 8, 9], visible: true, yAxis: 1 },
+        { name: '1st Half', type: 'column', data: [1, 1, 1], visible: true },
+      ],
+      plotLines: [{ id: 'average-line', value: 8, label: 'Avg (8)', yAxis: 1, zIndex: 100 }],
+    });
+    expect(plotLineCarrier(s, 1)).toBe(1);
+    expect(plotLineCarrier(s, 0)).toBe(2);
+    expect(plotLineCarrier(s, 3)).toBe(1);
+    const option = columnChartOption(s) as AnyRecord;
+    expect(option['series'].map((x: AnyRecord) => !!x['markLine'])).toEqual([true, false]);
+    expect(option['series'][0]['markLine']).toMatchObject({ z: 100, data: [{ name: 'average-line', yAxis: 8, label: { formatter: 'Avg (8)' } }] });
+    const none = columnChartOption(spec({ series: [{ name: 'T', type: 'column', data: [1], visible: false }], plotLines: [{ value: 1 }] })) as AnyRecord;
+    expect(none['series']).toEqual([]);
+  });
+
+  it('stacked columns scale to their sums; a scrolling plot draws its axes beside it at the same heights', () => {
+    const s = spec({
+      height: 400,
+      spacingTop: 20,
+      xLabel: () => '',
+      xLabelHeight: 80,
+      stacking: 'normal',
+      series: [
+        { name: 'Z1', type: 'column', data: [30, 10], visible: true },
+        { name: 'Z2', type: 'column', data: [50, 10], visible: true },
+        { name: 'Z3', type: 'column', data: [500, 10], visible: false },
+      ],
+    });
+    expect(axisScales(s).get(0)).toEqual({ min: 0, max: 80, interval: 20 });
+    const fixed = columnChartOption(s, true) as AnyRecord;
+    expect(fixed['grid']).toMatchObject({ left: 8, right: 8, top: 20, bottom: 80 });
+    expect(fixed['yAxis'][0]).toMatchObject({ min: 0, max: 80, interval: 20, show: true, axisLabel: { show: false } });
+    const [axis] = fixedAxes(s, 400);
+    expect(axis).toMatchObject({ index: 0, side: 'left' });
+    // Plot from 20 to 320 pixels: 80 at the top, 0 at the bottom.
+    expect(axis.labels.map((l) => [l.text, l.top])).toEqual([
+      ['0', 320],
+      ['20', 245],
+      ['40', 170],
+      ['60', 95],
+      ['80', 20],
+    ]);
+    const fitted = columnChartOption(s) as AnyRecord;
+    expect(fitted['yAxis'][0]['min']).toBeUndefined();
+    expect(fitted['yAxis'][0]['axisLabel']['show']).toBe(true);
+    expect(fixedAxes(spec(), 400).map((a) => [a.index, a.side])).toEqual([[0, 'left'], [1, 'right']]);
+  });
+});
+
 describe('chart model', () => {
+  it('swaps series, shows them by name, stacks, keeps one plot line per id and sets the plot width, each in one redraw', () => {
+    const model = new ChartModel(spec({ plotLines: [{ id: 'average-line', value: 2 }] }));
+    let drawn = 0;
+    model.onRedraw(() => drawn++);
+    model.setSeries([
+      { name: 'Total', type: 'column', data: [4, 5, 6], visible: true },
+      { name: '1st Half', type: 'column', data: [2, 2, 2], visible: true, yAxis: 1 },
+    ], false);
+    expect(model.setSeriesVisibleByName('1st Half', false, false)).toBe(true);
+    expect(model.setSeriesVisibleByName('Nope', false, false)).toBe(false);
+    model.setStacking('normal', false);
+    model.addPlotLine({ id: 'average-line', value: 5, label: 'Avg (5)' }, false);
+    model.setMinPlotWidth(1500, false);
+    expect(drawn).toBe(0);
+    model.redraw();
+    expect(drawn).toBe(1);
+    const snap = model.snapshot();
+    expect(snap.series.map((x) => [x.name, x.visible, x.data])).toEqual([
+      ['Total', true, [{ y: 4 }, { y: 5 }, { y: 6 }]],
+      ['1st Half', false, [{ y: 2 }, { y: 2 }, { y: 2 }]],
+    ]);
+    expect(model.series[1].yAxis).toBe(1);
+    expect(snap).toMatchObject({ stacking: 'normal', minPlotWidth: 1500, plotLines: [{ id: 'average-line', value: 5 }] });
+    model.removePlotLine('average-line');
+    model.setMinPlotWidth(0);
+    expect(model.snapshot()).toMatchObject({ plotLines: [], minPlotWidth: undefined });
+    expect(new ChartModel(spec()).build).toBeGreaterThan(model.build);
+  });
+
+
   it('holds changes until redraw and then shows them in its snapshot', () => {
     const model = new ChartModel(spec());
     let drawn = 0;

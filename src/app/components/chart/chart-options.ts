@@ -54,22 +54,144 @@ export const FALLBACK_COLOURS = ['#e5484d', '#f5a524', '#30a46c', '#3e9cf5', '#8
 /** Width kept for each extra y axis on the right. */
 const AXIS_WIDTH = 44;
 
-function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[]) {
+/** Width kept for the first y axis on the left. */
+const LEFT_AXIS_WIDTH = 56;
+
+/** A value axis's range and step, as drawn. */
+export interface AxisScale {
+  min: number;
+  max: number;
+  interval: number;
+}
+
+/** A rounded range over `low`..`high` in about `splits` steps of 1, 2, 2.5 or 5 times a power of ten. */
+export function niceScale(low: number, high: number, splits = 5): AxisScale {
+  let lo = Math.min(0, Number.isFinite(low) ? low : 0);
+  let hi = Math.max(0, Number.isFinite(high) ? high : 0);
+  if (hi - lo <= 0) {
+    hi = lo + 1;
+    lo = Math.min(lo, 0);
+  }
+  const raw = (hi - lo) / splits;
+  const magnitude = 10 ** Math.floor(Math.log10(raw));
+  const norm = raw / magnitude;
+  const step = norm <= 1 ? 1 : norm <= 2 ? 2 : norm <= 2.5 ? 2.5 : norm <= 5 ? 5 : 10;
+  const interval = round(step * magnitude);
+  return { min: round(Math.floor(lo / interval) * interval), max: round(Math.ceil(hi / interval) * interval), interval };
+}
+
+const round = (n: number): number => Number(n.toFixed(10));
+
+/** The indexes of the value axes the visible series use, in axis order (axis 0 when none). */
+export function usedAxes(visible: readonly ChartSeriesSpec[]): number[] {
   const used = new Set(visible.map((s) => s.yAxis ?? 0));
   if (used.size === 0) used.add(0);
-  const order = [...used].sort((a, b) => a - b);
+  return [...used].sort((a, b) => a - b);
+}
+
+const pointValue = (value: ChartSeriesSpec['data'][number]): number | null => {
+  const y = value !== null && typeof value === 'object' ? value.y : value;
+  return typeof y === 'number' && Number.isFinite(y) ? y : null;
+};
+
+/** The scale of each used value axis: stacked columns add up per category, others reach their own values. */
+export function axisScales(spec: ColumnChartSpec): Map<number, AxisScale> {
+  const visible = spec.series.filter((s) => s.visible);
+  const scales = new Map<number, AxisScale>();
+  for (const axis of usedAxes(visible)) {
+    let low = 0;
+    let high = 0;
+    const stacks = new Map<number, { up: number; down: number }>();
+    for (const s of visible.filter((v) => (v.yAxis ?? 0) === axis)) {
+      const stacked = s.type === 'column' && !!(s.stacking ?? spec.stacking);
+      s.data.forEach((value, i) => {
+        const y = pointValue(value);
+        if (y === null) return;
+        if (stacked) {
+          const sum = stacks.get(i) ?? { up: 0, down: 0 };
+          if (y >= 0) sum.up += y;
+          else sum.down += y;
+          stacks.set(i, sum);
+          high = Math.max(high, sum.up);
+          low = Math.min(low, sum.down);
+        } else {
+          high = Math.max(high, y);
+          low = Math.min(low, y);
+        }
+      });
+    }
+    for (const line of spec.plotLines ?? []) {
+      if ((line.yAxis ?? 0) === axis) high = Math.max(high, line.value);
+    }
+    scales.set(axis, niceScale(low, high));
+  }
+  return scales;
+}
+
+/** Plot margins of a column chart: fixed axes sit outside the scrolling plot, so it keeps only a small margin. */
+export function chartGrid(spec: ColumnChartSpec, fixedAxes: boolean) {
+  const rightAxes = Math.max(0, usedAxes(spec.series.filter((s) => s.visible)).length - 1);
+  return {
+    top: spec.spacingTop ?? 20,
+    left: fixedAxes ? 8 : LEFT_AXIS_WIDTH,
+    right: fixedAxes ? 8 : 16 + rightAxes * AXIS_WIDTH,
+    bottom: spec.xLabel ? (spec.xLabelHeight ?? 56) : 32,
+  };
+}
+
+export const formatTick = (value: number): string => Number(value.toFixed(6)).toLocaleString('en-US', { maximumFractionDigits: 6 });
+
+/** One fixed value axis beside a scrolling plot: its side, its width and its labels from the top of the chart. */
+export interface FixedAxis {
+  index: number;
+  side: 'left' | 'right';
+  width: number;
+  color?: string;
+  labels: { text: string; top: number }[];
+}
+
+/** The value axes held in place beside a scrolling plot of the given height, placed as the plot draws them. */
+export function fixedAxes(spec: ColumnChartSpec, height: number): FixedAxis[] {
+  const grid = chartGrid(spec, true);
+  const plotHeight = Math.max(1, height - grid.top - grid.bottom);
+  const scales = axisScales(spec);
+  return usedAxes(spec.series.filter((s) => s.visible))
+    .filter((index) => spec.yAxes[index]?.visible !== false)
+    .map((index, position) => {
+      const scale = scales.get(index) ?? niceScale(0, 1);
+      const labels: { text: string; top: number }[] = [];
+      const steps = Math.round((scale.max - scale.min) / scale.interval);
+      for (let i = 0; i <= steps; i++) {
+        const value = round(scale.min + i * scale.interval);
+        labels.push({ text: formatTick(value), top: Math.round(grid.top + ((scale.max - value) / (scale.max - scale.min)) * plotHeight) });
+      }
+      return {
+        index,
+        side: position === 0 ? 'left' : 'right',
+        width: position === 0 ? LEFT_AXIS_WIDTH : AXIS_WIDTH,
+        color: spec.yAxes[index]?.labels?.style?.color,
+        labels,
+      };
+    });
+}
+
+function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[], fixed: boolean) {
+  const order = usedAxes(visible);
   const axes = spec.yAxes.length > 0 ? spec.yAxes : [{} as AxisSpec];
+  const scales = fixed ? axisScales(spec) : undefined;
   return axes.map((axis, index) => {
     const position = order.indexOf(index);
+    const scale = scales?.get(index);
     return {
       type: 'value',
       id: axis.id,
       show: position >= 0 && axis.visible !== false,
       position: position <= 0 ? 'left' : 'right',
-      offset: position > 1 ? (position - 1) * AXIS_WIDTH : 0,
-      name: axis.title?.text ?? '',
+      offset: !fixed && position > 1 ? (position - 1) * AXIS_WIDTH : 0,
+      ...(scale ? { min: scale.min, max: scale.max, interval: scale.interval } : {}),
+      name: fixed ? '' : (axis.title?.text ?? ''),
       nameTextStyle: { color: axis.labels?.style?.color },
-      axisLabel: { color: axis.labels?.style?.color },
+      axisLabel: { show: !fixed, color: axis.labels?.style?.color },
       axisLine: { show: false },
       splitLine: {
         show: position === 0,
@@ -142,31 +264,37 @@ export function tooltipContext(spec: ColumnChartSpec, params: AxisTooltipParam |
   return { category: spec.categories[index] ?? '', index, points };
 }
 
-export function columnChartOption(spec: ColumnChartSpec): EChartsCoreOption {
+/**
+ * The visible series a plot line is drawn with: the first one on the line's value axis (the
+ * line's value is on that axis's scale), else the first visible one; -1 when none is visible.
+ */
+export function plotLineCarrier(spec: ColumnChartSpec, axis: number): number {
+  const visible = spec.series.map((s, i) => [s, i] as const).filter(([s]) => s.visible);
+  const onAxis = visible.find(([s]) => (s.yAxis ?? 0) === axis);
+  return (onAxis ?? visible[0])?.[1] ?? -1;
+}
+
+/** `fixedAxes`: the plot scrolls and its value axes are drawn beside it (`fixedAxes()`), not in it. */
+export function columnChartOption(spec: ColumnChartSpec, fixed = false): EChartsCoreOption {
   const visible = spec.series.map((s, i) => [s, i] as const).filter(([s]) => s.visible);
   const series = visible.map(([s, i]) => seriesOption(spec, s, i));
-  const firstBar = series[0] as Record<string, unknown> | undefined;
-  if (firstBar && spec.plotLines?.length) {
-    firstBar['markLine'] = {
-      silent: true,
-      symbol: 'none',
-      data: spec.plotLines.map((line) => ({
-        yAxis: line.value,
-        lineStyle: { color: line.color ?? '#ffffff', type: lineDash(line.dashStyle ?? 'Dash'), width: 1 },
-        label: { show: !!line.label, position: 'insideEndTop', formatter: line.label ?? '', color: line.color ?? '#ffffff' },
-      })),
-    };
+  for (const line of spec.plotLines ?? []) {
+    const carrier = visible.findIndex(([, i]) => i === plotLineCarrier(spec, line.yAxis ?? 0));
+    const target = series[carrier] as Record<string, unknown> | undefined;
+    if (!target) continue;
+    const markLine = (target['markLine'] ??= { silent: true, symbol: 'none', data: [] as unknown[] }) as { data: unknown[]; z?: number };
+    if (line.zIndex !== undefined) markLine.z = line.zIndex;
+    markLine.data.push({
+      name: line.id,
+      yAxis: line.value,
+      lineStyle: { color: line.color ?? '#ffffff', type: lineDash(line.dashStyle ?? 'Dash'), width: 1 },
+      label: { show: !!line.label, position: fixed ? 'insideStartTop' : 'insideEndTop', formatter: line.label ?? '', color: line.color ?? '#ffffff' },
+    });
   }
-  const rightAxes = Math.max(0, new Set(visible.map(([s]) => s.yAxis ?? 0)).size - 1);
   return {
     backgroundColor: spec.background ?? 'transparent',
     animation: false,
-    grid: {
-      top: spec.spacingTop ?? 20,
-      left: 56,
-      right: 16 + rightAxes * AXIS_WIDTH,
-      bottom: spec.xLabel ? (spec.xLabelHeight ?? 56) : 32,
-    },
+    grid: chartGrid(spec, fixed),
     legend: { show: false },
     xAxis: {
       type: 'category',
@@ -182,7 +310,7 @@ export function columnChartOption(spec: ColumnChartSpec): EChartsCoreOption {
         formatter: (value: string) => spec.categories[Number(value)] ?? '',
       },
     },
-    yAxis: yAxesOption(spec, visible.map(([s]) => s)),
+    yAxis: yAxesOption(spec, visible.map(([s]) => s), fixed),
     tooltip: spec.tooltip
       ? {
           show: true,

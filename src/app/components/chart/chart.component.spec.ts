@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
 import type { ChartModel } from '../../charting/chart-model';
+import { enableDrawnChartReadback, readDrawnCharts } from '../../charting/drawn-charts';
 import type { ColumnChartSpec } from '../../charting/chart-spec';
 import { ChartModule } from './chart.module';
 
@@ -80,5 +81,44 @@ describe('ChartComponent', () => {
 
     labels()[1].click();
     expect(host.clicked).toEqual([1]);
+  });
+});
+
+describe('ChartComponent with a minimum plot width', () => {
+  it('scrolls a wide plot beside value axes held in place, and reads back what it drew', async () => {
+    enableDrawnChartReadback();
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = fixture.componentInstance;
+    host.spec = { ...host.spec, id: 'session-metric-chart', plotLines: [{ id: 'average-line', value: 7, label: 'Avg (7)' }] };
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('[data-test=chart-axis]').length).toBe(0);
+
+    host.model!.setMinPlotWidth(1500);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    const canvas = element.querySelector('.app-chart-canvas') as HTMLElement;
+    expect(canvas.style.minWidth).toBe('1500px');
+    const axis = element.querySelector('[data-test=chart-axis]') as HTMLElement;
+    expect([...axis.querySelectorAll('span')].map((l) => l.textContent)).toEqual(['0', '2', '4', '6', '8', '10']);
+    expect((element.querySelector('[data-test=chart-scroller]') as HTMLElement).style.left).toBe('56px');
+    const last = fake.options[fake.options.length - 1] as { yAxis: { axisLabel: { show: boolean }; max: number }[] };
+    expect(last.yAxis[0]).toMatchObject({ max: 10, axisLabel: { show: false } });
+
+    const [drawn] = readDrawnCharts().filter((c) => c.id === 'session-metric-chart');
+    expect(drawn).toMatchObject({
+      build: host.model!.build,
+      categories: ['p1', 'p2'],
+      minPlotWidth: 1500,
+      series: [{ name: 'Total', visible: true, yAxis: 0, points: [{ y: 5 }, { y: 9 }] }],
+      plotLines: [{ id: 'average-line', value: 7, label: 'Avg (7)', yAxis: 0 }],
+      axes: [{ index: 0, shown: true, position: 'left', min: 0, max: 10 }],
+    });
+    fixture.destroy();
+    expect(readDrawnCharts().filter((c) => c.id === 'session-metric-chart')).toEqual([]);
   });
 });

@@ -14,8 +14,9 @@ import {
 } from '@angular/core';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { ChartModel } from '../../charting/chart-model';
-import { toEchartsOption } from './chart-options';
-import type { ChartSpec, ColumnChartSpec } from '../../charting/chart-spec';
+import { registerDrawnChart } from '../../charting/drawn-charts';
+import { columnChartOption, fixedAxes, toEchartsOption, type FixedAxis } from './chart-options';
+import type { ChartSpec, ColumnChartSpec, DrawnChartReadback } from '../../charting/chart-spec';
 
 const DEFAULT_HEIGHT = 400;
 
@@ -31,25 +32,58 @@ const DEFAULT_HEIGHT = 400;
   // Labels are added outside the template, so the styles are not scoped.
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div class="app-chart" [style.height.px]="height" data-test="chart">
+    <div class="app-chart" [style.height.px]="height" data-test="chart" [attr.data-chart-id]="chartId">
       <div
-        echarts
-        class="app-chart-plot"
-        [options]="option"
-        [autoResize]="true"
-        (chartInit)="onChartInit($event)"
-        (chartFinished)="placeLabels()"
-      ></div>
-      <div #labels class="app-chart-labels" data-test="chart-labels"></div>
+        #scroller
+        class="app-chart-scroller"
+        data-test="chart-scroller"
+        [class.app-chart-scroller-fixed]="axes.length > 0"
+        [style.left.px]="gutter('left')"
+        [style.right.px]="gutter('right')"
+        (scroll)="onScroll()"
+      >
+        <div #canvas class="app-chart-canvas" [style.height.px]="height" [style.min-width.px]="minPlotWidth || null">
+          <div
+            echarts
+            class="app-chart-plot"
+            [options]="option"
+            [autoResize]="true"
+            (chartInit)="onChartInit($event)"
+            (chartFinished)="placeLabels()"
+          ></div>
+          <div #labels class="app-chart-labels" data-test="chart-labels"></div>
+        </div>
+      </div>
+      @for (axis of axes; track axis.index) {
+        <div
+          class="app-chart-axis"
+          data-test="chart-axis"
+          aria-hidden="true"
+          [style.width.px]="axis.width"
+          [style.left.px]="axis.side === 'left' ? 0 : null"
+          [style.right.px]="axis.side === 'right' ? axisOffset(axis) : null"
+          [style.color]="axis.color"
+        >
+          @for (label of axis.labels; track $index) {
+            <span class="app-chart-axis-label" [style.top.px]="label.top">{{ label.text }}</span>
+          }
+        </div>
+      }
     </div>
   `,
   styles: [
     `
       app-chart { display: block; width: 100%; }
       .app-chart { position: relative; width: 100%; }
+      .app-chart-scroller { position: absolute; top: 0; left: 0; right: 0; overflow: hidden; }
+      .app-chart-scroller-fixed { overflow-x: auto; overflow-y: hidden; scrollbar-width: thin; scrollbar-color: #3a3d44 transparent; }
+      .app-chart-canvas { position: relative; width: 100%; }
       .app-chart-plot { position: absolute; inset: 0; }
       .app-chart-labels { position: absolute; inset: 0; pointer-events: none; }
       .app-chart-label { position: absolute; transform: translateX(-50%); pointer-events: auto; cursor: pointer; white-space: nowrap; color: #fff; }
+      .app-chart-label:focus-visible { outline: 2px solid #fff; outline-offset: 2px; border-radius: 4px; }
+      .app-chart-axis { position: absolute; top: 0; bottom: 0; pointer-events: none; font-size: 12px; }
+      .app-chart-axis-label { position: absolute; right: 8px; transform: translateY(-50%); white-space: nowrap; }
     `,
   ],
 })
@@ -59,13 +93,20 @@ export class ChartComponent implements OnChanges, OnDestroy {
   @Output() readonly chartReady = new EventEmitter<ChartModel>();
   @Output() readonly categoryClick = new EventEmitter<number>();
   @ViewChild('labels', { static: true }) private labels!: ElementRef<HTMLDivElement>;
+  @ViewChild('scroller', { static: true }) private scroller!: ElementRef<HTMLDivElement>;
+  @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLDivElement>;
 
   option: EChartsCoreOption = {};
   height = DEFAULT_HEIGHT;
   model?: ChartModel;
+  /** Value axes held beside a scrolling plot; empty while the chart fits its area. */
+  axes: FixedAxis[] = [];
+  minPlotWidth = 0;
+  chartId?: string;
   private instance?: ECharts;
   private layout = '';
   private unlisten?: () => void;
+  private readonly unregister = registerDrawnChart(() => this.readback());
   private readonly zone = inject(NgZone);
 
   ngOnChanges(): void {
@@ -73,6 +114,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
     this.unlisten = undefined;
     this.model = undefined;
     this.height = this.spec?.height ?? DEFAULT_HEIGHT;
+    this.chartId = this.spec?.kind === 'column' ? this.spec.id : undefined;
     this.layout = '';
     if (this.spec?.kind === 'column') {
       const model = new ChartModel(this.spec);
@@ -81,6 +123,8 @@ export class ChartComponent implements OnChanges, OnDestroy {
       this.render();
       this.chartReady.emit(model);
     } else if (this.spec) {
+      this.axes = [];
+      this.minPlotWidth = 0;
       this.option = toEchartsOption(this.spec);
       this.clearLabels();
     }
@@ -88,15 +132,35 @@ export class ChartComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.unlisten?.();
+    this.unregister();
   }
 
   onChartInit(instance: ECharts): void {
     this.instance = instance;
   }
 
+  gutter(side: 'left' | 'right'): number {
+    return this.axes.filter((a) => a.side === side).reduce((sum, a) => sum + a.width, 0);
+  }
+
+  /** Right-hand axes stand side by side, the first one next to the plot. */
+  axisOffset(axis: FixedAxis): number {
+    const right = this.axes.filter((a) => a.side === 'right');
+    return right.slice(right.indexOf(axis) + 1).reduce((sum, a) => sum + a.width, 0);
+  }
+
+  /** A tooltip would stay where the column was: it hides while the plot scrolls. */
+  onScroll(): void {
+    this.instance?.dispatchAction({ type: 'hideTip' });
+  }
+
   private render(): void {
     if (!this.model) return;
-    this.option = toEchartsOption(this.model.snapshot());
+    const spec = this.model.snapshot();
+    const scrolls = (spec.minPlotWidth ?? 0) > 0;
+    this.minPlotWidth = scrolls ? (spec.minPlotWidth ?? 0) : 0;
+    this.axes = scrolls ? fixedAxes(spec, this.height) : [];
+    this.option = columnChartOption(spec, scrolls);
   }
 
   private clearLabels(): void {
@@ -124,7 +188,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
         return null;
       }
     });
-    const layout = JSON.stringify([categories, positions, this.height]);
+    const layout = JSON.stringify([categories, positions, this.height, spec.xLabelHeight]);
     if (layout === this.layout && host.childElementCount > 0) return;
     this.layout = layout;
     host.replaceChildren();
@@ -139,13 +203,70 @@ export class ChartComponent implements OnChanges, OnDestroy {
       label.style.top = `${top}px`;
       // Builders of label markup escape every text they put in.
       label.innerHTML = spec.xLabel?.(category, index) ?? '';
-      label.addEventListener('click', () =>
+      const open = () =>
         this.zone.run(() => {
           spec.onCategoryClick?.(index, model);
           this.categoryClick.emit(index);
-        }),
-      );
+        });
+      label.addEventListener('click', open);
+      if (spec.onCategoryClick) {
+        label.tabIndex = 0;
+        label.setAttribute('role', 'button');
+        label.addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          open();
+        });
+      }
       host.appendChild(label);
     });
+  }
+
+  private readback(): DrawnChartReadback | undefined {
+    const model = this.model;
+    if (!model) return undefined;
+    const spec = model.snapshot();
+    const yAxes = ((this.option as { yAxis?: { id?: string; show?: boolean; position?: 'left' | 'right'; min?: number; max?: number }[] }).yAxis ?? []);
+    const scroller = this.scroller?.nativeElement;
+    return {
+      id: spec.id,
+      build: model.build,
+      redraws: model.redraws,
+      categories: spec.categories,
+      stacking: spec.stacking,
+      dataLabels: !!spec.dataLabels,
+      series: model.series.map((s) => ({
+        name: s.name,
+        visible: s.visible,
+        type: s.type,
+        yAxis: s.yAxis ?? 0,
+        points: s.data.map((p) => ({ y: p.y, name: p.name })),
+      })),
+      plotLines: model.plotLines.map((line) => ({
+        id: line.id,
+        value: line.value,
+        label: line.label,
+        yAxis: line.yAxis ?? 0,
+        axisId: spec.yAxes[line.yAxis ?? 0]?.id,
+      })),
+      axes: yAxes.map((axis, index) => ({ index, id: axis.id, shown: !!axis.show, position: axis.position ?? 'left', ...this.extent(index, axis) })),
+      plotWidth: this.canvas?.nativeElement.offsetWidth ?? 0,
+      viewWidth: scroller?.clientWidth ?? 0,
+      minPlotWidth: this.minPlotWidth,
+      scrolls: !!scroller && scroller.scrollWidth > scroller.clientWidth + 1,
+    };
+  }
+
+  /** The drawn range of a value axis: as set when the plot scrolls, else as the library chose it. */
+  private extent(index: number, axis: { min?: number; max?: number }): { min?: number; max?: number } {
+    if (axis.min !== undefined) return { min: axis.min, max: axis.max };
+    try {
+      // The library's drawn scale; read back in local builds only.
+      const model = (this.instance as unknown as { getModel(): { getComponent(type: string, i: number): { axis?: { scale: { getExtent(): [number, number] } } } } })?.getModel();
+      const range = model?.getComponent('yAxis', index)?.axis?.scale.getExtent();
+      return range ? { min: range[0], max: range[1] } : {};
+    } catch {
+      return {};
+    }
   }
 }

@@ -4,7 +4,8 @@ import { getMetricChartYAxis } from '../../services/customisation/chart-presenta
 import { TOTAL_DISTANCE, context, player, row, session } from '../../services/customisation/chart-fixtures';
 import type { MetricChartSeries } from '../../services/customisation/chart-series.model';
 import { getChartSeries } from '../../services/customisation/chart-series';
-import { squadChartSpec } from './metric-chart-spec';
+import { ChartModel } from '../../charting/chart-model';
+import { averageLine, pointsAverage, squadChartSpec } from './metric-chart-spec';
 
 describe('squadChartSpec', () => {
   const game = session('s1', SessionType.GameDay, Date.UTC(2026, 1, 1, 15), 90);
@@ -36,5 +37,37 @@ describe('squadChartSpec', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).not.toContain('<img');
     expect(html).toContain('9001 m');
+  });
+});
+
+describe('average line', () => {
+  it.each([
+    { values: [7.2, 7.4], decimals: 2, label: 'Avg (7.3)' },
+    { values: [5.4, 5.4], decimals: 2, label: 'Avg (5.4)' },
+    { values: [7.2, 7.4], decimals: 0, label: 'Avg (7)' },
+    { values: [9000, null, 9001], decimals: 0, label: 'Avg (9001)' },
+  ])('$values with $decimals decimals: $label', ({ values, decimals, label }) => {
+    const value = pointsAverage(values.map((y) => ({ y })), decimals)!;
+    expect(averageLine(value, 1)).toMatchObject({ id: 'average-line', value, yAxis: 1, label });
+  });
+
+  it('no point with a value gives no average', () => {
+    expect(pointsAverage([{ y: null }, {}], 2)).toBeUndefined();
+  });
+});
+
+describe('player labels', () => {
+  it('a tap opens the player of the column, as the drawn chart orders them', () => {
+    const players = [player('p1', 'Ann', 'AL'), player('p2', 'Ann', 'AB')];
+    const series = [
+      { name: 'Total', data: [{ name: 'Ann', y: 1, playerId: 'p1' }, { name: 'Ann', y: 2, playerId: 'p2' }], visible: true, type: 'column' },
+    ] as unknown as MetricChartSeries[];
+    const opened: string[] = [];
+    const spec = squadChartSpec({ series, yAxes: [], players, singleViewOn: false, chartWidth: 100, openPlayer: (id) => opened.push(id) });
+    expect(['p1', 'p2'].map((c, i) => spec.xLabel!(c, i))).toEqual([expect.stringContaining('AL'), expect.stringContaining('AB')]);
+    const chart = new ChartModel(spec);
+    chart.setSeriesData(0, [...chart.series[0].data].reverse(), false);
+    spec.onCategoryClick!(0, chart);
+    expect(opened).toEqual(['p2']);
   });
 });

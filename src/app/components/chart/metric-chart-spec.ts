@@ -4,10 +4,13 @@ import type { YAxisRecord } from '../../services/customisation/chart-presentatio
 import { getPlayerXAxisHTML } from '../../services/customisation/chart-presentation';
 import type { ChartPoint, ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { escapeHtml, safeCssColour } from '../../charting/markup';
+import { roundValueByDecimals } from '../../services/helper-service/units';
 
 /** A squad metric chart (one column group per player) from the series of the customisation rules. */
 
 export interface SquadChartArgs {
+  /** Names the chart in the drawn-chart read-back. */
+  id?: string;
   series: readonly MetricChartSeries[];
   yAxes: YAxisRecord[];
   /** Players of the active squad, for the labels under the columns. */
@@ -18,6 +21,26 @@ export interface SquadChartArgs {
   dataLabels?: boolean;
   averageLine?: PlotLineSpec;
   height?: number;
+  /** Minimum chart width in pixels: a narrower area scrolls the plot (single view). */
+  minPlotWidth?: number;
+  /** Tooltip markup in place of the plain list of values. */
+  tooltip?: (context: TooltipContext) => string;
+  /** A tap on a player's label: the id of the player of that column. */
+  openPlayer?: (playerId: string) => void;
+}
+
+export const AVERAGE_LINE_ID = 'average-line';
+
+/** Mean of the points' values, rounded once to `decimals`; undefined when no point has a value. */
+export function pointsAverage(points: readonly { y?: number | null }[], decimals: number): number | undefined {
+  const values = points.map((p) => p.y).filter((y): y is number => typeof y === 'number' && Number.isFinite(y));
+  if (values.length === 0) return undefined;
+  return roundValueByDecimals(values.reduce((a, b) => a + b, 0) / values.length, decimals);
+}
+
+/** The average line across the plot on the value axis `yAxis`, labelled "Avg (<value>)" without trailing zeros. */
+export function averageLine(value: number, yAxis: number): PlotLineSpec {
+  return { id: AVERAGE_LINE_ID, value, yAxis, zIndex: 100, color: '#ffffff', dashStyle: 'Dash', label: `Avg (${Number(value)})` };
 }
 
 const formatValue = (y: number): string => (Number.isInteger(y) ? String(y) : String(Number(y.toFixed(2))));
@@ -32,6 +55,8 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
   const avatars = args.singleViewOn || args.chartWidth / Math.max(1, first.length) >= 70;
   return {
     kind: 'column',
+    id: args.id,
+    minPlotWidth: args.minPlotWidth || undefined,
     categories,
     yAxes: args.yAxes,
     dataLabels: args.dataLabels,
@@ -55,7 +80,13 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
       data: (s.data as PlayerChartPoint[]).map((p): ChartPoint => ({ y: p.y ?? null, name: p.playerId, category: p.playerId })),
     })),
     xLabel: (category) => getPlayerXAxisHTML(players.get(category), args.chartWidth, args.series, false, 0, args.singleViewOn),
-    tooltip: (context: TooltipContext) => {
+    onCategoryClick: args.openPlayer
+      ? (index, chart) => {
+          const playerId = chart.series[0]?.data[index]?.name;
+          if (playerId) args.openPlayer?.(playerId);
+        }
+      : undefined,
+    tooltip: args.tooltip ?? ((context: TooltipContext) => {
       const title = `<div class="font-xs" style="color:#fff">${escapeHtml(names.get(context.category) ?? '')}</div>`;
       const rows = context.points.map(
         (p) =>
@@ -63,6 +94,6 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
           `${escapeHtml(formatValue(p.y))} ${escapeHtml(units.get(p.seriesName) ?? '')}</div>`,
       );
       return title + rows.join('');
-    },
+    }),
   };
 }

@@ -25,7 +25,11 @@ import { GAMEDAY, PLAYERS, ROWS, SPEED_ZONES_ENTRY, TOTAL_DISTANCE_ENTRY, UNITS 
   template: `
     <div class="dev-charts" style="background:#0E0F11;color:#fff;padding:16px;height:100vh;overflow:auto;box-sizing:border-box">
       <h2 style="margin:0 0 8px">Squad: total distance</h2>
-      <app-chart data-test="squad-chart" [spec]="squadSpec"></app-chart>
+      <div style="display:flex;gap:8px;margin-bottom:8px">
+        <button data-test="widen-squad" (click)="squadChart?.setMinPlotWidth(1500)">Wide plot</button>
+        <button data-test="fit-squad" (click)="squadChart?.setMinPlotWidth(0)">Fit</button>
+      </div>
+      <app-chart data-test="squad-chart" [spec]="squadSpec" (chartReady)="squadChart = $event"></app-chart>
       <h2 style="margin:16px 0 8px">Squad: speed zones</h2>
       <div style="display:flex;gap:8px;margin-bottom:8px">
         <button data-test="sort-zones-max-min" (click)="sortZones(false)">Max-Min</button>
@@ -41,6 +45,7 @@ export class DevChartsPage implements OnDestroy {
   squadSpec!: ColumnChartSpec;
   zoneSpec!: ColumnChartSpec;
   zoneChart?: ChartModel;
+  squadChart?: ChartModel;
   private readonly translations: Subscription;
 
   constructor() {
@@ -76,6 +81,7 @@ export class DevChartsPage implements OnDestroy {
     };
     const series = getChartSeries(MetricChart.SingleSessionChart, TOTAL_DISTANCE_ENTRY, ctx) as MetricChartSeries[];
     this.squadSpec = squadChartSpec({
+      id: 'dev-squad',
       series,
       yAxes: getMetricChartYAxis(false),
       players: PLAYERS,
