@@ -624,6 +624,21 @@ describe('DataStoreService push messages in the installed app', () => {
     expect(run).toHaveBeenCalled();
   });
 
+  it('a message that arrives while a load runs is handled on the loaded squads, after the load', async () => {
+    const h = storeTestBed({ native: true });
+    await h.store.loadData(false);
+    const squads = h.hold(`squads ${COACH_ID}`);
+    const reload = h.store.loadData(false);
+    h.messages.next({});
+    await settle();
+    expect(h.calls.filter((c) => c === 'last notification')).toEqual([]);
+    squads.release();
+    await reload;
+    await settle();
+    expect(h.store.activeSquad!.squadPlayers.map((p) => p.playerId)).toEqual(['p2', 'p3', 'p4']);
+    expect(h.calls.filter((c) => c === 'last notification' || c === 'delete notifications')).toEqual(['last notification', 'delete notifications']);
+  });
+
   it('an empty notification removes nobody and deletes nothing', async () => {
     const h = storeTestBed({ native: true, notification: () => ({}) });
     await h.store.loadData(false);

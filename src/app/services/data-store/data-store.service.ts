@@ -481,13 +481,20 @@ export class DataStoreService {
     this.pushListeners.add(
       this.fcm
         .subscribeToNotifications()
-        .pipe(concatMap(() => this.handlePlayerLeft()))
+        .pipe(concatMap(() => this.afterRunningLoads().then(() => this.handlePlayerLeft())))
         .subscribe(),
     );
   }
 
   private postPushToken(token: string): void {
     this.fcmToken.updateUserToken(token).subscribe({ error: () => undefined });
+  }
+
+  /** Settles once no load runs: a message that arrives during a load is handled on the loaded data. */
+  private async afterRunningLoads(): Promise<void> {
+    while (this.runningLoad) {
+      await this.runningLoad;
+    }
   }
 
   /** One message at a time: read the notification, drop its player, clear the notifications. */

@@ -1,4 +1,4 @@
-import { FILE_WRITE_FAILED, type FileFacility, PNG_DATA_PREFIX, shrinkImage, writeAndOpenFile } from './files';
+import { FILE_WRITE_FAILED, type FileFacility, fileDirectory, PNG_DATA_PREFIX, shareWrittenFile, shrinkImage, writeAndOpenFile } from './files';
 
 describe('shrinkImage', () => {
   const fakeImage = (width: number, height: number) => ({ width, height }) as HTMLImageElement;
@@ -40,6 +40,7 @@ describe('writeAndOpenFile', () => {
         if (writeFails) throw new Error('disk full');
         return `/files/${name}`;
       },
+      remove: async () => undefined,
       open: async (path, mime) => {
         events.push(`open:${path}:${mime}`);
         if (openFails) throw new Error('no viewer');
@@ -66,6 +67,7 @@ describe('writeAndOpenFile', () => {
     let finishWrite!: () => void;
     const fake: FileFacility = {
       write: () => new Promise((resolve) => (finishWrite = () => resolve('/f'))),
+      remove: async () => undefined,
       open: async () => undefined,
     };
     let settled = false;
@@ -88,5 +90,60 @@ describe('writeAndOpenFile', () => {
     expect(shown).toEqual([]);
     expect(log).toHaveBeenCalledWith('Error opening file: ', expect.any(Error));
     log.mockRestore();
+  });
+});
+
+describe('fileDirectory', () => {
+  it.each([
+    ['report', 'data', 'external'],
+    ['csv-download', 'data', 'download'],
+    ['csv-share', 'data', 'external'],
+    ['feedback-export', 'documents', 'data'],
+  ] as const)('%s: iOS %s, Android %s', (kind, ios, android) => {
+    expect(fileDirectory(kind, false)).toBe(ios);
+    expect(fileDirectory(kind, true)).toBe(android);
+  });
+});
+
+describe('shareWrittenFile', () => {
+  function run(shareFails: boolean, removeFails = false) {
+    const events: string[] = [];
+    const facility: FileFacility = {
+      write: async (_data, name, directory) => (events.push(`write ${directory}/${name}`), `file:///${directory}/${name}`),
+      remove: async (name, directory) => {
+        events.push(`remove ${directory}/${name}`);
+        if (removeFails) throw new Error('busy');
+      },
+      open: async () => undefined,
+    };
+    const share = async (content: { message: string; subject: string; file: string }) => {
+      events.push(`share ${content.message} | ${content.subject} | ${content.file}`);
+      if (shareFails) throw new Error('Share canceled');
+    };
+    const done = shareWrittenFile(facility, share, {
+      data: new Blob(['a,b']),
+      fileName: 'U14_report.csv',
+      directory: 'external',
+      message: 'U14 report',
+      subject: 'U14 report.csv',
+    });
+    return { done, events };
+  }
+
+  it('writes, shares the written file with message and subject, then removes it from the same place', async () => {
+    const { done, events } = run(false);
+    await done;
+    expect(events).toEqual([
+      'write external/U14_report.csv',
+      'share U14 report | U14 report.csv | file:///external/U14_report.csv',
+      'remove external/U14_report.csv',
+    ]);
+  });
+
+  it('a failed share rejects and leaves the file; a failed removal still counts as shared', async () => {
+    const failed = run(true);
+    await expect(failed.done).rejects.toThrow('canceled');
+    expect(failed.events.some((e) => e.startsWith('remove'))).toBe(false);
+    await expect(run(false, true).done).resolves.toBeUndefined();
   });
 });

@@ -59,10 +59,34 @@ export function checkImageExists(address: string, load: (source: string) => Prom
   );
 }
 
-/** The device's file facilities: writing into an app directory and opening with the viewer. */
+/**
+ * Directories the app writes to: the app's data directory, its own folder on external storage
+ * (Android), the documents directory, and the public download folder (Android).
+ */
+export type DeviceDirectory = 'data' | 'external' | 'documents' | 'download';
+
+/** What a file is for, which decides where it is written. */
+export type FileKind = 'report' | 'csv-download' | 'csv-share' | 'feedback-export';
+
+const DIRECTORIES: Record<FileKind, { ios: DeviceDirectory; android: DeviceDirectory }> = {
+  // PDF reports, their page images and any file opened through the shared toolbox.
+  report: { ios: 'data', android: 'external' },
+  'csv-download': { ios: 'data', android: 'download' },
+  'csv-share': { ios: 'data', android: 'external' },
+  'feedback-export': { ios: 'documents', android: 'data' },
+};
+
+/** Where a file of this kind is written on iOS (`android` false) or Android. */
+export function fileDirectory(kind: FileKind, android: boolean): DeviceDirectory {
+  return DIRECTORIES[kind][android ? 'android' : 'ios'];
+}
+
+/** The device's file facilities: writing into a directory, removing, and opening with the viewer. */
 export interface FileFacility {
-  /** Writes (replacing) and gives the written file's path; rejects when the write fails. */
-  write(data: Blob, fileName: string, directory: 'data' | 'external'): Promise<string>;
+  /** Writes (replacing) and gives the written file's native address; rejects when the write fails. */
+  write(data: Blob, fileName: string, directory: DeviceDirectory): Promise<string>;
+  /** Removes a file written before; rejects when it cannot. */
+  remove(fileName: string, directory: DeviceDirectory): Promise<void>;
   open(path: string, mimeType: string): Promise<void>;
 }
 
@@ -82,6 +106,10 @@ export class BrowserDownloadFacility implements FileFacility {
       setTimeout(() => URL.revokeObjectURL(url), 0);
     }
     return fileName;
+  }
+
+  async remove(): Promise<void> {
+    // A download belongs to the browser once handed over.
   }
 
   async open(): Promise<void> {
@@ -105,7 +133,7 @@ export async function writeAndOpenFile(
 ): Promise<boolean> {
   let path: string;
   try {
-    path = await facility.write(data, fileName, android ? 'external' : 'data');
+    path = await facility.write(data, fileName, fileDirectory('report', android));
   } catch {
     showToast(FILE_WRITE_FAILED);
     return false;
@@ -117,34 +145,20 @@ export async function writeAndOpenFile(
   return true;
 }
 
-interface NativeFilesystem {
-  writeFile(options: { path: string; data: string; directory: 'DATA' | 'EXTERNAL'; recursive?: boolean }): Promise<{ uri: string }>;
-}
+/** What a share of one written file needs: the sheet, with a message, a subject and the file. */
+export type ShareFile = (content: { message: string; subject: string; file: string }) => Promise<void>;
 
-interface NativeFileOpener {
-  open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
-}
-
-/** The installed app: the native file system and file opener plug-ins of the shell. */
-export class NativeFileFacility implements FileFacility {
-  constructor(
-    private readonly filesystem: NativeFilesystem,
-    private readonly opener: NativeFileOpener,
-  ) {}
-
-  async write(data: Blob, fileName: string, directory: 'data' | 'external'): Promise<string> {
-    const dataUrl = await getUrlFromBlob(data);
-    const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-    const { uri } = await this.filesystem.writeFile({
-      path: fileName,
-      data: base64,
-      directory: directory === 'external' ? 'EXTERNAL' : 'DATA',
-      recursive: true,
-    });
-    return uri;
-  }
-
-  open(path: string, mimeType: string): Promise<void> {
-    return this.opener.open({ filePath: path, contentType: mimeType, openWithDefault: true });
-  }
+/**
+ * Writes the file, hands it to the share sheet and, once the sheet has returned, removes it from
+ * the same directory. Rejects when the write or the share fails; a file written before a failed
+ * share stays. A failed removal is ignored: the share itself went through.
+ */
+export async function shareWrittenFile(
+  facility: FileFacility,
+  share: ShareFile,
+  file: { data: Blob; fileName: string; directory: DeviceDirectory; message: string; subject: string },
+): Promise<void> {
+  const written = await facility.write(file.data, file.fileName, file.directory);
+  await share({ message: file.message, subject: file.subject, file: written });
+  await facility.remove(file.fileName, file.directory).catch(() => undefined);
 }

@@ -39,6 +39,7 @@ function setUp(options: { region?: Regions; url?: string; width?: number; androi
       if (options.writeFails) throw new Error('no space');
       return name;
     },
+    remove: async () => undefined,
     open: async () => undefined,
   };
   TestBed.configureTestingModule({

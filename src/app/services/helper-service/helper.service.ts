@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { ModalController, Platform, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, from, switchMap, take } from 'rxjs';
@@ -30,6 +30,7 @@ import * as charts from './chart-helpers';
 import * as dates from './dates';
 import * as files from './files';
 import * as names from './metric-names';
+import { NativeFileFacility } from './native-file-facility';
 import * as pitchGeometry from './pitch-geometry';
 import * as records from './records';
 import * as templates from './report-templates';
@@ -42,12 +43,16 @@ export const DEFAULT_AVATAR_URL = new InjectionToken<string>('DEFAULT_AVATAR_URL
   factory: () => inject(APP_ENVIRONMENT).defaultAvatarUrl,
 });
 
-/** Where files are written and opened: the shell's plug-ins in the installed app, a download elsewhere. */
+/** Where files are written and opened: the file plug-ins in the installed app, a download elsewhere. */
 export const FILE_FACILITY = new InjectionToken<files.FileFacility>('FILE_FACILITY', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem') && Capacitor.isPluginAvailable('FileOpener')
-      ? new files.NativeFileFacility(registerPlugin('Filesystem'), registerPlugin('FileOpener'))
+    Capacitor.isNativePlatform()
+      ? new NativeFileFacility(
+          () => import('@capacitor/filesystem').then((m) => m.Filesystem),
+          () => import('@capacitor-community/file-opener').then((m) => m.FileOpener),
+          () => import('@capacitor/device').then(async (m) => (await m.Device.getInfo()).androidSDKVersion),
+        )
       : new files.BrowserDownloadFacility(),
 });
 

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
+import { FirebasePushMessaging } from './firebase-push-messaging';
 import { WebPushMessaging } from './web-push-messaging';
 
 /** The device's push-messaging facility (cloud messaging in the installed app). */
@@ -16,8 +18,11 @@ export interface PushMessaging {
   tokenRefresh(): Observable<string>;
 }
 
-/** The installed app's shell provides its plug-in here; browsers get the no-op. */
+/** The installed app: the cloud-messaging plug-in (loaded at first use); browsers get the no-op. */
 export const PUSH_MESSAGING = new InjectionToken<PushMessaging>('PushMessaging', {
   providedIn: 'root',
-  factory: () => new WebPushMessaging(),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? new FirebasePushMessaging(() => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging))
+      : new WebPushMessaging(),
 });

@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { NativeReverseGeocoder } from './native-reverse-geocoder';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
 
 export interface ReverseGeocoderOptions {
@@ -14,8 +16,11 @@ export interface ReverseGeocoder {
   reverseGeocode(latitude: number, longitude: number, options: ReverseGeocoderOptions): Promise<GeocoderResult[]>;
 }
 
-/** The installed app's shell provides its plug-in here; browsers get the no-op. */
+/** The installed app: the native geocoder plug-in (loaded at first use); browsers get the no-op. */
 export const REVERSE_GEOCODER = new InjectionToken<ReverseGeocoder>('ReverseGeocoder', {
   providedIn: 'root',
-  factory: () => new WebReverseGeocoder(),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? new NativeReverseGeocoder(() => import('@capgo/nativegeocoder').then((m) => m.NativeGeocoder))
+      : new WebReverseGeocoder(),
 });

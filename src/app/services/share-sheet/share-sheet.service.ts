@@ -1,7 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
+import type { ShareOptions, SharePlugin } from '@capacitor/share';
 import { PlatformInfoService } from '../platform-info/platform-info.service';
+
+/** The share plug-in's call this app makes. */
+export type ShareCalls = Pick<SharePlugin, 'share'>;
+
+/** Loads the share plug-in at first use. */
+export const SHARE_PLUGIN = new InjectionToken<() => Promise<ShareCalls>>('SHARE_PLUGIN', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor/share').then((m) => m.Share),
+});
 
 /** The device's share-sheet facilities: the shell's plug-in and the browser's Web Share. */
 export interface ShareFacilities {
@@ -26,10 +35,20 @@ export function openShareSheet(facilities: ShareFacilities, content: { title: st
   return true;
 }
 
+/** The plug-in's options for one file: the message as text, the subject as title; empty ones left out. */
+export function fileShareOptions(content: { message?: string; subject?: string; file: string }): ShareOptions {
+  return {
+    ...(content.message ? { text: content.message } : {}),
+    ...(content.subject ? { title: content.subject } : {}),
+    files: [content.file],
+  };
+}
+
 /** The system share sheet. */
 @Injectable({ providedIn: 'root' })
 export class ShareSheetService {
   private readonly platformInfo = inject(PlatformInfoService);
+  private readonly loadPlugin = inject(SHARE_PLUGIN);
 
   /** Opens the sheet with a title and text; false where this platform offers none. */
   share(title: string, text: string): boolean {
@@ -38,10 +57,22 @@ export class ShareSheetService {
       {
         nativeApp: this.platformInfo.isNativeApp(),
         nativeAvailable: () => Capacitor.isPluginAvailable('Share'),
-        nativeShare: (content) => Share.share(content),
+        nativeShare: async (content) => (await this.loadPlugin()).share(content),
         webShare: nav && typeof nav.share === 'function' ? (content) => nav.share(content) : undefined,
       },
       { title, text },
     );
+  }
+
+  /**
+   * Hands one written file (its native address) to the installed app's sheet, with an optional
+   * message and subject; settles when the sheet returns, and rejects when it fails or is
+   * cancelled. Browsers download files instead, so there it rejects at once.
+   */
+  async shareFile(content: { message?: string; subject?: string; file: string }): Promise<void> {
+    if (!this.platformInfo.isNativeApp()) {
+      throw new Error('Files are shared only in the installed app');
+    }
+    await (await this.loadPlugin()).share(fileShareOptions(content));
   }
 }
