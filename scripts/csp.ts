@@ -11,6 +11,7 @@ export const PAGES: { page: string; settings: () => Promise<{ environment: Envir
   { page: 'src/index.html', settings: () => import('../src/environments/environment') },
   { page: 'src/index.prod.html', settings: () => import('../src/environments/environment.prod') },
   { page: 'src/index.stage.html', settings: () => import('../src/environments/environment.stage') },
+  { page: 'src/index.analytics-test.html', settings: () => import('../src/environments/environment.analytics-test') },
 ];
 
 const TEMPLATE = 'src/index.html';

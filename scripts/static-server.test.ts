@@ -32,13 +32,20 @@ describe('static server', () => {
       'app/index.html': '<app-root></app-root>',
       'app/main.js': 'main();',
       'app/assets/i18n/en.json': '{"a":"b"}',
+      'second/index.html': '<second-root></second-root>',
+      'second/chunk.js': 'second();',
       'app-secrets/secret.txt': 'sibling secret',
       'other/secret.txt': 'other secret',
     })) {
       mkdirSync(join(base, name, '..'), { recursive: true });
       writeFileSync(join(base, name), text);
     }
-    server = await serveStatic({ dir: join(base, 'app'), port: 0, extra: { '/local-stack.json': { apiUrl: 'x' } } });
+    server = await serveStatic({
+      dir: join(base, 'app'),
+      port: 0,
+      extra: { '/local-stack.json': { apiUrl: 'x' } },
+      mounts: { '/second/': join(base, 'second') },
+    });
     port = (server.address() as AddressInfo).port;
   });
 
@@ -59,6 +66,9 @@ describe('static server', () => {
     ['escaped dots', '/%2e%2e/app-secrets/secret.txt', 404, ''],
     ['an escaped separator', '/..%2fother%2fsecret.txt', 404, ''],
     ['a way out and back in', '/assets/../../app/main.js', 200, 'main();'],
+    ['a file of a mounted app', '/second/chunk.js', 200, 'second();'],
+    ['a route of a mounted app', '/second/tabs/home', 200, '<second-root></second-root>'],
+    ['out of a mounted app', '/second/../other/secret.txt', 404, ''],
   ])('%s: %s answers %i', async (_name, path, status, body) => {
     const answer = await get(port, path);
     expect(answer.status).toBe(status);

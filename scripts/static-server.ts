@@ -23,6 +23,8 @@ export interface StaticServerOptions {
   host?: string;
   /** Extra files answered from memory (path → JSON value), such as the local stack's settings. */
   extra?: Record<string, unknown>;
+  /** Other built apps served under a path prefix ("/name/"), each with its own index page. */
+  mounts?: Record<string, string>;
 }
 
 /** The file a decoded path names inside the served folder, or null when it leads outside it. */
@@ -48,13 +50,15 @@ export function serveStatic(opts: StaticServerOptions): Promise<Server> {
       res.end(JSON.stringify(extra));
       return;
     }
-    let file = servedFile(root, urlPath);
+    const prefix = Object.keys(opts.mounts ?? {}).find((p) => urlPath.startsWith(p));
+    const base = prefix ? resolve(opts.mounts![prefix]) : root;
+    let file = servedFile(base, prefix ? urlPath.slice(prefix.length) : urlPath);
     if (file === null) {
       res.writeHead(404).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+      file = join(base, 'index.html');
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);

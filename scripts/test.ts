@@ -16,6 +16,9 @@ const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
 const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
 const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
 const STAFF_EMAIL = 'staff@quorvel.test';
+const ANALYTICS_BUILD = resolve('dist/e2e-analytics');
+/** Where the analytics test build is served beside the local one (its base address). */
+const ANALYTICS_PATH = '/analytics-test/';
 
 interface StepResult {
   name: string;
@@ -63,7 +66,9 @@ async function unitTests(zones: string[]): Promise<void> {
 async function browserTests(): Promise<void> {
   console.log('\n=== browser tests');
   const build = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', 'dist/e2e']);
-  if (build !== 0) {
+  // Local settings with a test analytics project, served by the SDK journey in place of the local build.
+  const analyticsBuild = build === 0 ? await run('npx', ['ng', 'build', '--configuration', 'analytics-test', '--output-path', ANALYTICS_BUILD]) : 1;
+  if (build !== 0 || analyticsBuild !== 0) {
     steps.push({ name: 'browser tests (build)', ok: false, totals: { ...ZERO, failed: 1 } });
     return;
   }
@@ -96,7 +101,12 @@ async function browserTests(): Promise<void> {
         [ADMIN_SECRET_ENV]: stack.adminSecret,
       },
     );
-    server = await serveStatic({ dir: 'dist/e2e/browser', port: APP_PORT, extra: { '/local-stack.json': localStackSettings(stack) } });
+    server = await serveStatic({
+      dir: 'dist/e2e/browser',
+      port: APP_PORT,
+      extra: { '/local-stack.json': localStackSettings(stack), [`${ANALYTICS_PATH}local-stack.json`]: localStackSettings(stack) },
+      mounts: { [ANALYTICS_PATH]: join(ANALYTICS_BUILD, 'browser') },
+    });
     const code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: report,
       E2E_BASE_URL: `http://localhost:${APP_PORT}/`,
@@ -104,6 +114,8 @@ async function browserTests(): Promise<void> {
       E2E_POOL_URL: stack.poolUrl,
       E2E_DEMO_EMAIL: stack.demoEmail,
       E2E_DEMO_PASSWORD: stack.demoPassword,
+      E2E_ANALYTICS_DIR: ANALYTICS_BUILD,
+      E2E_ANALYTICS_PATH: ANALYTICS_PATH,
       [ADMIN_SECRET_ENV]: stack.adminSecret,
     });
     const parsed = readReport<Parameters<typeof playwrightTotals>[0]>(report);

@@ -3,6 +3,8 @@ import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@an
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   NgModule,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -15,6 +17,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { DEV_PROVIDERS } from './dev-hooks/dev-hooks';
 import { RedirectPage } from './pages/redirect/redirect.page';
+import { ScreenTrackingService } from './services/analytics/screen-tracking.service';
 import { authInterceptor } from './services/api/auth.interceptor';
 import { ID_TOKEN_PROVIDER } from './services/api/id-token.provider';
 import { AuthService } from './services/auth/auth.service';
@@ -46,6 +49,8 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
     provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: FALLBACK_LANGUAGE }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     SortNumbersPipe,
+    // Screen views from the first navigation on; the analytics client queues them until it has loaded.
+    provideAppInitializer(() => inject(ScreenTrackingService).start()),
     DEV_PROVIDERS,
     // The root toolbox opens these; each loads with the first edit.
     {

@@ -35,7 +35,12 @@ describe('ANALYTICS_CLIENT', () => {
         { provide: APP_ENVIRONMENT, useValue: { ...environment, production: true, firebase } },
         {
           provide: FIREBASE_ANALYTICS_LOADER,
-          useValue: async () => ({ logEvent: (n: string) => logged.push(n), setUserId: () => undefined, setUserProperties: () => undefined }),
+          useValue: async () => ({
+            logEvent: (n: string) => logged.push(n),
+            setUserId: () => undefined,
+            setUserProperties: () => undefined,
+            logScreenView: () => undefined,
+          }),
         },
       ],
     });

@@ -11,6 +11,8 @@ export interface AnalyticsClient {
   logEvent(name: string, params?: AnalyticsParams): void;
   setUserId(userId: string): void;
   setUserProperties(properties: Record<string, string>): void;
+  /** One screen view, named by the screen's route. */
+  logScreenView(screenName: string): void;
 }
 
 /**

@@ -1,23 +1,32 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import type { FirebaseSettings } from '../../../environments/environment.model';
 import type { AnalyticsClient, AnalyticsParams } from './analytics-client';
 
 /** The few calls of the cloud analytics SDK this app makes, bound to one initialised app. */
 export interface FirebaseAnalyticsApi {
-  logEvent(name: string, params: Record<string, string | number | boolean>): void;
-  setUserId(userId: string): void;
-  setUserProperties(properties: Record<string, string>): void;
-  /** Screen views are tracked by the SDK itself once this is on. */
-  enableScreenTracking?(): void;
+  logEvent(name: string, params: Record<string, string | number | boolean>): unknown;
+  setUserId(userId: string): unknown;
+  setUserProperties(properties: Record<string, string>): unknown;
+  logScreenView(screenName: string): unknown;
 }
 
 /** Loads and initialises the SDK with the project's settings (lazily, at first use). */
 export type FirebaseAnalyticsLoader = (settings: FirebaseSettings) => Promise<FirebaseAnalyticsApi>;
 
-/** The SDK is not bundled with this build; a build that ships it provides its own loader. */
+/** The installed app's analytics plug-in, or the web SDK in browsers; each in a chunk of its own. */
 export const FIREBASE_ANALYTICS_LOADER = new InjectionToken<FirebaseAnalyticsLoader>('FIREBASE_ANALYTICS_LOADER', {
   providedIn: 'root',
-  factory: () => () => Promise.reject(new Error('The analytics SDK is not part of this build')),
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? async () => {
+          const [{ nativeAnalyticsApi }, { FirebaseAnalytics }] = await Promise.all([
+            import('./native-analytics'),
+            import('@capacitor-firebase/analytics'),
+          ]);
+          return nativeAnalyticsApi(FirebaseAnalytics);
+        }
+      : async (settings) => (await import('./web-analytics')).loadWebAnalytics(settings),
 });
 
 export function hasFirebaseSettings(settings: FirebaseSettings | undefined): settings is FirebaseSettings {
@@ -35,7 +44,10 @@ export function definedParams(params: AnalyticsParams = {}): Record<string, stri
   return out;
 }
 
-/** The cloud client: calls wait for the SDK to load; failures are ignored. */
+/**
+ * The cloud client. The SDK loads with the first call; calls made until it has loaded wait in
+ * order, so no screen view or event of the start is lost. Failures are ignored.
+ */
 export class FirebaseAnalyticsClient implements AnalyticsClient {
   private api?: Promise<FirebaseAnalyticsApi>;
 
@@ -54,16 +66,16 @@ export class FirebaseAnalyticsClient implements AnalyticsClient {
   }
 
   setUserProperties(properties: Record<string, string>): void {
-    this.with((api) => api.setUserProperties({ ...properties }));
+    const copy = { ...properties };
+    this.with((api) => api.setUserProperties(copy));
   }
 
-  private with(call: (api: FirebaseAnalyticsApi) => void): void {
-    if (!this.api) {
-      this.api = this.loader(this.settings).then((api) => {
-        api.enableScreenTracking?.();
-        return api;
-      });
-    }
+  logScreenView(screenName: string): void {
+    this.with((api) => api.logScreenView(screenName));
+  }
+
+  private with(call: (api: FirebaseAnalyticsApi) => unknown): void {
+    this.api ??= this.loader(this.settings);
     this.api.then(call).catch(() => undefined);
   }
 }

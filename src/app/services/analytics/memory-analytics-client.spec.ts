@@ -53,7 +53,7 @@ describe('FirebaseAnalyticsClient', () => {
     let loads = 0;
     const client = new FirebaseAnalyticsClient({ apiKey: 'k' } as never, async () => {
       loads++;
-      return { logEvent: (n, p) => logged.push([n, p]), setUserId: () => undefined, setUserProperties: () => undefined };
+      return { logEvent: (n, p) => logged.push([n, p]), setUserId: () => undefined, setUserProperties: () => undefined, logScreenView: () => undefined };
     });
     client.logEvent('NTA_CP', { coach_id: 'c', session_id: undefined });
     client.setUserId('c');
@@ -62,6 +62,7 @@ describe('FirebaseAnalyticsClient', () => {
     expect(logged).toEqual([['NTA_CP', { coach_id: 'c' }]]);
 
     const failing = new FirebaseAnalyticsClient({} as never, () => Promise.reject(new Error('no SDK')));
+    failing.logScreenView('/welcome');
     expect(() => failing.logEvent('X')).not.toThrow();
     expect(definedParams({ a: 0, b: false, c: undefined })).toEqual({ a: 0, b: false });
   });

@@ -8,6 +8,8 @@ export interface RecordedAnalyticsEvent {
 /** Keeps the events in memory, in the order they were logged; `forward` also receives each one. */
 export class MemoryAnalyticsClient implements AnalyticsClient {
   readonly events: RecordedAnalyticsEvent[] = [];
+  /** Screen views, kept apart from the coded events (and not copied to the development log). */
+  readonly screens: string[] = [];
   userId?: string;
   userProperties: Record<string, string> = {};
 
@@ -29,6 +31,10 @@ export class MemoryAnalyticsClient implements AnalyticsClient {
 
   setUserProperties(properties: Record<string, string>): void {
     this.userProperties = { ...this.userProperties, ...properties };
+  }
+
+  logScreenView(screenName: string): void {
+    this.screens.push(screenName);
   }
 }
 
