@@ -44,9 +44,21 @@ export function definedParams(params: AnalyticsParams = {}): Record<string, stri
   return out;
 }
 
+/** Settles once the browser is idle (at most two seconds on), so the SDK never delays a first render. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
 /**
- * The cloud client. The SDK loads with the first call; calls made until it has loaded wait in
- * order, so no screen view or event of the start is lost. Failures are ignored.
+ * The cloud client. The SDK starts loading at the first call, once the browser is idle; calls made
+ * until it has loaded wait in order, so no screen view or event of the start is lost. Failures are
+ * ignored.
  */
 export class FirebaseAnalyticsClient implements AnalyticsClient {
   private api?: Promise<FirebaseAnalyticsApi>;
@@ -54,6 +66,7 @@ export class FirebaseAnalyticsClient implements AnalyticsClient {
   constructor(
     private readonly settings: FirebaseSettings,
     private readonly loader: FirebaseAnalyticsLoader,
+    private readonly idle: () => Promise<void> = whenIdle,
   ) {}
 
   logEvent(name: string, params?: AnalyticsParams): void {
@@ -75,7 +88,7 @@ export class FirebaseAnalyticsClient implements AnalyticsClient {
   }
 
   private with(call: (api: FirebaseAnalyticsApi) => unknown): void {
-    this.api ??= this.loader(this.settings);
+    this.api ??= this.idle().then(() => this.loader(this.settings));
     this.api.then(call).catch(() => undefined);
   }
 }

@@ -477,12 +477,15 @@ export class DataStoreService {
       return;
     }
     this.pushListeners = new Subscription();
-    this.pushListeners.add(this.fcm.subscribeToTokenChange().subscribe((token) => token && this.postPushToken(token)));
+    // A plug-in that cannot listen ends its stream; nothing else is affected.
+    this.pushListeners.add(
+      this.fcm.subscribeToTokenChange().subscribe({ next: (token) => token && this.postPushToken(token), error: () => undefined }),
+    );
     this.pushListeners.add(
       this.fcm
         .subscribeToNotifications()
         .pipe(concatMap(() => this.afterRunningLoads().then(() => this.handlePlayerLeft())))
-        .subscribe(),
+        .subscribe({ error: () => undefined }),
     );
   }
 
