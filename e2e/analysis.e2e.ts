@@ -182,7 +182,8 @@ test('the analysis shell: squad first, sub-pages by the bar, each module fetched
   await page.goto('/#/tabs/analysis/player?playerId=abc');
   await expect(page.locator('app-player [data-test=player-id]')).toHaveAttribute('data-player-id', 'abc');
 
-  // Two refreshes, then a confirmed selection of several sessions: one shell, one rows request.
+  // Two refreshes, then a confirmed selection of several sessions: one shell, one rows request
+  // of the selection and one of the squad page it lands on.
   await page.goto('/#/tabs/analysis/squad');
   for (let i = 0; i < 2; i++) {
     await page.evaluate(() => (document.querySelector('[data-test=header-refresh]') as HTMLElement).click());
@@ -203,11 +204,11 @@ test('the analysis shell: squad first, sub-pages by the bar, each module fetched
   await rows(modal).filter({ hasText: 'League v Rovers' }).click();
   await modal.locator('[data-test=ss-confirm]').click();
   await expect(modal).toHaveCount(0);
-  await expect.poll(() => rowRequests(seeded.coachId)).toBe(before + 1);
+  await expect.poll(() => rowRequests(seeded.coachId)).toBe(before + 2);
   await page.locator('[data-test=explainer-skip]').click();
-  // No second request follows from a shell left behind by the refreshes.
+  // No further request follows from a shell left behind by the refreshes.
   await page.waitForTimeout(500);
-  expect(await rowRequests(seeded.coachId)).toBe(before + 1);
+  expect(await rowRequests(seeded.coachId)).toBe(before + 2);
   await expect(page.locator('app-tabs')).toHaveCount(1);
   await page.locator('[data-test=analysis-player]').click();
   expect((await eventNames(page)).at(-1)).toMatch(/^ASP_Pr_[SM]$/);
@@ -275,7 +276,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   await expect(rows(modal)).toHaveCount(0);
   await expect(modal.locator('[data-test=ss-ticked-count]')).toContainText('1');
 
-  // Confirming: the selection, its rows, the squad page, the events.
+  // Confirming: the selection, its rows (and the squad page's own), the squad page, the events.
   const rowsBefore = await rowRequests(seeded.coachId);
   const eventsBefore = (await eventNames(page)).length;
   await modal.locator('[data-test=ss-confirm]').click();
@@ -285,7 +286,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   const stored = await page.evaluate(() => window.quorvelTest!.store());
   expect(stored.selectedSessionIds).toEqual([seeded.matchIds[1]]);
   expect(stored.selectedCalendarOptions?.selectionType).toBe(0);
-  await expect.poll(() => rowRequests(seeded.coachId)).toBe(rowsBefore + 1);
+  await expect.poll(() => rowRequests(seeded.coachId)).toBe(rowsBefore + 2);
   expect((await eventNames(page)).slice(eventsBefore, eventsBefore + 2)).toEqual(['ASP_Sd', 'NTA_SS_S']);
   // The result prompt for Cup v Athletic (scores but no recorded result): skip it.
   await expect(page.locator('[data-test=result-explainer]')).toBeVisible();
@@ -295,7 +296,7 @@ test('the session selector: markers, limits, the three modes, confirming and lea
   const again = await openSelector(page);
   await expect(titles(tickedRows(again))).toHaveText(['Cup v Athletic']);
   await again.locator('[data-test=ss-confirm]').click();
-  await expect.poll(() => rowRequests(seeded.coachId)).toBe(rowsBefore + 2);
+  await expect.poll(() => rowRequests(seeded.coachId)).toBe(rowsBefore + 4);
   await page.locator('[data-test=explainer-skip]').click();
 
   // Several days: picking the other day lists it unticked; unpicking the match day unticks its sessions.
@@ -477,9 +478,9 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
     expect(await lastEvent(page)).toMatchObject({ name: 'SM_Z-Sd', params: { chart_name: chart } });
     await chooser.locator('[data-test=cm-zone][data-zone="1"]').click();
     expect(await lastEvent(page)).toMatchObject({ name: 'SM_Z-HR', params: { chart_name: chart } });
-    const changes = page.locator(`${host} [data-test=page-chart]`);
-    await expect(changes).toHaveAttribute('data-last-event', segment === 'squad' ? '{"chartEvent":0}' : 'true');
+    if (segment !== 'squad') await expect(page.locator(`${host} [data-test=page-chart]`)).toHaveAttribute('data-last-event', 'true');
     if (segment === 'squad') {
+      await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText('Heart Rate Zones');
       await settled(chooser);
       await page.screenshot({ path: test.info().outputPath('chooser-zones.png') });
       await expectAccessible(page, 'metric chooser, zones');

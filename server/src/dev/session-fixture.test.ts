@@ -41,6 +41,30 @@ describe('sessions fixture', () => {
     expect(league.sessionResultRecorded).toBeUndefined();
   });
 
+  it('adds named and pending players, and records only the players each session names as synced', async () => {
+    const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'fx2@quorvel.test', players: 2, squadSport: 2 })).body as { squadId: string; playerIds: string[] };
+    const start = Date.UTC(2026, 2, 3, 10);
+    const r = await post(t.app, '/_dev/seed', {
+      fixture: 'sessions',
+      squadId: squad.squadId,
+      playerIds: squad.playerIds,
+      players: [{ name: '<img src=x onerror=alert(1)>', initials: 'XS' }, { name: 'Dara Quinn', pending: true }],
+      sessions: [
+        { title: 'Cup', gameday: true, start, scoreHome: 1, pointsHome: 5, scoreAway: 2, pointsAway: 1, synced: 2 },
+        { title: 'Weekly', start: start + 86_400_000, synced: [squad.playerIds[1]] },
+      ],
+    });
+    expect(r.status).toBe(200);
+    const body = r.body as { sessionIds: string[]; playerIds: string[]; pendingIds: string[] };
+    expect([body.playerIds.length, body.pendingIds.length]).toEqual([1, 1]);
+    const store = new SessionStore(t.app.db);
+    const [cup, weekly] = body.sessionIds.map((id) => store.get(id)!);
+    expect(cup).toMatchObject({ sessionScorePointsHome: 5, sessionScorePointsAway: 1, sessionSyncTotal: 2 });
+    expect(cup.sessionPlayers!.map((p) => p.userId)).toEqual(squad.playerIds);
+    expect(weekly.sessionPlayers!.map((p) => p.userId)).toEqual([squad.playerIds[1]]);
+    expect(store.metricRows(weekly.sessionId).map((row) => row.playerId)).toEqual([squad.playerIds[1]]);
+  });
+
   it('refuses a session without a start', async () => {
     const r = await post(t.app, '/_dev/seed', { fixture: 'sessions', squadId: 'x', sessions: [{ title: 'No start' }] });
     expect(r.status).toBe(400);

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
-import { squadById } from '../data/squads';
+import { insertPlayer, squadById } from '../data/squads';
+import { initialsOf } from '../demo/demo-seed';
+import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../images';
 import { makeAthlete } from '../demo/season/athlete';
 import { pitchCorners, pitchFrame } from '../demo/season/geo';
 import { Prng } from '../demo/season/prng';
@@ -19,6 +21,8 @@ interface SessionSpec {
   minutes?: unknown;
   scoreHome?: unknown;
   scoreAway?: unknown;
+  pointsHome?: unknown;
+  pointsAway?: unknown;
   resultRecorded?: unknown;
   scheduleId?: unknown;
   synced?: unknown;
@@ -44,22 +48,63 @@ function recorder(app: FastifyInstance, squadId: string, playerIds: readonly str
       : recordPractice(session, team, ctx, rng.fork(`r/${session.sessionId}`));
 }
 
+interface PlayerSpec {
+  name?: unknown;
+  initials?: unknown;
+  avatar?: unknown;
+  pending?: unknown;
+}
+
+/** Players added to the squad first: `players: [{ name, initials, avatar, pending }]`. */
+function addPlayers(app: FastifyInstance, squadId: string, specs: unknown): { playerIds: string[]; pendingIds: string[] } {
+  const list = Array.isArray(specs) ? (specs as PlayerSpec[]).slice(0, 200) : [];
+  if (list.length > 0 && !squadById(app.db, squadId)) throw notFound();
+  const playerIds: string[] = [];
+  const pendingIds: string[] = [];
+  list.forEach((spec, i) => {
+    const name = typeof spec.name === 'string' && spec.name ? spec.name : `Player ${i + 1}`;
+    const pending = spec.pending === true;
+    const id = insertPlayer(app.db, squadId, {
+      playerName: name,
+      playerAvatar: typeof spec.avatar === 'string' ? spec.avatar : imageUrl(app.config, DEFAULT_PLAYER_PICTURE),
+      playerInitials: typeof spec.initials === 'string' ? spec.initials : initialsOf(name),
+      playerInviteAccepted: !pending,
+    });
+    (pending ? pendingIds : playerIds).push(id);
+  });
+  return { playerIds, pendingIds };
+}
+
+/** Who synced a session: `synced` true (every player), a count (the first ones) or a list of ids. */
+function syncedOf(synced: unknown, team: readonly string[]): Set<string> {
+  if (synced === true) return new Set(team);
+  if (isNumber(synced)) return new Set(team.slice(0, Math.max(0, synced)));
+  if (Array.isArray(synced)) return new Set(synced.filter((id): id is string => typeof id === 'string' && team.includes(id)));
+  return new Set();
+}
+
 /**
  * Sessions for an existing squad, as `sessions: [{ title, gameday, start, minutes, scoreHome,
- * scoreAway, resultRecorded, scheduleId, synced }]`; in a synced session every `playerIds` player who
- * took part has a recording as the demo season makes them (metric row, five-minute breakdown,
- * positions). Answers the ids in the given order.
+ * scoreAway, pointsHome, pointsAway, resultRecorded, scheduleId, synced }]`, after adding the
+ * `players` given (named, pending or not). In a session every player `synced` names (of
+ * `playerIds` and the added accepted players) has a recording as the demo season makes them
+ * (metric row, five-minute breakdown, positions). Answers the ids in the given order.
  */
-export function sessionsFixture(app: FastifyInstance, body: Record<string, unknown>): { sessionIds: string[] } {
+export function sessionsFixture(
+  app: FastifyInstance,
+  body: Record<string, unknown>,
+): { sessionIds: string[]; playerIds: string[]; pendingIds: string[] } {
   const squadId = body['squadId'];
   if (typeof squadId !== 'string' || !squadId) throw badRequest('squadId is required');
   const specs = body['sessions'];
   if (!Array.isArray(specs) || specs.length > MAX_SESSIONS) throw badRequest(`sessions is a list of at most ${MAX_SESSIONS}`);
-  const playerIds = Array.isArray(body['playerIds']) ? body['playerIds'].filter((p): p is string => typeof p === 'string') : [];
+  const given = Array.isArray(body['playerIds']) ? body['playerIds'].filter((p): p is string => typeof p === 'string') : [];
   const store = new SessionStore(app.db);
   const now = app.clock.now();
   let record: ((session: StoredSession) => Recording[]) | undefined;
   return app.db.transaction(() => {
+    const added = addPlayers(app, squadId, body['players']);
+    const playerIds = [...given, ...added.playerIds];
     const sessionIds = (specs as SessionSpec[]).map((spec, i) => {
       if (!isNumber(spec.start)) throw badRequest(`sessions[${i}].start is an instant in milliseconds`);
       const sessionId = newId();
@@ -81,13 +126,16 @@ export function sessionsFixture(app: FastifyInstance, body: Record<string, unkno
         sessionOppoTeamName: gameday ? 'Rovers' : '',
         ...(isNumber(spec.scoreHome) ? { sessionScoreHome: spec.scoreHome } : {}),
         ...(isNumber(spec.scoreAway) ? { sessionScoreAway: spec.scoreAway } : {}),
+        ...(isNumber(spec.pointsHome) ? { sessionScorePointsHome: spec.pointsHome } : {}),
+        ...(isNumber(spec.pointsAway) ? { sessionScorePointsAway: spec.pointsAway } : {}),
         ...(spec.scoreHome === null ? { sessionScoreHome: null as unknown as number } : {}),
         ...(spec.scoreAway === null ? { sessionScoreAway: null as unknown as number } : {}),
         ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
         ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
         isCoachCreated: true,
       };
-      const recordings = spec.synced === true ? (record ??= recorder(app, squadId, playerIds))(session) : [];
+      const synced = syncedOf(spec.synced, playerIds);
+      const recordings = synced.size > 0 ? (record ??= recorder(app, squadId, playerIds))(session).filter((r) => synced.has(r.playerId)) : [];
       session.sessionSyncTotal = recordings.length;
       store.insert(session, recordings.map((r) => ({ userId: r.playerId, sessionId })), now);
       for (const r of recordings) {
@@ -97,6 +145,6 @@ export function sessionsFixture(app: FastifyInstance, body: Record<string, unkno
       }
       return sessionId;
     });
-    return { sessionIds };
+    return { sessionIds, playerIds: added.playerIds, pendingIds: added.pendingIds };
   })();
 }

@@ -8,6 +8,7 @@ import { ApiError } from '../services/api/api-error';
 import { ApiService } from '../services/api/api.service';
 import { AuthService } from '../services/auth/auth.service';
 import { DataStoreService } from '../services/data-store/data-store.service';
+import { MetricService } from '../services/metric/metric.service';
 
 /** What browser tests read of the store: plain copies, never the store's own records. */
 export interface StoreSnapshot {
@@ -46,6 +47,13 @@ export interface TestHandle {
   store(): StoreSnapshot;
   /** The column charts on screen as drawn: series and points, plot lines, value axes, plot width. */
   charts(): DrawnChartReadback[];
+  /** Makes the active squad's sessions with these ids the analysis selection, as the session selector confirms it. */
+  select(sessionIds: string[]): void;
+  /**
+   * Announces what the calendar's dialogs announce: scores entered for `sessionId` (`scores`,
+   * written into the session record first), or a merge into `sessionId` of `removeSessionsIds` (`merge`).
+   */
+  emit(event: 'scores' | 'merge', payload: { sessionId: string; removeSessionsIds?: string[]; sessionScoreHome?: number; sessionScoreAway?: number }): void;
 }
 
 declare global {
@@ -61,6 +69,25 @@ export function installTestHandle(win: Window, injector: Injector): void {
   enableDrawnChartReadback();
   win.quorvelTest = {
     charts: () => structuredClone(readDrawnCharts()),
+    select: (sessionIds) =>
+      zone.run(() => {
+        const sessions = injector.get(DataStoreService).activeSquad?.squadSessions ?? [];
+        const chosen = sessionIds.map((id) => sessions.find((s) => s.sessionId === id)).filter((s) => !!s);
+        injector.get(MetricService).setSelectedSessionsMetrics(chosen);
+      }),
+    emit: (event, payload) =>
+      zone.run(() => {
+        const store = injector.get(DataStoreService);
+        const session = store.activeSquad?.squadSessions?.find((s) => s.sessionId === payload.sessionId);
+        if (!session) return;
+        if (event === 'scores') {
+          if (payload.sessionScoreHome !== undefined) session.sessionScoreHome = payload.sessionScoreHome;
+          if (payload.sessionScoreAway !== undefined) session.sessionScoreAway = payload.sessionScoreAway;
+          store.scoresUpdatedEvent$.next();
+          return;
+        }
+        store.mergedSessionRemoveSessionsEvent$.next({ session, removeSessionsIds: payload.removeSessionsIds ?? [] });
+      }),
     signIn: (email, password) =>
       zone.run(async () => {
         const output = await auth().signIn(email, password);

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
-import type { ChartModel } from '../../charting/chart-model';
+import { ChartModel } from '../../charting/chart-model';
 import { enableDrawnChartReadback, readDrawnCharts } from '../../charting/drawn-charts';
 import type { ColumnChartSpec } from '../../charting/chart-spec';
 import { ChartModule } from './chart.module';
@@ -120,5 +120,50 @@ describe('ChartComponent with a minimum plot width', () => {
     });
     fixture.destroy();
     expect(readDrawnCharts().filter((c) => c.id === 'session-metric-chart')).toEqual([]);
+  });
+});
+
+@Component({
+  imports: [ChartModule],
+  template: `<app-chart [chart]="chart"></app-chart>`,
+})
+class LiveHostComponent {
+  initials = 'AL';
+  chart = new ChartModel({
+    kind: 'column',
+    categories: ['p1'],
+    yAxes: [{}],
+    series: [{ name: 'Total', type: 'column', data: [5], visible: true }],
+    xLabel: () => `<span>${this.initials}</span>`,
+  });
+}
+
+describe('ChartComponent with a chart its host keeps', () => {
+  it("draws the host's chart and follows its changes, labels included, in one render each", async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [LiveHostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(LiveHostComponent);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    await fixture.whenStable();
+    fake.fire('finished');
+    const label = () => (fixture.nativeElement as HTMLElement).querySelector('[data-test=chart-label]')?.textContent;
+    expect(label()).toBe('AL');
+
+    const host = fixture.componentInstance;
+    const drawn = fake.options.length;
+    host.initials = 'A B';
+    host.chart.setSeries([{ name: 'Total', type: 'column', data: [7], visible: true }], false);
+    host.chart.addPlotLine({ id: 'average-line', value: 7 }, false);
+    host.chart.redraw();
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fake.options.length).toBe(drawn + 1);
+    const last = fake.options[fake.options.length - 1] as { series: { data: { value: number }[]; markLine?: { data: { yAxis: number }[] } }[] };
+    expect(last.series[0].data[0].value).toBe(7);
+    expect(last.series[0].markLine?.data[0].yAxis).toBe(7);
+    fake.fire('finished');
+    expect(label()).toBe('A B');
   });
 });

@@ -88,7 +88,10 @@ const DEFAULT_HEIGHT = 400;
   ],
 })
 export class ChartComponent implements OnChanges, OnDestroy {
-  @Input({ required: true }) spec!: ChartSpec;
+  /** A chart description: each new one is drawn as a new chart. */
+  @Input() spec?: ChartSpec;
+  /** A drawn chart its host keeps and changes in place, in place of `spec`. */
+  @Input() chart?: ChartModel;
   /** The drawn state of a column chart, after every new description. */
   @Output() readonly chartReady = new EventEmitter<ChartModel>();
   @Output() readonly categoryClick = new EventEmitter<number>();
@@ -113,19 +116,20 @@ export class ChartComponent implements OnChanges, OnDestroy {
     this.unlisten?.();
     this.unlisten = undefined;
     this.model = undefined;
-    this.height = this.spec?.height ?? DEFAULT_HEIGHT;
-    this.chartId = this.spec?.kind === 'column' ? this.spec.id : undefined;
+    const spec = this.chart?.spec ?? this.spec;
+    this.height = spec?.height ?? DEFAULT_HEIGHT;
+    this.chartId = spec?.kind === 'column' ? spec.id : undefined;
     this.layout = '';
-    if (this.spec?.kind === 'column') {
-      const model = new ChartModel(this.spec);
+    if (this.chart || spec?.kind === 'column') {
+      const model = this.chart ?? new ChartModel(spec as ColumnChartSpec);
       this.model = model;
       this.unlisten = model.onRedraw(() => this.zone.run(() => this.render()));
       this.render();
       this.chartReady.emit(model);
-    } else if (this.spec) {
+    } else if (spec) {
       this.axes = [];
       this.minPlotWidth = 0;
-      this.option = toEchartsOption(this.spec);
+      this.option = toEchartsOption(spec);
       this.clearLabels();
     }
   }
@@ -157,6 +161,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
   private render(): void {
     if (!this.model) return;
     const spec = this.model.snapshot();
+    this.height = spec.height ?? DEFAULT_HEIGHT;
     const scrolls = (spec.minPlotWidth ?? 0) > 0;
     this.minPlotWidth = scrolls ? (spec.minPlotWidth ?? 0) : 0;
     this.axes = scrolls ? fixedAxes(spec, this.height) : [];
@@ -188,12 +193,14 @@ export class ChartComponent implements OnChanges, OnDestroy {
         return null;
       }
     });
-    const layout = JSON.stringify([categories, positions, this.height, spec.xLabelHeight]);
+    // Builders of label markup escape every text they put in.
+    const markup = categories.map((category, index) => spec.xLabel?.(category, index) ?? '');
+    const layout = JSON.stringify([markup, positions, this.height, spec.xLabelHeight]);
     if (layout === this.layout && host.childElementCount > 0) return;
     this.layout = layout;
     host.replaceChildren();
     const top = this.height - (spec.xLabelHeight ?? 56) + 4;
-    categories.forEach((category, index) => {
+    categories.forEach((_category, index) => {
       const x = positions[index];
       if (x === null) return;
       const label = document.createElement('div');
@@ -201,8 +208,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
       label.dataset['test'] = 'chart-label';
       label.style.left = `${x}px`;
       label.style.top = `${top}px`;
-      // Builders of label markup escape every text they put in.
-      label.innerHTML = spec.xLabel?.(category, index) ?? '';
+      label.innerHTML = markup[index];
       const open = () =>
         this.zone.run(() => {
           spec.onCategoryClick?.(index, model);

@@ -27,6 +27,8 @@ export interface SquadChartArgs {
   tooltip?: (context: TooltipContext) => string;
   /** A tap on a player's label: the id of the player of that column. */
   openPlayer?: (playerId: string) => void;
+  /** Series drawn hidden, by name (the legend's choice). */
+  hidden?: ReadonlySet<string>;
 }
 
 export const AVERAGE_LINE_ID = 'average-line';
@@ -68,7 +70,7 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
     series: args.series.map((s) => ({
       name: s.name,
       type: s.type,
-      visible: s.visible,
+      visible: args.hidden ? !args.hidden.has(s.name) : s.visible,
       color: s.color,
       borderColor: s.borderColor,
       borderWidth: s.borderWidth,
@@ -77,6 +79,7 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
       zIndex: s.zIndex,
       dashStyle: s.dashStyle,
       lineWidth: s.lineWidth,
+      marker: s.marker,
       data: (s.data as PlayerChartPoint[]).map((p): ChartPoint => ({ y: p.y ?? null, name: p.playerId, category: p.playerId })),
     })),
     xLabel: (category) => getPlayerXAxisHTML(players.get(category), args.chartWidth, args.series, false, 0, args.singleViewOn),
