@@ -16,7 +16,7 @@ export interface StackOptions {
   host?: string;
   /** Print progress lines (and keep the emulator's output in `<dataDir>/pool/cognito.log`). */
   log?: boolean;
-  /** Back-end settings beyond the environment's, e.g. `allowedOrigin` or `staffEmails`. */
+  /** Back-end settings beyond the environment's, e.g. `allowedOrigin` or `staffDomain`. */
   settings?: Partial<Config>;
 }
 

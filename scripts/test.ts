@@ -15,7 +15,9 @@ const APP_PORT = Number(process.env['TEST_APP_PORT'] ?? 8200);
 const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
 const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
 const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
-const STAFF_EMAIL = 'staff@quorvel.test';
+/** One staff domain for the back end and the contract tests; the app's local settings name the same. */
+const STAFF_DOMAIN = '@quorvel.test';
+const STAFF_EMAIL = `staff${STAFF_DOMAIN}`;
 const ANALYTICS_BUILD = resolve('dist/e2e-analytics');
 /** Where the analytics test build is served beside the local one (its base address). */
 const ANALYTICS_PATH = '/analytics-test/';
@@ -83,7 +85,7 @@ async function browserTests(): Promise<void> {
       poolPort: POOL_PORT,
       dataDir: DATA_DIR,
       log: false,
-      settings: { staffEmails: [STAFF_EMAIL] },
+      settings: { staffDomain: STAFF_DOMAIN },
     });
     // The client's resource services against the running back end, with a real signed-in coach.
     const contract = join(RESULTS, 'contract.json');

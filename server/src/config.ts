@@ -20,8 +20,8 @@ export interface Config {
   /** Keys trusted directly instead of `jwksUrl` (tests). */
   jwks?: JSONWebKeySet;
   allowedOrigin: string[];
-  /** Coach ids (lower-cased e-mails) allowed to export staff feedback. */
-  staffEmails: string[];
+  /** The staff e-mail domain ("@" and the domain): coaches whose id ends with it may export staff feedback. */
+  staffDomain: string;
   /** IANA zone in which schedule occurrences keep their wall-clock time. */
   localZone: string;
   /** Local runs mount the development interface; off unless `LOCAL_MODE` turns it on. */
@@ -103,7 +103,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     issuer,
     jwksUrl: env['JWKS_URL'] ?? `${issuer}/.well-known/jwks.json`,
     allowedOrigin: env['ALLOWED_ORIGIN'] ? list(env['ALLOWED_ORIGIN']) : ['http://localhost:8100', 'http://127.0.0.1:8100'],
-    staffEmails: list(env['STAFF_EMAILS']).map((e) => e.toLowerCase()),
+    staffDomain: (env['STAFF_DOMAIN'] ?? '').trim().toLowerCase(),
     localZone: env['LOCAL_ZONE'] ?? 'Europe/Dublin',
     localMode: flag(env['LOCAL_MODE'], false),
     bodyLimit: int(env['BODY_LIMIT'], 1024 * 1024),

@@ -273,7 +273,7 @@ describe('bad input over every operation', () => {
   };
 
   beforeAll(async () => {
-    t = await testApp({ staffEmails: [VICTIM] });
+    t = await testApp({ staffDomain: `@${VICTIM.split('@')[1]}` });
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     base = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
     t.app.clock.set(T0, null);

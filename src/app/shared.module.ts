@@ -41,6 +41,7 @@ import { WarningEditMetricEntryIntervalComponent } from './components/reusable/w
 import { WarningModelComponent } from './components/reusable/warning-model/warning-model.component';
 import { RotatePitchAngleToggleSwitchComponent } from './components/rotate-pitch-angle-toggle-switch/rotate-pitch-angle-toggle-switch.component';
 import { ZonalLegendComponent } from './components/zonal-legend/zonal-legend.component';
+import { SettingsSetZonalIntervalsComponent } from './components/settings-set-zonal-intervals/settings-set-zonal-intervals.component';
 import { DateFormatPipe } from './pipes/date-format/date-format.pipe';
 import { FilterByDatePipe } from './pipes/filter-by-date/filter-by-date.pipe';
 import { RoundToDecimalsPipe } from './pipes/round-to-decimals/round-to-decimals.pipe';
@@ -64,6 +65,7 @@ const KIT_EXPORTED = [
   SelectUnselectPlayersListComponent,
   ZonalLegendComponent,
   RotatePitchAngleToggleSwitchComponent,
+  SettingsSetZonalIntervalsComponent,
 ];
 const KIT_INTERNAL = [
   ReusableModalStructureFiveComponent,

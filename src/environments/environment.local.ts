@@ -40,6 +40,7 @@ export const environment: Environment = {
   helpCentreUrl: 'https://help.quorvel.com',
   successorPlatformUrl: 'https://lite.halvex.com',
   supportEmail: 'support@quorvel.com',
+  staffDomain: '@quorvel.test',
   // The local back end serves it; a local run moves it with the back end's address.
   defaultAvatarUrl: 'http://127.0.0.1:3000/images/default/genericProfileImage/default.png?d=1',
   redirectCutoff: null,

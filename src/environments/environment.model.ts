@@ -44,6 +44,8 @@ export interface Environment {
   helpCentreUrl: string;
   successorPlatformUrl: string;
   supportEmail: string;
+  /** The maker's staff e-mail domain, an at sign and the domain in lower case: its coaches may export feedback. */
+  staffDomain: string;
 
   /**
    * The default player picture in the back end's image storage: its path ends in the object path

@@ -36,6 +36,7 @@ export const environment: Environment = {
   helpCentreUrl: 'https://help.quorvel.com',
   successorPlatformUrl: 'https://lite.halvex.com',
   supportEmail: 'support@quorvel.com',
+  staffDomain: '@quorvel.com',
   defaultAvatarUrl: 'https://images.quorvel.com/default/genericProfileImage/default.png?d=1',
   redirectCutoff: '2025-03-03T00:00:00Z',
 };

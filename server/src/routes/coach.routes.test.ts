@@ -4,15 +4,16 @@ import { post, testApp, type Answer, type TestApp } from '../test-support';
 
 const ME = 'Coach.Mixed@Club.test';
 const ME_ID = ME.toLowerCase();
-const STAFF = 'staff@quorvel.test';
+const STAFF = 'Staff@Quorvel.test';
+const LOOK_ALIKE = 'staff@quorvel.test.evil.org';
 
 let t: TestApp;
 let tokens: Record<string, string>;
 const as = (email: string, path: string, body?: unknown): Promise<Answer> => post(t.app, path, body, tokens[email]);
 
 beforeAll(async () => {
-  t = await testApp({ staffEmails: [STAFF] });
-  tokens = { [ME]: await t.tokenFor(ME), [STAFF]: await t.tokenFor(STAFF), other: await t.tokenFor('other@club.test') };
+  t = await testApp({ staffDomain: '@quorvel.test' });
+  tokens = { [ME]: await t.tokenFor(ME), [STAFF]: await t.tokenFor(STAFF), [LOOK_ALIKE]: await t.tokenFor(LOOK_ALIKE), other: await t.tokenFor('other@club.test') };
 });
 afterAll(() => t.close());
 beforeEach(async () => {
@@ -234,8 +235,10 @@ describe('feedback', () => {
     insert.run(ME_ID, Date.UTC(2025, 5, 1), 2, '', 'later', 'Europe');
     const range = { startDate: Date.UTC(2025, 3, 1), endDate: Date.UTC(2025, 3, 30, 23, 59, 59, 999) };
 
-    const refused = await as(ME, '/feedback/getUserFeedback', { feedbackRating: 0, ...range });
-    expect(refused.status).toBe(403);
+    for (const outsider of [ME, LOOK_ALIKE]) {
+      const refused = await as(outsider, '/feedback/getUserFeedback', { feedbackRating: 0, ...range });
+      expect(refused.status, outsider).toBe(403);
+    }
 
     const all = await as(STAFF, '/feedback/getUserFeedback', { feedbackRating: 0, ...range });
     expect(all.status).toBe(200);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { CoachPreferences, FeedbackExportRow } from '../../../src/app/interfaces/coach.interface';
+import { isStaffEmail } from '../../../src/app/constants/staff-domain';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
 import { requireSquadMember } from '../access';
 import { BookingStore } from '../data/bookings';
@@ -310,7 +311,7 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request): Promise<FeedbackExportRow[]> => {
-      if (!app.config.staffEmails.includes(request.coachId.toLowerCase())) throw forbidden('Staff only');
+      if (!isStaffEmail(request.coachId, app.config.staffDomain)) throw forbidden('Staff only');
       const { feedbackRating, startDate, endDate } = request.body;
       return feedbackExport(db, feedbackRating, startDate, endDate);
     },

@@ -15,6 +15,8 @@ export interface SquadPlayer {
   playerDOB?: number | string;
   /** In memory only. */
   disabled?: boolean;
+  /** In memory only: marked for removal in the remove-players screen's multi-select mode. */
+  multiSelectRemove?: boolean;
 }
 
 export interface SquadCoach {

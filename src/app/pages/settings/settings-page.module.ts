@@ -1,10 +1,83 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { RouterModule, Routes } from '@angular/router';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  chatbubbleEllipsesOutline,
+  checkboxOutline,
+  chevronBack,
+  close,
+  documentTextOutline,
+  downloadOutline,
+  helpCircleOutline,
+  lockClosedOutline,
+  logOutOutline,
+  mapOutline,
+  peopleOutline,
+  personOutline,
+  shieldOutline,
+  swapHorizontalOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { SharedModule } from '../../shared.module';
+import { staffGuard } from '../../guards/staff.guard';
 import { SettingsPage } from './settings.page';
 
+addIcons({
+  add,
+  'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
+  'checkbox-outline': checkboxOutline,
+  'chevron-back': chevronBack,
+  close,
+  'document-text-outline': documentTextOutline,
+  'download-outline': downloadOutline,
+  'help-circle-outline': helpCircleOutline,
+  'lock-closed-outline': lockClosedOutline,
+  'log-out-outline': logOutOutline,
+  'map-outline': mapOutline,
+  'people-outline': peopleOutline,
+  'person-outline': personOutline,
+  'shield-outline': shieldOutline,
+  'swap-horizontal-outline': swapHorizontalOutline,
+  'trash-outline': trashOutline,
+});
+
+/** A coach-settings screen that has not landed yet. */
+const placeholder = () => import('./placeholder/settings-placeholder-page.module').then((m) => m.SettingsPlaceholderPageModule);
+
+/** A list screen (the default) and its editor, whose empty id opens a new record. */
+const listAndEditor = (list: string, editor: string): Routes => [
+  { path: '', redirectTo: list, pathMatch: 'full' },
+  { path: list, loadChildren: placeholder },
+  { path: editor, loadChildren: placeholder },
+  { path: `${editor}/:id`, loadChildren: placeholder },
+];
+
+/** The settings screens, each loaded on its first visit; a redirect applies only to an empty rest. */
+export const settingsRoutes: Routes = [
+  {
+    path: '',
+    component: SettingsPage,
+    children: [
+      { path: '', redirectTo: 'currentSquad', pathMatch: 'full' },
+      {
+        path: 'currentSquad',
+        loadChildren: () => import('./current-squad/current-squad-page.module').then((m) => m.CurrentSquadPageModule),
+      },
+      { path: 'coaches', loadChildren: () => import('./coaches/coaches-page.module').then((m) => m.CoachesPageModule) },
+      { path: 'profile', loadChildren: placeholder },
+      { path: 'pitches', children: listAndEditor('pitchesOverview', 'managePitch') },
+      { path: 'privacy', loadChildren: placeholder },
+      { path: 'support', loadChildren: placeholder },
+      { path: 'feedback', loadChildren: placeholder },
+      { path: 'templates', children: listAndEditor('templatesOverview', 'manageTemplates') },
+      { path: 'export-feedback', canMatch: [staffGuard], loadChildren: placeholder },
+    ],
+  },
+];
+
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: SettingsPage }])],
+  imports: [SharedModule, RouterModule.forChild(settingsRoutes)],
   declarations: [SettingsPage],
 })
 export class SettingsPageModule {}

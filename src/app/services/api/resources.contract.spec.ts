@@ -34,7 +34,7 @@ import { poolCall } from '../../../../server/src/identity/pool-call';
  *   CONTRACT_API_URL    the back end with its stage path, e.g. http://127.0.0.1:3100/Production
  *   CONTRACT_POOL_URL   the local user pool, e.g. http://127.0.0.1:9329
  *   CONTRACT_POOL_ID, CONTRACT_CLIENT_ID
- *   CONTRACT_STAFF_EMAIL (optional) a coach listed in the back end's staff e-mails
+ *   CONTRACT_STAFF_EMAIL (optional) a coach whose address ends with the back end's staff domain
  *   CONTRACT_CODE (optional) the local pool's fixed confirmation code, 123456 by default
  */
 const env: Record<string, string | undefined> =

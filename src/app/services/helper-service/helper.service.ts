@@ -70,6 +70,8 @@ export const SESSION_EDITOR_COMPONENT = new InjectionToken<ComponentLoader>('SES
 export const EDIT_OCCURRENCE_WARNING_COMPONENT = new InjectionToken<ComponentLoader>('EDIT_OCCURRENCE_WARNING_COMPONENT');
 
 export const TOAST_DURATION_MS = 5000;
+/** The settings screens' own messages. */
+export const SHORT_TOAST_MS = 2000;
 
 /** The app's shared toolbox: units, names, zones, chart and date helpers, files and lookups. */
 @Injectable({ providedIn: 'root' })
@@ -138,8 +140,8 @@ export class HelperService {
     return text;
   }
 
-  async showToastMessage(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: TOAST_DURATION_MS });
+  async showToastMessage(message: string, duration = TOAST_DURATION_MS): Promise<void> {
+    const toast = await this.toastController.create({ message, duration });
     await toast.present();
   }
 
