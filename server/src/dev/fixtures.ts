@@ -19,7 +19,7 @@ const count = (v: unknown, fallback: number, max: number): number => {
 
 /**
  * A squad with `players` accepted players and `pending` join requests, coached by `coachEmail` (admin)
- * and optionally `coachEmails` (other coaches). Answers the ids it made.
+ * and optionally `coachEmails` (other coaches); `playerNames` names the first accepted players. Answers the ids it made.
  */
 const squad: Fixture = (app, body) => {
   const db = app.db;
@@ -29,6 +29,7 @@ const squad: Fixture = (app, body) => {
   const players = count(body['players'], 5, 200);
   const pending = count(body['pending'], 0, 200);
   const sport = count(body['squadSport'], 0, 3);
+  const names = Array.isArray(body['playerNames']) ? body['playerNames'].filter((n): n is string => typeof n === 'string') : [];
   return db.transaction(() => {
     ensureCoach(db, admin, str(body['coachName'], 'Test Coach'), admin, now);
     const squadId = insertSquad(db, admin, str(body['squadName'], 'Test Squad'), sport, now);
@@ -42,7 +43,7 @@ const squad: Fixture = (app, body) => {
       coachIds.push(id);
     }
     const make = (i: number, accepted: boolean) => {
-      const name = `${accepted ? 'Player' : 'Pending'} ${String.fromCharCode(65 + (i % 26))}${i}`;
+      const name = (accepted ? names[i] : undefined) ?? `${accepted ? 'Player' : 'Pending'} ${String.fromCharCode(65 + (i % 26))}${i}`;
       return insertPlayer(db, squadId, {
         playerName: name,
         playerAvatar: imageUrl(app.config, DEFAULT_PLAYER_PICTURE),

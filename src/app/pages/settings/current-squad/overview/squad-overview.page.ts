@@ -340,7 +340,11 @@ export class SquadOverviewPage implements OnInit, OnDestroy {
   };
 
   private async openSprintWarning(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: WarningEditMetricEntryIntervalComponent, cssClass: 'modal-structure-1' });
+    const modal = await this.modalCtrl.create({
+      component: WarningEditMetricEntryIntervalComponent,
+      cssClass: 'modal-structure-1',
+      htmlAttributes: { 'aria-label': 'Warning' },
+    });
     await modal.present();
   }
 }
