@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
-import { loggedRequests } from './fixtures/local-coach';
+import { loggedRequests, seedSquadFixture } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 
-interface SeededSquad {
-  squadId: string;
-  playerIds: string[];
-  pendingIds: string[];
-  squadInviteCode: string;
-}
-
-async function seedSquad(body: object): Promise<SeededSquad> {
-  const answer = await fetch(`${API}/_dev/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'squad', ...body }),
-  });
-  expect(answer.ok).toBe(true);
-  return (await answer.json()) as SeededSquad;
-}
+const seedSquad = (body: object) => seedSquadFixture(API, body);
 
 /** A fresh admin (and optionally a second coach) of a squad seeded with `players` members and `pending` requests. */
 async function squadWith(page: Page, prefix: string, players: number, pending: number, extra: object = {}) {

@@ -1,28 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
-import { apiCall, loggedRequests } from './fixtures/local-coach';
+import { apiCall, loggedRequests, seedSquadFixture } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 
-interface SeededSquad {
-  squadId: string;
-  playerIds: string[];
-  squadInviteCode: string;
-}
-
-async function seedSquad(body: object): Promise<SeededSquad> {
-  const answer = await fetch(`${API}/_dev/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'squad', ...body }),
-  });
-  expect(answer.ok).toBe(true);
-  return (await answer.json()) as SeededSquad;
-}
+const seedSquad = (body: object) => seedSquadFixture(API, body);
 
 /**
  * A coach who is admin of one squad ("Hawks Senior Men", with a second and a third coach) and a
