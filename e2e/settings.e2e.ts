@@ -46,7 +46,7 @@ async function requestsTo(coachId: string, fragment: string) {
 const eventNames = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { quorvelAnalytics?: { events: { name: string }[] } }).quorvelAnalytics?.events ?? [])).map((e) => e.name);
 
-const title = (page: Page) => page.locator('[data-test=settings-title]');
+const title = (page: Page) => shown(page, 'app-settings [data-test=page-title]');
 const alertBox = (page: Page) => page.locator('ion-alert.alert-dialog');
 
 /** A PNG of the given size drawn by the browser. */

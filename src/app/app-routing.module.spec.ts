@@ -118,7 +118,7 @@ describe('route table', () => {
     const load = vi.spyOn(store, 'loadData');
     expect(await go('/tabs/home')).toBe('/tabs/home');
     expect(await go('/tabs/players')).toBe('/tabs/players');
-    expect(await go('/tabs/settings')).toBe('/tabs/settings');
+    expect(await go('/tabs/settings')).toBe('/tabs/settings/currentSquad/overview');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

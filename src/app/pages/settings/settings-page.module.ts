@@ -45,12 +45,12 @@ addIcons({
 /** A coach-settings screen that has not landed yet. */
 const placeholder = () => import('./placeholder/settings-placeholder-page.module').then((m) => m.SettingsPlaceholderPageModule);
 
-/** A list screen (the default) and its editor, whose empty id opens a new record. */
-const listAndEditor = (list: string, editor: string): Routes => [
-  { path: '', redirectTo: list, pathMatch: 'full' },
-  { path: list, loadChildren: placeholder },
-  { path: editor, loadChildren: placeholder },
-  { path: `${editor}/:id`, loadChildren: placeholder },
+/** The pitch list (the default) and its editor, whose empty id opens a new pitch. */
+const pitchRoutes: Routes = [
+  { path: '', redirectTo: 'pitchesOverview', pathMatch: 'full' },
+  { path: 'pitchesOverview', loadChildren: placeholder },
+  { path: 'managePitch', loadChildren: placeholder },
+  { path: 'managePitch/:id', loadChildren: placeholder },
 ];
 
 /** The settings screens, each loaded on its first visit; a redirect applies only to an empty rest. */
@@ -66,11 +66,11 @@ export const settingsRoutes: Routes = [
       },
       { path: 'coaches', loadChildren: () => import('./coaches/coaches-page.module').then((m) => m.CoachesPageModule) },
       { path: 'profile', loadChildren: placeholder },
-      { path: 'pitches', children: listAndEditor('pitchesOverview', 'managePitch') },
-      { path: 'privacy', loadChildren: placeholder },
-      { path: 'support', loadChildren: placeholder },
-      { path: 'feedback', loadChildren: placeholder },
-      { path: 'templates', children: listAndEditor('templatesOverview', 'manageTemplates') },
+      { path: 'pitches', children: pitchRoutes },
+      { path: 'privacy', loadChildren: () => import('./privacy/privacy-page.module').then((m) => m.PrivacyPageModule) },
+      { path: 'support', loadChildren: () => import('./support/support-page.module').then((m) => m.SupportPageModule) },
+      { path: 'feedback', loadChildren: () => import('./feedback/feedback-page.module').then((m) => m.FeedbackPageModule) },
+      { path: 'templates', loadChildren: () => import('./templates/templates-page.module').then((m) => m.TemplatesPageModule) },
       { path: 'export-feedback', canMatch: [staffGuard], loadChildren: placeholder },
     ],
   },

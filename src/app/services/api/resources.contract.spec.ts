@@ -262,8 +262,8 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
   const sessions = () => TestBed.inject(SessionService);
 
   beforeAll(async () => {
-    admin = await signedInCoach(`Contract.Admin.${run}@Quorvel.Test`, 'Contract Admin');
-    other = await signedInCoach(`contract.other+${run}@quorvel.test`, 'Contract Other');
+    admin = await signedInCoach(`Contract.Admin.${run}@Club.Test`, 'Contract Admin');
+    other = await signedInCoach(`contract.other+${run}@club.test`, 'Contract Other');
   }, 30_000);
 
   beforeEach(() => {

@@ -22,8 +22,6 @@ export class PlayerInitialsPage {
   private readonly helper = inject(HelperService);
 
   readonly maxInitials = MAX_INITIALS;
-  /** The fields' texts by player id; the store keeps the saved initials. */
-  readonly drafts = new Map<string, string>();
 
   get players(): SquadPlayer[] {
     return this.store.activeSquad?.squadPlayers ?? [];
@@ -33,30 +31,24 @@ export class PlayerInitialsPage {
     return hasOwnPhoto(player.playerAvatar) ? player.playerAvatar : null;
   }
 
-  draft(player: SquadPlayer): string {
-    return this.drafts.get(player.playerId) ?? player.playerInitials ?? '';
-  }
-
-  typed(player: SquadPlayer, text: string): void {
-    this.drafts.set(player.playerId, text);
-  }
-
-  /** The field lost the focus: 1 to 4 characters are saved, anything else shows the saved initials again. */
-  editPlayerInitials(player: SquadPlayer): void {
-    const text = this.draft(player);
+  /**
+   * The field lost the focus. The field holds its own text and the store the saved initials: 1 to 4
+   * characters are saved; an empty field, or a refused save, shows the saved initials again.
+   */
+  editPlayerInitials(player: SquadPlayer, field: HTMLInputElement): void {
+    const text = field.value;
     if (!initialsValid(text)) {
-      this.drafts.delete(player.playerId);
+      field.value = player.playerInitials ?? '';
       return;
     }
     this.squadService.editPlayerInitials(player.playerId, text).subscribe({
       next: () => {
         player.playerInitials = text;
-        if (this.drafts.get(player.playerId) === text) this.drafts.delete(player.playerId);
         this.store.playerEvent$.next(EventType.Edited);
         this.analytics.updatePlayersInitials();
       },
       error: () => {
-        if (this.drafts.get(player.playerId) === text) this.drafts.delete(player.playerId);
+        if (field.value === text) field.value = player.playerInitials ?? '';
         void this.toast(INITIALS_SAVE_FAILED);
       },
     });
