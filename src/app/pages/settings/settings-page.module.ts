@@ -65,7 +65,7 @@ export const settingsRoutes: Routes = [
         loadChildren: () => import('./current-squad/current-squad-page.module').then((m) => m.CurrentSquadPageModule),
       },
       { path: 'coaches', loadChildren: () => import('./coaches/coaches-page.module').then((m) => m.CoachesPageModule) },
-      { path: 'profile', loadChildren: placeholder },
+      { path: 'profile', loadChildren: () => import('./profile/profile-page.module').then((m) => m.ProfilePageModule) },
       { path: 'pitches', children: pitchRoutes },
       { path: 'privacy', loadChildren: () => import('./privacy/privacy-page.module').then((m) => m.PrivacyPageModule) },
       { path: 'support', loadChildren: () => import('./support/support-page.module').then((m) => m.SupportPageModule) },

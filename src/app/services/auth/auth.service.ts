@@ -150,6 +150,12 @@ export class AuthService {
     return this.identity.idToken();
   }
 
+  /** Sets the user pool's name of the signed-in coach, then the cached user's. */
+  async updateName(name: string): Promise<void> {
+    await this.identity.updateName(name);
+    if (this.authUser) this.authUser = { ...this.authUser, attributes: { ...this.authUser.attributes, name } };
+  }
+
   async deleteUserAccount(): Promise<void> {
     await this.identity.currentAuthenticatedUser();
     await this.identity.deleteUser();

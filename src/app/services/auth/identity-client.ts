@@ -11,6 +11,7 @@ import {
   signIn,
   signOut,
   signUp,
+  updateUserAttributes,
   type AuthSession,
   type SignInOutput,
 } from 'aws-amplify/auth';
@@ -80,5 +81,10 @@ export class IdentityClient {
 
   deleteUser(): Promise<void> {
     return deleteUser();
+  }
+
+  /** Sets the signed-in user's `name` attribute. */
+  async updateName(name: string): Promise<void> {
+    await updateUserAttributes({ userAttributes: { name } });
   }
 }

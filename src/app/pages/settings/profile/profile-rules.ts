@@ -1,0 +1,34 @@
+import { DistanceUnit } from '../../../enums/distance-unit.enum';
+import { Regions } from '../../../enums/regions.enum';
+import { SpeedUnit } from '../../../enums/speed-unit.enum';
+
+export const NAME_NOT_SAVED = 'Your name could not be saved.';
+export const UNIT_NOT_SAVED = 'The unit could not be saved.';
+
+export const SPEED_UNITS: readonly { unit: SpeedUnit; label: string }[] = [
+  { unit: SpeedUnit.MetersPerSec, label: 'Units.MS' },
+  { unit: SpeedUnit.KilometersPerHour, label: 'Units.KMH' },
+  { unit: SpeedUnit.MilesPerHour, label: 'Units.MPH' },
+  { unit: SpeedUnit.YardsPerSec, label: 'Units.YS' },
+];
+
+export const DISTANCE_UNITS: readonly { unit: DistanceUnit; label: string }[] = [
+  { unit: DistanceUnit.Meters, label: 'Units.Meters' },
+  { unit: DistanceUnit.Kilometers, label: 'Units.Kilometres' },
+  { unit: DistanceUnit.Miles, label: 'Units.Miles' },
+  { unit: DistanceUnit.Yards, label: 'Units.Yards' },
+];
+
+export const REGIONS: readonly { region: Regions; label: string }[] = [
+  { region: Regions.Africa, label: 'Regions.Africa' },
+  { region: Regions.Asia, label: 'Regions.Asia' },
+  { region: Regions.Europe, label: 'Regions.Europe' },
+  { region: Regions.NorthAmerica, label: 'Regions.NorthAmerica' },
+  { region: Regions.Oceania, label: 'Regions.Oceania' },
+  { region: Regions.SouthAmerica, label: 'Regions.SouthAmerica' },
+];
+
+/** A committed name worth saving: not empty and not the stored one (case counts, nothing trimmed). */
+export function checkNameChange(updatedName: string, stored: string | undefined): boolean {
+  return updatedName.length > 0 && updatedName !== stored;
+}
