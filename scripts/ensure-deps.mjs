@@ -61,4 +61,13 @@ if (process.argv.includes('--browser')) {
       process.exit(1);
     }
   }
+  // The PDF report journeys read the saved documents with poppler's tools.
+  if (!onPath('pdfinfo') || !onPath('pdftoppm') || !onPath('pdftotext')) {
+    if (process.getuid?.() === 0 && onPath('apt-get')) {
+      await shown('Installing poppler-utils for the PDF checks', 'sh', ['-c', 'apt-get update && apt-get install -y poppler-utils']);
+    } else {
+      console.error('poppler-utils (pdfinfo, pdftoppm, pdftotext) is needed for the browser tests: install it.');
+      process.exit(1);
+    }
+  }
 }

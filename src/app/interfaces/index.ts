@@ -6,6 +6,7 @@ export * from './event-type.interface';
 export * from './metric-comparison.interface';
 export * from './metric-detail.interface';
 export * from './metric-type.interface';
+export * from './pdf-page.interface';
 export * from './pitch.interface';
 export * from './player-metric-data.interface';
 export * from './player-report-pdf-sort.interface';

@@ -93,6 +93,9 @@ describe('small helpers', () => {
     ['Squad Report: May/June', 'Squad_Report__May_June'],
     ['Café 1', 'Caf__1'],
     ['abc123', 'abc123'],
+    ['Á/é ok', '____ok'],
+    ['Cup \u{1F3C6} day', 'Cup____day'],
+    ['3 sessions: 02/03/2026 - 04/03/2026', '3_sessions__02_03_2026___04_03_2026'],
   ])('file name "%s" -> "%s"', (input, output) => {
     expect(replaceSpacesBetweenWords(input)).toBe(output);
   });

@@ -63,5 +63,6 @@ export function numberOnlyChecker(event: Pick<KeyboardEvent, 'keyCode'> & { whic
 
 /** Every character other than an ASCII letter or digit becomes "_". */
 export function replaceSpacesBetweenWords(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/gu, '_');
+  // Without the unicode flag a character outside the basic plane is two units, so two "_".
+  return text.replace(/[^A-Za-z0-9]/g, '_');
 }
