@@ -56,6 +56,8 @@ export interface PlotLineSpec {
   yAxis?: number;
   /** Drawing order among the chart's marks; higher is on top. */
   zIndex?: number;
+  /** The label in a box at the line's right end, in these colours (print charts). */
+  labelBox?: { color: string; background: string };
 }
 
 export interface TooltipPoint {
@@ -82,6 +84,11 @@ export interface ColumnChartSpec {
   /** Stacking of column series. */
   stacking?: 'normal' | 'percent';
   dataLabels?: boolean;
+  /** Colour of the value labels; white unless given. */
+  dataLabelColor?: string;
+  /** Colour of the axis line and value-axis labels' font; the screen look unless given. */
+  axisColor?: string;
+  fontFamily?: string;
   /** Label markup under each category (escaped by its builder). */
   xLabel?: (category: string, index: number) => string;
   /** Height of the label row, in pixels. */
@@ -97,6 +104,8 @@ export interface ColumnChartSpec {
   pointPadding?: number;
   /** Space above the plot, in pixels. */
   spacingTop?: number;
+  /** Space right of the plot, in pixels. */
+  spacingRight?: number;
   /** A click on the label of category `index`. */
   onCategoryClick?: (index: number, chart: DrawnChart) => void;
   /**

@@ -134,7 +134,7 @@ export function chartGrid(spec: ColumnChartSpec, fixedAxes: boolean) {
   return {
     top: spec.spacingTop ?? 20,
     left: fixedAxes ? 8 : LEFT_AXIS_WIDTH,
-    right: fixedAxes ? 8 : 16 + rightAxes * AXIS_WIDTH,
+    right: fixedAxes ? 8 : (spec.spacingRight ?? 16) + rightAxes * AXIS_WIDTH,
     bottom: spec.xLabel ? (spec.xLabelHeight ?? 56) : 32,
   };
 }
@@ -227,7 +227,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
       barMaxWidth: spec.maxColumnWidth,
       barCategoryGap: `${Math.round(Math.min(0.9, padding * 2) * 100)}%`,
       itemStyle: { color: fill, borderColor: line, borderWidth: s.borderWidth ?? 0, borderRadius: 0 },
-      label: { show: !!spec.dataLabels, position: stacked ? 'insideBottom' : 'top', color: '#ffffff', padding: 5 },
+      label: { show: !!spec.dataLabels, position: stacked ? 'insideBottom' : 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5 },
     };
   }
   return {
@@ -237,7 +237,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
     itemStyle: { color: line },
     lineStyle: { color: line, width: s.lineWidth ?? 1, type: lineDash(s.dashStyle) },
     ...(s.type === 'area' ? { areaStyle: s.fillColor ? { color: gradient(s.fillColor) } : { opacity: 0.2 } } : {}),
-    label: { show: !!spec.dataLabels, position: 'top', color: '#ffffff', padding: 5 },
+    label: { show: !!spec.dataLabels, position: 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5 },
   };
 }
 
@@ -288,18 +288,30 @@ export function columnChartOption(spec: ColumnChartSpec, fixed = false): ECharts
       name: line.id,
       yAxis: line.value,
       lineStyle: { color: line.color ?? '#ffffff', type: lineDash(line.dashStyle ?? 'Dash'), width: 1 },
-      label: { show: !!line.label, position: fixed ? 'insideStartTop' : 'insideEndTop', formatter: line.label ?? '', color: line.color ?? '#ffffff' },
+      label: line.labelBox
+        ? {
+            show: !!line.label,
+            position: 'end',
+            distance: 8,
+            formatter: line.label ?? '',
+            color: line.labelBox.color,
+            backgroundColor: line.labelBox.background,
+            padding: [4, 8],
+            fontWeight: 'bold',
+          }
+        : { show: !!line.label, position: fixed ? 'insideStartTop' : 'insideEndTop', formatter: line.label ?? '', color: line.color ?? '#ffffff' },
     });
   }
   return {
     backgroundColor: spec.background ?? 'transparent',
     animation: false,
+    ...(spec.fontFamily ? { textStyle: { fontFamily: spec.fontFamily } } : {}),
     grid: chartGrid(spec, fixed),
     legend: { show: false },
     xAxis: {
       type: 'category',
       data: spec.categories.map((_, i) => String(i)),
-      axisLine: { show: false },
+      axisLine: spec.axisColor ? { show: true, lineStyle: { color: spec.axisColor } } : { show: false },
       axisTick: { show: false },
       axisPointer: { type: 'shadow' },
       axisLabel: {

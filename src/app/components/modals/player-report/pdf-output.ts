@@ -1,0 +1,74 @@
+import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
+import type { PageImage } from './device-pdf-run';
+import { captureScale } from './report-geometry';
+
+/** Page capture and PDF writing; both libraries load on first use, never with the app. */
+
+export const A4_LANDSCAPE_MM = { width: 297, height: 210 };
+export const HIGH_CAPTURE_SCALE = 2;
+
+const loadCapture = () => import('html-to-image');
+const loadWriter = async () => (await import('jspdf')).jsPDF;
+
+interface CaptureSize {
+  width: number;
+  height: number;
+}
+
+function displayedSize(element: HTMLElement): CaptureSize {
+  const box = element.getBoundingClientRect();
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** The fonts' rules, read once for all pages of a run. */
+export async function fontRules(element: HTMLElement): Promise<string> {
+  const { getFontEmbedCSS } = await loadCapture();
+  return getFontEmbedCSS(element).catch(() => '');
+}
+
+/** Every page as a JPEG of the highest quality, all at once, at the shared capture scale. */
+export async function captureJpegs(elements: readonly HTMLElement[]): Promise<string[]> {
+  if (elements.length === 0) return [];
+  const { toJpeg } = await loadCapture();
+  const fontEmbedCSS = await fontRules(elements[0]);
+  const size = displayedSize(elements[0]);
+  const pixelRatio = captureScale(size.width, size.height);
+  return Promise.all(elements.map((element) => toJpeg(element, { quality: 1, pixelRatio, ...displayedSize(element), fontEmbedCSS, backgroundColor: '#ffffff' })));
+}
+
+/** Landscape A4 in millimetres, compressed, one image filling each page. */
+export async function a4Pdf(images: readonly string[]): Promise<{ blob: Blob; save: (fileName: string) => void }> {
+  const JsPdf = await loadWriter();
+  const doc = new JsPdf({ orientation: 'landscape', unit: 'mm', format: 'a4', compress: true });
+  images.forEach((image, index) => {
+    if (index > 0) doc.addPage();
+    doc.addImage(image, 'JPEG', 0, 0, A4_LANDSCAPE_MM.width, A4_LANDSCAPE_MM.height, undefined, 'FAST');
+  });
+  return { blob: doc.output('blob'), save: (fileName) => doc.save(fileName) };
+}
+
+/** One page as PNG: Medium at the capture scale (from 5 afresh), High at scale 2 through a canvas. */
+export async function capturePng(element: HTMLElement, quality: PdfQualityEnum, fontEmbedCSS?: string): Promise<string> {
+  const { toCanvas, toPng } = await loadCapture();
+  const size = displayedSize(element);
+  if (quality === PdfQualityEnum.High) {
+    const canvas = await toCanvas(element, { pixelRatio: HIGH_CAPTURE_SCALE, ...size, fontEmbedCSS, backgroundColor: '#ffffff' });
+    return canvas.toDataURL('image/png');
+  }
+  return toPng(element, { pixelRatio: captureScale(size.width, size.height), ...size, fontEmbedCSS, backgroundColor: '#ffffff' });
+}
+
+/** A document whose pages are as large as their images, one pixel to one point. */
+export async function imagePdf(images: readonly PageImage[]): Promise<Blob> {
+  const JsPdf = await loadWriter();
+  const format = (image: PageImage): [number, number] => [image.width, image.height];
+  const orientation = (image: PageImage) => (image.width >= image.height ? 'landscape' : 'portrait');
+  const first = images[0];
+  const doc = new JsPdf({ unit: 'pt', format: first ? format(first) : 'a4', orientation: first ? orientation(first) : 'landscape', compress: true });
+  images.forEach((image, index) => {
+    if (index > 0) doc.addPage(format(image), orientation(image));
+    doc.addImage(`data:image/png;base64,${image.data}`, 'PNG', 0, 0, image.width, image.height, undefined, 'FAST');
+  });
+  if (images.length === 0) doc.deletePage(1);
+  return doc.output('blob');
+}

@@ -1,0 +1,36 @@
+import { SessionType } from '../../../../enums/session-type.enum';
+import { Sports } from '../../../../enums/sports.enum';
+import type { Session } from '../../../../interfaces/session.interface';
+
+/** The report header's session line: only for one selected session. */
+
+export interface SessionLineTexts {
+  practice: string;
+  gameday: string;
+}
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+export function sessionLine(sessions: readonly Session[], squadName: string, sport: Sports | undefined, texts: SessionLineTexts): string {
+  if (sessions.length !== 1) return '';
+  const s = sessions[0];
+  if (s.sessionType !== SessionType.GameDay) return texts.practice;
+  const opponent = s.sessionOppoTeamName;
+  if (!opponent) return texts.gameday;
+  const home = s.sessionLocation === 0;
+  if (!present(s.sessionScoreHome) || !present(s.sessionScoreAway)) {
+    return home ? `${squadName} V ${opponent}` : `${opponent} V ${squadName}`;
+  }
+  const own = s.sessionScoreHome;
+  const opp = s.sessionScoreAway;
+  if (sport === Sports.Gaa) {
+    const ownScore = `${own} - ${s.sessionScorePointsHome}`;
+    const oppScore = `${opp} - ${s.sessionScorePointsAway}`;
+    return home ? `${squadName} ${ownScore} V ${oppScore} ${opponent}` : `${opponent} ${oppScore} V ${ownScore} ${squadName}`;
+  }
+  return home ? `${squadName} ${own} - ${opp} ${opponent}` : `${opponent} ${opp} - ${own} ${squadName}`;
+}
+
+export function pageNumberText(pageNumber: number, totalPages: number): string {
+  return `${pageNumber}/${totalPages}`;
+}
