@@ -42,6 +42,7 @@ import { WarningModelComponent } from './components/reusable/warning-model/warni
 import { RotatePitchAngleToggleSwitchComponent } from './components/rotate-pitch-angle-toggle-switch/rotate-pitch-angle-toggle-switch.component';
 import { ZonalLegendComponent } from './components/zonal-legend/zonal-legend.component';
 import { SettingsSetZonalIntervalsComponent } from './components/settings-set-zonal-intervals/settings-set-zonal-intervals.component';
+import { PdfQualitySettingsComponent } from './components/pdf-quality-settings/pdf-quality-settings.component';
 import { DateFormatPipe } from './pipes/date-format/date-format.pipe';
 import { FilterByDatePipe } from './pipes/filter-by-date/filter-by-date.pipe';
 import { RoundToDecimalsPipe } from './pipes/round-to-decimals/round-to-decimals.pipe';
@@ -66,6 +67,7 @@ const KIT_EXPORTED = [
   ZonalLegendComponent,
   RotatePitchAngleToggleSwitchComponent,
   SettingsSetZonalIntervalsComponent,
+  PdfQualitySettingsComponent,
 ];
 const KIT_INTERNAL = [
   ReusableModalStructureFiveComponent,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { insertTemplate } from '../data/coach-records';
 import { ensureCoach, setActiveSquad } from '../data/coaches';
 import { randomUUID } from 'node:crypto';
 import { addCoach, insertPlayer, insertSquad, updateSquadFields } from '../data/squads';
@@ -79,6 +80,22 @@ function seedGroups(db: FastifyInstance['db'], squadId: string, body: Record<str
 const demo: Fixture = (app, body) =>
   seedDemo(app.db, app.config, str(body['coachEmail'], app.config.demoEmail), app.clock.now());
 
+/**
+ * One export template of the coach `coachEmail`: `name`, `reportType` (0 PDF, 1 CSV), `summaryTable`
+ * and `metrics` (metric keys or "combo-<a>/<b>"). Answers the stored template.
+ */
+const reportTemplate: Fixture = (app, body) => {
+  const coachId = str(body['coachEmail'], 'coach@quorvel.test').toLowerCase();
+  const reportType = count(body['reportType'], 0, 1);
+  const metrics = Array.isArray(body['metrics']) ? body['metrics'].filter((m): m is string => typeof m === 'string').slice(0, 100) : [];
+  const summaryTable = body['summaryTable'] === true;
+  const now = app.clock.now();
+  return app.db.transaction(() => {
+    ensureCoach(app.db, coachId, 'Test Coach', coachId, now);
+    return insertTemplate(app.db, coachId, { name: str(body['name'], 'Template'), reportType, summaryTable, metrics }, now);
+  })();
+};
+
 /** Named data sets the development interface can load. */
 export const fixtures: Record<string, Fixture> = {
   squad,
@@ -86,4 +103,5 @@ export const fixtures: Record<string, Fixture> = {
   'demo-season': demoSeasonFixture,
   'season-edge-cases': seasonEdgeFixture,
   sessions: sessionsFixture,
+  'report-template': reportTemplate,
 };

@@ -54,6 +54,8 @@ export interface TestHandle {
    * written into the session record first), or a merge into `sessionId` of `removeSessionsIds` (`merge`).
    */
   emit(event: 'scores' | 'merge', payload: { sessionId: string; removeSessionsIds?: string[]; sessionScoreHome?: number; sessionScoreAway?: number }): void;
+  /** Copies of the selection's metric rows, in the store's order and the coach's units. */
+  metricRows(): { playerId: string; total: Record<string, number>; firstHalf: Record<string, number>; secondHalf: Record<string, number> }[];
 }
 
 declare global {
@@ -127,5 +129,12 @@ export function installTestHandle(win: Window, injector: Injector): void {
         selectedCalendarOptions: store.selectedCalendarOptions ? structuredClone(store.selectedCalendarOptions) : undefined,
       };
     },
+    metricRows: () =>
+      injector.get(DataStoreService).playerMetricData.map((r) => ({
+        playerId: r.playerId,
+        total: { ...r.total } as Record<string, number>,
+        firstHalf: { ...r.firstHalf } as Record<string, number>,
+        secondHalf: { ...r.secondHalf } as Record<string, number>,
+      })),
   };
 }

@@ -47,6 +47,7 @@ const DEFAULT_HEIGHT = 400;
             echarts
             class="app-chart-plot"
             [options]="option"
+            [initOpts]="initOpts"
             [autoResize]="true"
             (chartInit)="onChartInit($event)"
             (chartFinished)="placeLabels()"
@@ -93,13 +94,20 @@ export class ChartComponent implements OnChanges, OnDestroy {
   /** A drawn chart its host keeps and changes in place, in place of `spec`. */
   @Input() chart?: ChartModel;
   /** The drawn state of a column chart, after every new description. */
+  /** Canvas pixels per layout pixel; print charts draw finer than the screen's. */
+  @Input() set pixelRatio(value: number | undefined) {
+    this.initOpts = value ? { devicePixelRatio: value } : {};
+  }
   @Output() readonly chartReady = new EventEmitter<ChartModel>();
+  /** Labels have been laid out under the columns. */
+  @Output() readonly labelsPlaced = new EventEmitter<void>();
   @Output() readonly categoryClick = new EventEmitter<number>();
   @ViewChild('labels', { static: true }) private labels!: ElementRef<HTMLDivElement>;
   @ViewChild('scroller', { static: true }) private scroller!: ElementRef<HTMLDivElement>;
   @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLDivElement>;
 
   option: EChartsCoreOption = {};
+  initOpts: { devicePixelRatio?: number } = {};
   height = DEFAULT_HEIGHT;
   model?: ChartModel;
   /** Value axes held beside a scrolling plot; empty while the chart fits its area. */
@@ -226,6 +234,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
       }
       host.appendChild(label);
     });
+    this.labelsPlaced.emit();
   }
 
   private readback(): DrawnChartReadback | undefined {

@@ -21,7 +21,10 @@ import {
 import { HeaderComponent } from '../../components/header/header.component';
 import { EnterResultComponent } from '../../components/modals/enter-result/enter-result.component';
 import { PlayerReportSelectorComponent } from '../../components/modals/player-report-selector/player-report-selector.component';
+import { PdfChartComponent } from '../../components/modals/player-report/pdf-chart/pdf-chart.component';
+import { PdfPageComponent } from '../../components/modals/player-report/pdf-page/pdf-page.component';
 import { PlayerReportComponent } from '../../components/modals/player-report/player-report.component';
+import { ChartModule } from '../../components/chart/chart.module';
 import { ResultExplainerComponent } from '../../components/modals/result-explainer/result-explainer.component';
 import { WebNavComponent } from '../../components/web-nav/web-nav.component';
 import { SharedModule } from '../../shared.module';
@@ -70,7 +73,7 @@ export const tabsRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(tabsRoutes)],
+  imports: [SharedModule, ChartModule, RouterModule.forChild(tabsRoutes)],
   declarations: [
     TabsPage,
     HeaderComponent,
@@ -79,6 +82,8 @@ export const tabsRoutes: Routes = [
     EnterResultComponent,
     PlayerReportSelectorComponent,
     PlayerReportComponent,
+    PdfPageComponent,
+    PdfChartComponent,
   ],
 })
 export class TabsPageModule {}

@@ -1,11 +1,30 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
 
+import { ReportType } from '../../../enums/report-type.enum';
 import { PlayerReportPdfSort } from '../../../interfaces/player-report-pdf-sort.interface';
 import type { ReportTemplateDisplay } from '../../../interfaces/report-template.interface';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
-import { HelperService } from '../../../services/helper-service/helper.service';
+import { FILE_FACILITY, HelperService } from '../../../services/helper-service/helper.service';
+import { getEmptyGuid } from '../../../services/helper-service/report-templates';
+import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
+import { ReportFilesService } from '../../../services/report-files/report-files.service';
+import { ReportShareService } from '../../../services/report-files/report-share.service';
+import { UserService } from '../../../services/user/user.service';
+import { ChartSortingListComponent } from '../../reusable/chart-sorting-list/chart-sorting-list.component';
+import { csvTable, csvText, loadUnparse } from './report-csv';
+import {
+  DISPLAY_VALUES_KEY,
+  createReportName,
+  exportKind,
+  getSessionPlayers,
+  movePlayer,
+  readDisplayValues,
+  sortLabelKey,
+  templateList,
+} from './report-selection';
 
 /** What the report selector hands to the report when it closes with the role "Export". */
 export interface PlayerReportSelection {
@@ -17,49 +36,249 @@ export interface PlayerReportSelection {
   selectedTemplate: ReportTemplateDisplay;
 }
 
-/** Chooses a report's players and template; "Export" or "Cancel" as the closing role. */
+export const CSV_WRITE_FAILED = 'Failed to write file to device';
+export const CSV_DOWNLOADED = 'File Successfully Downloaded';
+export const CSV_IN_DOWNLOADS = 'File Successfully Downloaded and Added to devices Download Folder';
+const CSV_MIME = 'text/csv';
+
+/**
+ * Prepares a player report of the selected sessions: players, PDF or CSV, template, chart order,
+ * notes and value labels. Writes a CSV itself; closes with "Export" and a request for a PDF.
+ */
 @Component({
   selector: 'app-player-report-selector',
-  template: `
-    <div class="pm-head">
-      <h2>{{ 'Resources.Export' | translate }}</h2>
-      <ion-button fill="clear" (click)="cancel()" [attr.aria-label]="'Resources.Close' | translate"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
-    </div>
-    <div class="pm-body" data-test="report-selector">
-      <p>{{ store.selectedSessions.length }} · {{ store.activeSquad?.squadPlayers?.length ?? 0 }} {{ 'Resources.Players' | translate }}</p>
-    </div>
-    <div class="pm-foot">
-      <ion-button fill="outline" (click)="cancel()">{{ 'Resources.Cancel' | translate }}</ion-button>
-      <ion-button [disabled]="!template" (click)="export()">{{ 'Resources.Export' | translate }}</ion-button>
-    </div>
-  `,
-  styleUrls: ['../placeholder-modal.scss'],
+  templateUrl: './player-report-selector.component.html',
+  styleUrls: ['./player-report-selector.component.scss'],
   standalone: false,
 })
-export class PlayerReportSelectorComponent {
+export class PlayerReportSelectorComponent implements OnInit {
   readonly store = inject(DataStoreService);
   private readonly modalCtrl = inject(ModalController);
-
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly navCtrl = inject(NavController);
   private readonly helper = inject(HelperService);
-  /** The coach's first template, else the all-metrics one while the coach has none loaded. */
-  readonly template: ReportTemplateDisplay | undefined =
-    this.store.coachTemplates[0] ?? (this.store.metricDetails.length > 0 ? this.helper.getAllMetricsTemplate(this.store.metricDetails) : undefined);
+  private readonly userService = inject(UserService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly platformInfo = inject(PlatformInfoService);
+  private readonly files = inject(ReportFilesService);
+  private readonly share = inject(ReportShareService);
+  private readonly fileFacility = inject(FILE_FACILITY);
 
-  export(): void {
-    const selectedTemplate = this.template;
-    if (!selectedTemplate) return;
-    const data: PlayerReportSelection = {
-      name: selectedTemplate.reportTemplate?.name ?? '',
-      players: [...(this.store.activeSquad?.squadPlayers ?? [])],
-      sortType: PlayerReportPdfSort.AtoZ,
-      notes: '',
-      displayValues: true,
-      selectedTemplate,
-    };
-    void this.modalCtrl.dismiss(data, 'Export');
+  readonly ReportType = ReportType;
+
+  sessionPlayers: SquadPlayer[] = [];
+  selectedPlayers: SquadPlayer[] = [];
+  reportType: ReportType.PDF | ReportType.CSV = ReportType.PDF;
+  selectionState: 0 | 1 = 0;
+  modalState: 0 | 1 = 0;
+  reportTemplateDisplays: ReportTemplateDisplay[] = [];
+  selectedReportTemplate?: string;
+  isFetchingTemplates = true;
+  sortType: PlayerReportPdfSort = PlayerReportPdfSort.AtoZ;
+  sortName = '';
+  reportNotes = '';
+  displayPDFValues = false;
+  reportName = '';
+  isWebApp = true;
+  sharingCSV = false;
+  /** Each template step entry has a number; an answer for an older one is dropped. */
+  private templateRequest = 0;
+
+  ngOnInit(): void {
+    this.reportName = createReportName(this.store.selectedSessions, (time) => this.helper.formatDate(time));
+    this.isWebApp = !this.platformInfo.isNativeApp();
+    this.sessionPlayers = this.getSessionPlayers();
+    this.displayPDFValues = readDisplayValues(this.readStorage());
+    this.sortName = this.helper.getTransByKey(sortLabelKey(this.sortType));
   }
 
-  cancel(): void {
+  getSessionPlayers(): SquadPlayer[] {
+    return getSessionPlayers(this.store.selectedSessions, this.store.activeSquad?.squadPlayers);
+  }
+
+  closeModal(): void {
     void this.modalCtrl.dismiss(undefined, 'Cancel');
+  }
+
+  addPlayer(player: SquadPlayer): void {
+    ({ from: this.sessionPlayers, to: this.selectedPlayers } = movePlayer(this.sessionPlayers, this.selectedPlayers, player));
+  }
+
+  removePlayer(player: SquadPlayer): void {
+    ({ from: this.selectedPlayers, to: this.sessionPlayers } = movePlayer(this.selectedPlayers, this.sessionPlayers, player));
+  }
+
+  addAllPlayers(): void {
+    this.selectedPlayers = this.getSessionPlayers();
+    this.sessionPlayers = [];
+  }
+
+  updateExportType(value: unknown): void {
+    this.reportType = exportKind(value);
+    if (this.reportType === ReportType.CSV) this.modalState = 0;
+    // The list always matches the kind, so a template of one kind never drives the other.
+    if (this.selectionState === 1) this.selectTemplate();
+  }
+
+  addNotes(): void {
+    this.modalState = 1;
+  }
+
+  finishNotes(): void {
+    this.modalState = 0;
+  }
+
+  selectTemplate(): void {
+    const request = ++this.templateRequest;
+    const kind = this.reportType;
+    this.isFetchingTemplates = true;
+    this.selectionState = 1;
+    const builtIn = this.helper.getAllMetricsTemplate(this.store.metricDetails);
+    this.reportTemplateDisplays = [builtIn];
+    this.selectedReportTemplate = getEmptyGuid();
+    this.userService.getReportTemplates().subscribe({
+      next: (saved) => {
+        if (request !== this.templateRequest) return;
+        this.reportTemplateDisplays = templateList(builtIn, saved, kind, (t) => this.helper.getReportTemplateDisplay(t, this.store.metricDetails));
+        this.isFetchingTemplates = false;
+      },
+      error: () => {
+        if (request === this.templateRequest) this.isFetchingTemplates = false;
+      },
+      complete: () => {
+        if (request === this.templateRequest) this.isFetchingTemplates = false;
+      },
+    });
+  }
+
+  backToPlayerSelection(): void {
+    this.selectionState = 0;
+  }
+
+  setSelectedTemplate(templateId: string | undefined): void {
+    this.selectedReportTemplate = templateId;
+  }
+
+  async createNewTemplate(): Promise<void> {
+    await this.modalCtrl.dismiss();
+    await this.navCtrl.navigateForward('/tabs/settings/templates/manageTemplates/');
+  }
+
+  async sorting(event: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: ChartSortingListComponent,
+      cssClass: 'sorting-popover',
+      event,
+      translucent: true,
+      componentProps: { sortType: this.sortType, isSquadScreen: true },
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<number>();
+    this.sortingTypeSelected(data);
+  }
+
+  sortingTypeSelected(value: number | undefined | null): void {
+    if (value === undefined || value === null) return;
+    this.sortType = value as PlayerReportPdfSort;
+    this.sortName = this.helper.getTransByKey(sortLabelKey(this.sortType));
+  }
+
+  checkValuesBox(): void {
+    this.displayPDFValues = !this.displayPDFValues;
+    try {
+      localStorage.setItem(DISPLAY_VALUES_KEY, String(this.displayPDFValues));
+    } catch {
+      // Storage may be unavailable; the choice then lasts for this report only.
+    }
+  }
+
+  chosenTemplate(): ReportTemplateDisplay | undefined {
+    return this.reportTemplateDisplays.find((d) => d.reportTemplate.templateId === this.selectedReportTemplate);
+  }
+
+  generatePDF(): void {
+    const selectedTemplate = this.chosenTemplate();
+    if (!selectedTemplate) return;
+    const request: PlayerReportSelection = {
+      name: this.reportName,
+      players: this.selectedPlayers,
+      sortType: this.sortType,
+      notes: this.reportNotes,
+      displayValues: this.displayPDFValues,
+      selectedTemplate,
+    };
+    void this.modalCtrl.dismiss(request, 'Export');
+    this.analytics.reportGenerated('pdf', this.selectedReportTemplate ?? '', this.sortType, this.reportNotes.length > 1);
+  }
+
+  async createCSV(): Promise<string> {
+    const table = csvTable({
+      players: this.selectedPlayers,
+      metrics: this.chosenTemplate()?.metricDetails ?? [],
+      sessions: this.store.selectedSessions,
+      rows: this.store.playerMetricData,
+      squadName: this.store.activeSquad?.squadName ?? '',
+      formatDate: (time) => this.helper.formatDate(time),
+    });
+    return csvText(table, await loadUnparse());
+  }
+
+  private csvFileName(): string {
+    return this.helper.replaceSpacesBetweenWords(this.reportName);
+  }
+
+  async downloadCSV(): Promise<void> {
+    this.analytics.reportGenerated('csv', this.selectedReportTemplate ?? '', this.sortType);
+    const text = await this.createCSV();
+    void this.modalCtrl.dismiss({});
+    const data = new Blob([text], { type: CSV_MIME });
+    const name = this.csvFileName();
+    if (this.isWebApp) {
+      await this.fileFacility.write(data, `${name}.csv`, 'data');
+      return;
+    }
+    const ios = this.files.isIosDevice();
+    let uri: string;
+    try {
+      uri = ios ? await this.files.writeBlob(`${name}.csv`, data, 'data') : await this.files.writeBlob(`download/${name}_${Date.now()}.csv`, data, 'externalStorage');
+    } catch {
+      void this.helper.showToastMessage(CSV_WRITE_FAILED);
+      return;
+    }
+    void this.helper.showToastMessage(CSV_DOWNLOADED);
+    if (!ios) {
+      setTimeout(() => void this.helper.showToastMessage(CSV_IN_DOWNLOADS), 100);
+      return;
+    }
+    try {
+      await this.fileFacility.open(uri, CSV_MIME);
+      void this.helper.showToastMessage('File opened successfully');
+    } catch (error) {
+      void this.helper.showToastMessage(`Error opening file: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** The installed app only: the file goes to the share sheet and is deleted once shared. */
+  async shareCSV(): Promise<void> {
+    if (this.isWebApp || this.sharingCSV) return;
+    this.sharingCSV = true;
+    const path = `${this.csvFileName()}.csv`;
+    try {
+      const uri = await this.files.writeBlob(path, new Blob([await this.createCSV()], { type: CSV_MIME }));
+      await this.share.shareFile(this.reportName, `${this.reportName}.csv`, uri);
+      await this.files.remove(path).catch(() => undefined);
+    } catch {
+      void this.helper.showToastMessage(CSV_WRITE_FAILED);
+    } finally {
+      this.sharingCSV = false;
+    }
+  }
+
+  private readStorage(): string | null {
+    try {
+      return localStorage.getItem(DISPLAY_VALUES_KEY);
+    } catch {
+      return null;
+    }
   }
 }

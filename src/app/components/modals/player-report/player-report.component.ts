@@ -1,30 +1,51 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { AfterViewChecked, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ModalController, PopoverController, ToastController } from '@ionic/angular';
+import { Subscription, catchError, forkJoin, map, of } from 'rxjs';
 
+import { GameDayHalf } from '../../../enums/game-day-half.enum';
+import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
+import type { PdfPage } from '../../../interfaces/pdf-page.interface';
 import { PlayerReportPdfSort } from '../../../interfaces/player-report-pdf-sort.interface';
 import type { ReportTemplateDisplay } from '../../../interfaces/report-template.interface';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { CustomisationService } from '../../../services/customisation/customisation.service';
+import { DataStoreService } from '../../../services/data-store/data-store.service';
+import { FILE_WRITE_FAILED } from '../../../services/helper-service/files';
+import { HelperService } from '../../../services/helper-service/helper.service';
+import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
+import { blobToBase64 } from '../../../services/report-files/capacitor-report-file-system';
+import { ReportFilesService } from '../../../services/report-files/report-files.service';
+import { ReportShareService } from '../../../services/report-files/report-share.service';
+import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
+import { PdfQualitySettingsComponent } from '../../pdf-quality-settings/pdf-quality-settings.component';
+import { runDevicePdf } from './device-pdf-run';
+import { a4Pdf, captureJpegs, capturePng, fontRules, imagePdf } from './pdf-output';
+import { NUM_TABLE_METRICS, NUM_TABLE_ROWS, buildReportPages } from './report-pages';
+import { PAGE_GAP, currentPage, rowHeight } from './report-geometry';
 
-/** The PDF report of the selected sessions for the chosen players. Returns nothing. */
+export const REPORT_TOAST_MS = 2000;
+const PDF_MIME = 'application/pdf';
+
+/** The PDF report: its pages as a preview, and Download (and Share in the installed app). */
 @Component({
   selector: 'app-player-report',
-  template: `
-    <div class="pm-head">
-      <h2>{{ reportName }}</h2>
-      <ion-button fill="clear" (click)="close()" [attr.aria-label]="'Resources.Close' | translate"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
-    </div>
-    <div class="pm-body" data-test="player-report">
-      <p>{{ players.length }} {{ 'Resources.Players' | translate }}</p>
-      @if (reportNotes) {
-        <p>{{ reportNotes }}</p>
-      }
-    </div>
-  `,
-  styleUrls: ['../placeholder-modal.scss'],
+  templateUrl: './player-report.component.html',
+  styleUrls: ['./player-report.component.scss'],
   standalone: false,
 })
-export class PlayerReportComponent {
+export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly store = inject(DataStoreService);
+  private readonly helper = inject(HelperService);
+  private readonly customisation = inject(CustomisationService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly platformInfo = inject(PlatformInfoService);
+  private readonly files = inject(ReportFilesService);
+  private readonly share = inject(ReportShareService);
+  private readonly systemAlert = inject(SystemAlertService);
 
   @Input() selectedTemplate?: ReportTemplateDisplay;
   @Input() reportName = '';
@@ -33,7 +54,218 @@ export class PlayerReportComponent {
   @Input() chartSort: PlayerReportPdfSort = PlayerReportPdfSort.AtoZ;
   @Input() reportNotes = '';
 
-  close(): void {
+  @ViewChild('column') private column?: ElementRef<HTMLElement>;
+
+  readonly numTableRows = NUM_TABLE_ROWS;
+  readonly numTableMetrics = NUM_TABLE_METRICS;
+  pdfPages: PdfPage[] = [];
+  fetchingData = true;
+  currentPage = 1;
+  downloadingPDF = false;
+  sharingPDF = false;
+  isWebApp = true;
+  firstPDFTablePage?: number;
+  pdfQuality?: PdfQualityEnum;
+  /** Avatars as data addresses, by player id; a failed fetch leaves the initials alone. */
+  avatars = new Map<string, string>();
+  squadAvatar = '';
+  columnWidth = 0;
+  private images?: Subscription;
+
+  ngOnInit(): void {
+    this.isWebApp = !this.platformInfo.isNativeApp();
+    this.loadSquadAvatar();
+    this.forkPlayerImages();
+  }
+
+  ngAfterViewChecked(): void {
+    const width = this.column?.nativeElement.clientWidth ?? 0;
+    if (width !== this.columnWidth) setTimeout(() => (this.columnWidth = width));
+  }
+
+  ngOnDestroy(): void {
+    this.images?.unsubscribe();
+    this.pdfPages = [];
+  }
+
+  closeModal(): void {
     void this.modalCtrl.dismiss();
+  }
+
+  /** Fetches every report player's avatar at once; the pages are built when all have answered. */
+  forkPlayerImages(): void {
+    const fetches = this.players.map((player) =>
+      this.helper.getS3ImageBlob(player.playerAvatar).pipe(
+        map((data) => [player.playerId, data] as const),
+        // A failed fetch counts as delivered, so the report is always built.
+        catchError(() => of(undefined)),
+      ),
+    );
+    if (fetches.length === 0) {
+      this.buildPages();
+      return;
+    }
+    this.images = forkJoin(fetches).subscribe((answers) => {
+      for (const answer of answers) if (answer) this.avatars.set(answer[0], answer[1]);
+      this.buildPages();
+    });
+  }
+
+  private loadSquadAvatar(): void {
+    const address = this.store.activeSquad?.squadAvatar;
+    if (!address) return;
+    this.helper.getS3ImageBlob(address).subscribe({ next: (data) => (this.squadAvatar = data), error: () => undefined });
+  }
+
+  buildPages(): void {
+    const template = this.selectedTemplate;
+    const { pages, firstTablePage } = buildReportPages({
+      metrics: template?.metricDetails ?? [],
+      summaryTable: template?.reportTemplate.summaryTable === true,
+      players: this.players,
+      sortType: this.chartSort,
+      reportName: this.reportName,
+      displayValues: this.displayValues,
+      notes: this.reportNotes,
+      rows: this.store.playerMetricData,
+      sessions: this.store.selectedSessions,
+      stepBalanceName: this.helper.getTransByKey('Metrics.StepBalance'),
+      timeInRedZoneName: this.helper.getTransByKey('Metrics.TimeInRedZone'),
+      averageLabel: this.helper.getTransByKey('Resources.Average'),
+      value: (row, type, sessionType) => this.customisation.getMetricValue(row, type, sessionType, GameDayHalf.Both),
+      average: (rows, type, sessionType) => this.customisation.getAverageValue(rows, type, sessionType, GameDayHalf.Both),
+    });
+    this.pdfPages = pages;
+    this.firstPDFTablePage = firstTablePage;
+    this.fetchingData = false;
+  }
+
+  getRowHeight(index: number): { height: string; marginTop: string } | undefined {
+    if (!this.columnWidth) return undefined;
+    return { height: `${rowHeight(this.columnWidth)}px`, marginTop: index === 0 ? '0' : '4%' };
+  }
+
+  pageScroll(event: Event): void {
+    const top = (event.target as HTMLElement | null)?.scrollTop ?? 0;
+    this.currentPage = currentPage(top, this.columnWidth, this.pdfPages.length, this.currentPage);
+  }
+
+  readonly pageGap = PAGE_GAP;
+
+  private busy(): boolean {
+    return this.downloadingPDF || this.sharingPDF;
+  }
+
+  private pageElements(): HTMLElement[] {
+    return this.pdfPages.map((_, i) => document.getElementById(`page${i}`)).filter((e): e is HTMLElement => !!e);
+  }
+
+  private fileName(): string {
+    return `${this.helper.replaceSpacesBetweenWords(this.reportName)}.pdf`;
+  }
+
+  async downloadPDF(quality?: PdfQualityEnum): Promise<void> {
+    if (this.busy()) return;
+    this.downloadingPDF = true;
+    await this.generateArrayBufferPdf(!this.isWebApp, this.fileName(), true, quality);
+  }
+
+  async sharePDF(quality: PdfQualityEnum): Promise<void> {
+    if (this.busy()) return;
+    this.sharingPDF = true;
+    await this.generateArrayBufferPdf(true, this.fileName(), false, quality);
+  }
+
+  async tabletDownloadPopover(event: Event, download: boolean): Promise<void> {
+    if (this.busy()) return;
+    const popover = await this.popoverCtrl.create({ component: PdfQualitySettingsComponent, cssClass: 'sorting-popover', event, translucent: true });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<PdfQualityEnum>();
+    if (data === undefined || data === null) return;
+    this.pdfQuality = data;
+    if (download) await this.downloadPDF(data);
+    else await this.sharePDF(data);
+  }
+
+  async generateArrayBufferPdf(isNative: boolean, fileName: string, download: boolean, quality?: PdfQualityEnum): Promise<void> {
+    const pages = this.pdfPages.length;
+    if (!isNative) {
+      try {
+        const images = await this.getPageImagePromises(0);
+        const pdf = await a4Pdf(images);
+        pdf.save(fileName);
+        this.analytics.downloadPdf('S', quality, pages);
+      } catch {
+        this.failed(quality, pages);
+      } finally {
+        this.downloadingPDF = false;
+      }
+      return;
+    }
+    let document: Blob;
+    try {
+      document = await this.devicePdf(quality ?? PdfQualityEnum.Medium);
+    } catch {
+      if (download) this.failed(quality, pages);
+      this.downloadingPDF = false;
+      this.sharingPDF = false;
+      return;
+    }
+    if (download) {
+      void this.helper.downloadAndOpenBlob(document, fileName, PDF_MIME);
+      this.analytics.downloadPdf('S', quality, pages);
+      this.downloadingPDF = false;
+      void this.modalCtrl.dismiss();
+      return;
+    }
+    try {
+      const uri = await this.files.write(fileName, await blobToBase64(document));
+      await this.share.shareFile(this.helper.replaceSpacesBetweenWords(this.reportName), 'PDF REPORT', uri);
+      await this.files.remove(fileName).catch(() => undefined);
+    } catch {
+      // A failed write or share leaves the document where it is.
+    } finally {
+      this.sharingPDF = false;
+    }
+  }
+
+  /** Browser capture of pages `startIndex` to the last, all at once, in page order. */
+  getPageImagePromises(startIndex: number): Promise<string[]> {
+    return captureJpegs(this.pageElements().slice(startIndex));
+  }
+
+  private async devicePdf(quality: PdfQualityEnum): Promise<Blob> {
+    const elements = this.pageElements();
+    const fonts = elements[0] ? await fontRules(elements[0]) : '';
+    return runDevicePdf(
+      {
+        capture: (index, q) => capturePng(elements[index], q, fonts),
+        writeImage: (index, dataUrl) => this.saveImageDataToFile(index, dataUrl),
+        readImage: (index) => this.files.read(this.getImageFilePath(index)),
+        assemble: imagePdf,
+        toast: (text) => void this.toast(text),
+        alert: (text) => this.systemAlert.show(text),
+        delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      },
+      { pageCount: this.pdfPages.length, firstTablePage: this.firstPDFTablePage, quality },
+    );
+  }
+
+  getImageFilePath(index: number): string {
+    return `${index}.png`;
+  }
+
+  async saveImageDataToFile(index: number, imageDataURL: string): Promise<void> {
+    await this.files.write(this.getImageFilePath(index), imageDataURL.slice(imageDataURL.indexOf(',') + 1));
+  }
+
+  private failed(quality: PdfQualityEnum | undefined, pages: number): void {
+    this.analytics.downloadPdf('F', quality, pages);
+    void this.toast(FILE_WRITE_FAILED);
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: REPORT_TOAST_MS });
+    await toast.present();
   }
 }
