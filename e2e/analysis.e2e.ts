@@ -379,9 +379,12 @@ test('results, editing and export from the bar', async ({ page, baseURL }) => {
   // Export with a selection: the report opens with the selector's name.
   await page.locator('[data-test=analysis-export]').click();
   await page.locator('[data-test=report-selector]').waitFor();
-  await page.locator('ion-modal.player-report-selector-modal ion-button').last().click();
-  await expect(page.locator('ion-modal.player-report-modal h2')).toHaveText('All Metrics');
-  await page.locator('ion-modal.player-report-modal ion-button').first().click();
+  const reportName = await page.locator('[data-test=rs-report-name]').textContent();
+  expect(reportName).toMatch(/^4 sessions: /);
+  await page.locator('[data-test=rs-next]').click();
+  await page.locator('[data-test=rs-export]').click();
+  await expect(page.locator('ion-modal.player-report-modal [data-test=pr-name]')).toHaveText(reportName!);
+  await page.locator('ion-modal.player-report-modal [data-test=pr-close]').click();
   await expect(page.locator('ion-modal.player-report-modal')).toHaveCount(0);
 
   // A past weekly occurrence opens the editor at once.

@@ -36,13 +36,20 @@ export async function captureJpegs(elements: readonly HTMLElement[]): Promise<st
   return Promise.all(elements.map((element) => toJpeg(element, { quality: 1, pixelRatio, ...displayedSize(element), fontEmbedCSS, backgroundColor: '#ffffff' })));
 }
 
-/** Landscape A4 in millimetres, compressed, one image filling each page. */
-export async function a4Pdf(images: readonly string[]): Promise<{ blob: Blob; save: (fileName: string) => void }> {
+/**
+ * Landscape A4 in millimetres, compressed, one image filling each page. Each page's texts go under
+ * its image as invisible text, so the document can be searched and its words copied.
+ */
+export async function a4Pdf(images: readonly string[], texts: readonly (readonly string[])[] = []): Promise<{ blob: Blob; save: (fileName: string) => void }> {
   const JsPdf = await loadWriter();
   const doc = new JsPdf({ orientation: 'landscape', unit: 'mm', format: 'a4', compress: true });
   images.forEach((image, index) => {
     if (index > 0) doc.addPage();
     doc.addImage(image, 'JPEG', 0, 0, A4_LANDSCAPE_MM.width, A4_LANDSCAPE_MM.height, undefined, 'FAST');
+    doc.setFontSize(6);
+    (texts[index] ?? []).forEach((text, line) => {
+      if (text) doc.text(text, 10, 10 + ((line * 2.5) % 190), { renderingMode: 'invisible', maxWidth: 277 });
+    });
   });
   return { blob: doc.output('blob'), save: (fileName) => doc.save(fileName) };
 }

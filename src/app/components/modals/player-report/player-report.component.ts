@@ -18,10 +18,12 @@ import { blobToBase64 } from '../../../services/report-files/capacitor-report-fi
 import { ReportFilesService } from '../../../services/report-files/report-files.service';
 import { ReportShareService } from '../../../services/report-files/report-share.service';
 import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
+import { CHART_PROVIDERS } from '../../chart/chart.module';
 import { PdfQualitySettingsComponent } from '../../pdf-quality-settings/pdf-quality-settings.component';
 import { runDevicePdf } from './device-pdf-run';
 import { a4Pdf, captureJpegs, capturePng, fontRules, imagePdf } from './pdf-output';
-import { NUM_TABLE_METRICS, NUM_TABLE_ROWS, buildReportPages } from './report-pages';
+import { NUM_TABLE_METRICS, NUM_TABLE_ROWS, buildReportPages, pageTexts } from './report-pages';
+import { reportSessionLine } from './pdf-page/session-line';
 import { PAGE_GAP, currentPage, rowHeight } from './report-geometry';
 
 export const REPORT_TOAST_MS = 2000;
@@ -33,6 +35,7 @@ const PDF_MIME = 'application/pdf';
   templateUrl: './player-report.component.html',
   styleUrls: ['./player-report.component.scss'],
   standalone: false,
+  providers: [CHART_PROVIDERS],
 })
 export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
@@ -192,7 +195,7 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
     if (!isNative) {
       try {
         const images = await this.getPageImagePromises(0);
-        const pdf = await a4Pdf(images);
+        const pdf = await a4Pdf(images, this.pdfPages.map((page) => pageTexts(page, this.sessionDetail())));
         pdf.save(fileName);
         this.analytics.downloadPdf('S', quality, pages);
       } catch {
@@ -249,6 +252,10 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
       },
       { pageCount: this.pdfPages.length, firstTablePage: this.firstPDFTablePage, quality },
     );
+  }
+
+  private sessionDetail(): string {
+    return reportSessionLine(this.store, (key) => this.helper.getTransByKey(key));
   }
 
   getImageFilePath(index: number): string {

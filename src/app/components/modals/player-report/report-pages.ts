@@ -129,3 +129,10 @@ export function buildReportPages(input: ReportPagesInput): ReportPages {
   });
   return { pages, firstTablePage };
 }
+
+/** The words a page prints, in reading order: header, body texts, page number. */
+export function pageTexts(page: PdfPage, sessionDetail: string): string[] {
+  const table = page.tableData ? [page.tableData.tableHeaders.filter(Boolean).join(' | '), ...page.tableData.tableRows.map((row) => row.join(' | '))] : [];
+  const notes = page.reportNotes ? page.reportNotes.split('\n') : [];
+  return [sessionDetail, page.reportName, page.metricDetail?.name ?? '', ...table, ...notes, `${page.pageNumber}/${page.totalPages}`].filter(Boolean);
+}

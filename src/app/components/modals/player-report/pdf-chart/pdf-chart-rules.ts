@@ -67,7 +67,8 @@ export function playerLabel(player: SquadPlayer | undefined, avatar: string | un
   if (!withAvatar) return initials;
   const src = avatar ? safeImageUrl(avatar) : '';
   const image = src ? `<img class="pdf-chart-avatar" src="${escapeHtml(src)}" alt="">` : '';
-  return `<div class="pdf-chart-label-box">${image}${initials}</div>`;
+  // The box stacks from the bottom up, so the avatar stands above the initials.
+  return `<div class="pdf-chart-label-box">${initials}${image}</div>`;
 }
 
 export interface PdfChartArgs {
@@ -123,7 +124,7 @@ export function pdfChart(args: PdfChartArgs): PdfChart {
       maxColumnWidth: 35,
       pointPadding: 0.2,
       spacingTop: 30,
-      spacingRight: 62,
+      spacingRight: 96,
       xLabelHeight: withAvatars ? 64 : 36,
       plotLines: [averageLine],
       // Without series a blank one carries the average line at 0 on the first axis.

@@ -4,7 +4,7 @@ import type { PdfPage } from '../../../../interfaces/pdf-page.interface';
 import { DataStoreService } from '../../../../services/data-store/data-store.service';
 import { HelperService } from '../../../../services/helper-service/helper.service';
 import { PAGE_HEIGHT, PAGE_WIDTH, pageScale } from '../report-geometry';
-import { pageNumberText, sessionLine } from './session-line';
+import { pageNumberText, reportSessionLine } from './session-line';
 
 /** One report page at its fixed size, scaled to fit its holder: header, chart, table or notes, footer. */
 @Component({
@@ -32,11 +32,7 @@ export class PdfPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private observer?: ResizeObserver;
 
   ngOnInit(): void {
-    const squad = this.store.activeSquad;
-    this.sessionDetail = sessionLine(this.store.selectedSessions, squad?.squadName ?? '', squad?.squadSport, {
-      practice: this.helper.getTransByKey('Resources.Practice'),
-      gameday: this.helper.getTransByKey('Resources.Gameday'),
-    });
+    this.sessionDetail = reportSessionLine(this.store, (key) => this.helper.getTransByKey(key));
     this.pageNumberDisplay = pageNumberText(this.pdfPage.pageNumber, this.pdfPage.totalPages);
   }
 

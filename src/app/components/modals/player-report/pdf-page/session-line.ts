@@ -1,6 +1,7 @@
 import { SessionType } from '../../../../enums/session-type.enum';
 import { Sports } from '../../../../enums/sports.enum';
 import type { Session } from '../../../../interfaces/session.interface';
+import type { Squad } from '../../../../interfaces/squad.interface';
 
 /** The report header's session line: only for one selected session. */
 
@@ -33,4 +34,15 @@ export function sessionLine(sessions: readonly Session[], squadName: string, spo
 
 export function pageNumberText(pageNumber: number, totalPages: number): string {
   return `${pageNumber}/${totalPages}`;
+}
+
+/** The session line of the store's selection and active squad, with the kit's translations. */
+export function reportSessionLine(
+  state: { selectedSessions: readonly Session[]; activeSquad?: Pick<Squad, 'squadName' | 'squadSport'> | null },
+  translate: (key: string) => string,
+): string {
+  return sessionLine(state.selectedSessions, state.activeSquad?.squadName ?? '', state.activeSquad?.squadSport, {
+    practice: translate('Resources.Practice'),
+    gameday: translate('Resources.Gameday'),
+  });
 }
