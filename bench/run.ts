@@ -67,6 +67,7 @@ async function main(): Promise<void> {
     ['backend.bench', 'runBackendBench'],
     ['schedule-lock.bench', 'runScheduleLockBench'],
     ['selector.bench', 'runSelectorBench'],
+    ['reports.bench', 'runReportsBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

@@ -42,7 +42,7 @@ async function seedCoach(page: Page, prefix: string, sessions: object[], squad: 
 
 /** Selects sessions for analysis and waits for their rows. */
 async function select(page: Page, sessionIds: string[], players: number): Promise<void> {
-  await page.evaluate((ids) => window.quorvelTest!.selectSessions(ids), sessionIds);
+  await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds);
   await page.waitForFunction((n) => window.quorvelTest!.metricRows().length === n, players);
 }
 
