@@ -93,11 +93,11 @@ export class ChartComponent implements OnChanges, OnDestroy {
   @Input() spec?: ChartSpec;
   /** A drawn chart its host keeps and changes in place, in place of `spec`. */
   @Input() chart?: ChartModel;
-  /** The drawn state of a column chart, after every new description. */
   /** Canvas pixels per layout pixel; print charts draw finer than the screen's. */
   @Input() set pixelRatio(value: number | undefined) {
     this.initOpts = value ? { devicePixelRatio: value } : {};
   }
+  /** The drawn state of a column chart, after every new description. */
   @Output() readonly chartReady = new EventEmitter<ChartModel>();
   /** Labels have been laid out under the columns. */
   @Output() readonly labelsPlaced = new EventEmitter<void>();

@@ -1,8 +1,8 @@
 import type { ReportDirectory, ReportFileSystem } from './report-file-system';
 
-const DIRECTORIES: Record<ReportDirectory, string> = { data: 'DATA', external: 'EXTERNAL', externalStorage: 'EXTERNAL_STORAGE' };
+const DIRECTORIES: Record<ReportDirectory, string> = { data: 'DATA', external: 'EXTERNAL' };
 
-/** The shell's file system plug-in, loaded with the first report file. */
+/** The shell's file system plug-in, loaded with the first page image. */
 export class CapacitorReportFileSystem implements ReportFileSystem {
   private async fs() {
     const { Filesystem } = await import('@capacitor/filesystem');
@@ -22,22 +22,6 @@ export class CapacitorReportFileSystem implements ReportFileSystem {
       return undefined;
     }
     const { data } = await fs.readFile({ path, directory: DIRECTORIES[directory] as never });
-    return typeof data === 'string' ? data : await blobToBase64(data);
+    return typeof data === 'string' ? data : undefined;
   }
-
-  async remove(path: string, directory: ReportDirectory): Promise<void> {
-    await (await this.fs()).deleteFile({ path, directory: DIRECTORIES[directory] as never });
-  }
-}
-
-export function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('The data could not be read'));
-    reader.readAsDataURL(blob);
-  });
 }

@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { PlatformInfoService } from '../platform-info/platform-info.service';
-import { CapacitorReportFileSystem, blobToBase64 } from './capacitor-report-file-system';
+import { CapacitorReportFileSystem } from './capacitor-report-file-system';
 import type { ReportDirectory, ReportFileSystem } from './report-file-system';
 
 export type { ReportDirectory, ReportFileSystem } from './report-file-system';
@@ -11,34 +10,28 @@ export const REPORT_FILE_SYSTEM = new InjectionToken<ReportFileSystem>('REPORT_F
   factory: () => new CapacitorReportFileSystem(),
 });
 
-/** Report files of the installed app, in the folders each platform uses. */
+/**
+ * The installed app's PDF page images: written and read back in the working directory, the data
+ * folder on iOS and the external data folder elsewhere. They stay on the device.
+ */
 @Injectable({ providedIn: 'root' })
 export class ReportFilesService {
   private readonly fs = inject(REPORT_FILE_SYSTEM);
   private readonly platformInfo = inject(PlatformInfoService);
 
-  /** True in the iOS app: files go to its data folder; elsewhere to the external data folder. */
   isIosDevice(): boolean {
-    return Capacitor.getPlatform() === 'ios' || (this.platformInfo.isNativeApp() && this.platformInfo.isIos());
+    return this.platformInfo.isNativeApp() && this.platformInfo.isIos();
   }
 
   workingDirectory(): ReportDirectory {
     return this.isIosDevice() ? 'data' : 'external';
   }
 
-  write(path: string, base64: string, directory: ReportDirectory = this.workingDirectory()): Promise<string> {
-    return this.fs.write(path, base64, directory);
+  write(path: string, base64: string): Promise<string> {
+    return this.fs.write(path, base64, this.workingDirectory());
   }
 
-  async writeBlob(path: string, data: Blob, directory: ReportDirectory = this.workingDirectory()): Promise<string> {
-    return this.fs.write(path, await blobToBase64(data), directory);
-  }
-
-  read(path: string, directory: ReportDirectory = this.workingDirectory()): Promise<string | undefined> {
-    return this.fs.read(path, directory);
-  }
-
-  remove(path: string, directory: ReportDirectory = this.workingDirectory()): Promise<void> {
-    return this.fs.remove(path, directory);
+  read(path: string): Promise<string | undefined> {
+    return this.fs.read(path, this.workingDirectory());
   }
 }

@@ -12,7 +12,7 @@ import { FILE_FACILITY, HelperService } from '../../../services/helper-service/h
 import { EMPTY_GUID, getAllMetricsTemplate, getReportTemplateDisplay } from '../../../services/helper-service/report-templates';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
 import { ReportFilesService } from '../../../services/report-files/report-files.service';
-import { ReportShareService } from '../../../services/report-files/report-share.service';
+import { ShareSheetService } from '../../../services/share-sheet/share-sheet.service';
 import { UserService } from '../../../services/user/user.service';
 import { CSV_DOWNLOADED, CSV_IN_DOWNLOADS, CSV_WRITE_FAILED, PlayerReportSelectorComponent } from './player-report-selector.component';
 
@@ -52,28 +52,28 @@ function setUp(opts: { native?: boolean; ios?: boolean; templates?: () => Observ
       { provide: UserService, useValue: { getReportTemplates: opts.templates ?? (() => of(saved)) } },
       { provide: AnalyticsService, useValue: { reportGenerated: (...a: unknown[]) => log.push(`event ${a.join(' ')}`) } },
       { provide: PlatformInfoService, useValue: { isNativeApp: () => !!opts.native } },
+      { provide: ReportFilesService, useValue: { isIosDevice: () => !!opts.ios } },
       {
-        provide: ReportFilesService,
+        provide: ShareSheetService,
         useValue: {
-          isIosDevice: () => !!opts.ios,
-          writeBlob: async (path: string, _d: Blob, dir?: string) => {
-            log.push(`write ${path.replace(/_\d+\.csv$/, '_<time>.csv')} ${dir ?? 'working'}`);
-            if (opts.writeFails) throw new Error('disk full');
-            return `file:///${path}`;
-          },
-          remove: async (path: string) => log.push(`remove ${path}`),
-        },
-      },
-      {
-        provide: ReportShareService,
-        useValue: {
-          shareFile: async (message: string, subject: string) => {
-            log.push(`share ${message} / ${subject}`);
+          shareFile: async (c: { message: string; subject: string }) => {
+            log.push(`share ${c.message} / ${c.subject}`);
             if (opts.shareFails) throw new Error('cancelled');
           },
         },
       },
-      { provide: FILE_FACILITY, useValue: { write: async (_d: Blob, name: string) => log.push(`browser ${name}`), open: async () => log.push('open') } },
+      {
+        provide: FILE_FACILITY,
+        useValue: {
+          write: async (_d: Blob, name: string, dir: string) => {
+            log.push(`write ${name.replace(/_\d+\.csv$/, '_<time>.csv')} ${dir}`);
+            if (opts.writeFails) throw new Error('disk full');
+            return `file:///${name}`;
+          },
+          remove: async (name: string, dir: string) => log.push(`remove ${name} ${dir}`),
+          open: async () => log.push('open'),
+        },
+      },
     ],
   });
   const selector = TestBed.runInInjectionContext(() => new PlayerReportSelectorComponent());
@@ -130,13 +130,13 @@ describe('PlayerReportSelectorComponent', () => {
     selector.selectTemplate();
     await selector.shareCSV();
     await selector.downloadCSV();
-    expect(log).toEqual([`event csv ${EMPTY_GUID} 0`, 'dismiss {} undefined', 'browser Drills.csv']);
+    expect(log).toEqual([`event csv ${EMPTY_GUID} 0`, 'dismiss {} undefined', 'write Drills.csv data']);
   });
 
   it.each([
-    ['Android', { native: true }, ['write download/Drills_<time>.csv externalStorage', `toast ${CSV_DOWNLOADED}`, `toast ${CSV_IN_DOWNLOADS}`]],
+    ['Android', { native: true }, ['write Drills_<time>.csv download', `toast ${CSV_DOWNLOADED}`, `toast ${CSV_IN_DOWNLOADS}`]],
     ['iOS', { native: true, ios: true }, ['write Drills.csv data', `toast ${CSV_DOWNLOADED}`, 'open', 'toast File opened successfully']],
-    ['a failed write', { native: true, writeFails: true }, ['write download/Drills_<time>.csv externalStorage', `toast ${CSV_WRITE_FAILED}`]],
+    ['a failed write', { native: true, writeFails: true }, ['write Drills_<time>.csv download', `toast ${CSV_WRITE_FAILED}`]],
   ])('installed app, %s: "downloaded" only once written', async (_label, opts, expected) => {
     vi.useFakeTimers();
     try {
@@ -151,8 +151,8 @@ describe('PlayerReportSelectorComponent', () => {
   });
 
   it.each([
-    ['shared', {}, ['write Drills.csv working', 'share Drills / Drills.csv', 'remove Drills.csv']],
-    ['a failed share keeps the file', { shareFails: true }, ['write Drills.csv working', 'share Drills / Drills.csv', `toast ${CSV_WRITE_FAILED}`]],
+    ['shared', {}, ['write Drills.csv external', 'share Drills / Drills.csv', 'remove Drills.csv external']],
+    ['a failed share keeps the file', { shareFails: true }, ['write Drills.csv external', 'share Drills / Drills.csv', `toast ${CSV_WRITE_FAILED}`]],
   ])('installed app share, %s', async (_label, opts, expected) => {
     const { selector, log } = setUp({ native: true, ...opts });
     selector.selectTemplate();

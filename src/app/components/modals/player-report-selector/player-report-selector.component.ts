@@ -8,10 +8,11 @@ import type { SquadPlayer } from '../../../interfaces/squad.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { FILE_FACILITY, HelperService } from '../../../services/helper-service/helper.service';
+import { fileDirectory, shareWrittenFile } from '../../../services/helper-service/files';
 import { getEmptyGuid } from '../../../services/helper-service/report-templates';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
 import { ReportFilesService } from '../../../services/report-files/report-files.service';
-import { ReportShareService } from '../../../services/report-files/report-share.service';
+import { ShareSheetService } from '../../../services/share-sheet/share-sheet.service';
 import { UserService } from '../../../services/user/user.service';
 import { ChartSortingListComponent } from '../../reusable/chart-sorting-list/chart-sorting-list.component';
 import { csvTable, csvText, loadUnparse } from './report-csv';
@@ -61,7 +62,7 @@ export class PlayerReportSelectorComponent implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly platformInfo = inject(PlatformInfoService);
   private readonly files = inject(ReportFilesService);
-  private readonly share = inject(ReportShareService);
+  private readonly shareSheet = inject(ShareSheetService);
   private readonly fileFacility = inject(FILE_FACILITY);
 
   readonly ReportType = ReportType;
@@ -238,9 +239,10 @@ export class PlayerReportSelectorComponent implements OnInit {
       return;
     }
     const ios = this.files.isIosDevice();
+    const fileName = ios ? `${name}.csv` : `${name}_${Date.now()}.csv`;
     let uri: string;
     try {
-      uri = ios ? await this.files.writeBlob(`${name}.csv`, data, 'data') : await this.files.writeBlob(`download/${name}_${Date.now()}.csv`, data, 'externalStorage');
+      uri = await this.fileFacility.write(data, fileName, fileDirectory('csv-download', !ios));
     } catch {
       void this.helper.showToastMessage(CSV_WRITE_FAILED);
       return;
@@ -262,11 +264,14 @@ export class PlayerReportSelectorComponent implements OnInit {
   async shareCSV(): Promise<void> {
     if (this.isWebApp || this.sharingCSV) return;
     this.sharingCSV = true;
-    const path = `${this.csvFileName()}.csv`;
     try {
-      const uri = await this.files.writeBlob(path, new Blob([await this.createCSV()], { type: CSV_MIME }));
-      await this.share.shareFile(this.reportName, `${this.reportName}.csv`, uri);
-      await this.files.remove(path).catch(() => undefined);
+      await shareWrittenFile(this.fileFacility, (content) => this.shareSheet.shareFile(content), {
+        data: new Blob([await this.createCSV()], { type: CSV_MIME }),
+        fileName: `${this.csvFileName()}.csv`,
+        directory: fileDirectory('csv-share', !this.files.isIosDevice()),
+        message: this.reportName,
+        subject: `${this.reportName}.csv`,
+      });
     } catch {
       void this.helper.showToastMessage(CSV_WRITE_FAILED);
     } finally {

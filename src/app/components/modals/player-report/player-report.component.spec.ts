@@ -9,11 +9,11 @@ import { metric, player, row, session, TOTAL_DISTANCE } from '../../../services/
 import { CustomisationService } from '../../../services/customisation/customisation.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { FILE_WRITE_FAILED } from '../../../services/helper-service/files';
-import { HelperService } from '../../../services/helper-service/helper.service';
+import { FILE_FACILITY, HelperService } from '../../../services/helper-service/helper.service';
 import { EMPTY_GUID } from '../../../services/helper-service/report-templates';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
 import { ReportFilesService } from '../../../services/report-files/report-files.service';
-import { ReportShareService } from '../../../services/report-files/report-share.service';
+import { ShareSheetService } from '../../../services/share-sheet/share-sheet.service';
 import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
 import { MetricUnit } from '../../../enums/metric-unit.enum';
 import { MetricType } from '../../../interfaces/metric-type.interface';
@@ -44,7 +44,8 @@ function setUp(avatars: Record<string, () => Observable<string>>, native = false
       { provide: AnalyticsService, useValue: { downloadPdf: (...a: unknown[]) => log.push(`event ${a.join(' ')}`) } },
       { provide: PlatformInfoService, useValue: { isNativeApp: () => native } },
       { provide: ReportFilesService, useValue: {} },
-      { provide: ReportShareService, useValue: {} },
+      { provide: ShareSheetService, useValue: {} },
+      { provide: FILE_FACILITY, useValue: {} },
       { provide: SystemAlertService, useValue: { show: (t: string) => log.push(`alert ${t}`) } },
     ],
   });

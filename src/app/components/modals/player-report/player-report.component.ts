@@ -11,12 +11,11 @@ import type { SquadPlayer } from '../../../interfaces/squad.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { CustomisationService } from '../../../services/customisation/customisation.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
-import { FILE_WRITE_FAILED } from '../../../services/helper-service/files';
-import { HelperService } from '../../../services/helper-service/helper.service';
+import { FILE_WRITE_FAILED, fileDirectory, shareWrittenFile } from '../../../services/helper-service/files';
+import { FILE_FACILITY, HelperService } from '../../../services/helper-service/helper.service';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
-import { blobToBase64 } from '../../../services/report-files/capacitor-report-file-system';
 import { ReportFilesService } from '../../../services/report-files/report-files.service';
-import { ReportShareService } from '../../../services/report-files/report-share.service';
+import { ShareSheetService } from '../../../services/share-sheet/share-sheet.service';
 import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
 import { CHART_PROVIDERS } from '../../chart/chart.module';
 import { PdfQualitySettingsComponent } from '../../pdf-quality-settings/pdf-quality-settings.component';
@@ -47,7 +46,8 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
   private readonly analytics = inject(AnalyticsService);
   private readonly platformInfo = inject(PlatformInfoService);
   private readonly files = inject(ReportFilesService);
-  private readonly share = inject(ReportShareService);
+  private readonly shareSheet = inject(ShareSheetService);
+  private readonly fileFacility = inject(FILE_FACILITY);
   private readonly systemAlert = inject(SystemAlertService);
 
   @Input() selectedTemplate?: ReportTemplateDisplay;
@@ -222,9 +222,13 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
       return;
     }
     try {
-      const uri = await this.files.write(fileName, await blobToBase64(document));
-      await this.share.shareFile(this.helper.replaceSpacesBetweenWords(this.reportName), 'PDF REPORT', uri);
-      await this.files.remove(fileName).catch(() => undefined);
+      await shareWrittenFile(this.fileFacility, (content) => this.shareSheet.shareFile(content), {
+        data: document,
+        fileName,
+        directory: fileDirectory('report', !this.files.isIosDevice()),
+        message: this.helper.replaceSpacesBetweenWords(this.reportName),
+        subject: 'PDF REPORT',
+      });
     } catch {
       // A failed write or share leaves the document where it is.
     } finally {
