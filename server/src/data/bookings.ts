@@ -1,30 +1,27 @@
 import type { AvailableCall, ConsultancyCall, ConsultantProfile } from '../../../src/app/interfaces';
-import { UserRole } from '../../../src/app/enums/user-role.enum';
 import { addDays, localDate, zonedInstant } from '../logic/schedule-generator';
+import { listConsultants } from './consultants';
 import type { Db } from './db';
 
-/** The sports scientists who take consultancy calls. */
-export const CONSULTANTS: readonly ConsultantProfile[] = [
-  { userName: 'Aoife Brennan', userRole: UserRole.Consultant, adminUserId: 'consultant-aoife', userEmail: 'aoife.brennan@quorvel.app', isAvailable: true },
-  { userName: 'Tomas Keane', userRole: UserRole.Consultant, adminUserId: 'consultant-tomas', userEmail: 'tomas.keane@quorvel.app', isAvailable: true },
-];
-
 const SLOT_HOURS = [10, 11, 14, 15];
-const SLOT_MINUTES = 30;
-const DAYS_AHEAD = 14;
+export const SLOT_MINUTES = 60;
+/** Days from today that carry slots: two weeks. */
+export const DAYS_AHEAD = 14;
+export const CALL_NOTES_LIMIT = 1000;
 
-/** Weekday slots of the coming two weeks in the local zone, open or not. */
-export function allSlots(now: number, zone: string): AvailableCall[] {
+/** Weekday slots of the available consultants in the coming two weeks in the local zone, open or not. */
+export function allSlots(now: number, zone: string, consultants: readonly ConsultantProfile[]): AvailableCall[] {
   const slots: AvailableCall[] = [];
   const today = localDate(now, zone);
-  for (let d = 0; d <= DAYS_AHEAD; d++) {
+  const available = consultants.filter((c) => c.isAvailable);
+  for (let d = 0; d < DAYS_AHEAD; d++) {
     const date = addDays(today, d);
     const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
     if (weekday === 0 || weekday === 6) continue;
     for (const hour of SLOT_HOURS) {
       const startTime = zonedInstant(date, { hour, minute: 0, second: 0 }, zone);
       if (startTime <= now) continue;
-      for (const c of CONSULTANTS) {
+      for (const c of available) {
         slots.push({ callId: `${c.adminUserId}-${startTime}`, startTime, endTime: startTime + SLOT_MINUTES * 60_000, consultantId: c.adminUserId });
       }
     }
@@ -61,7 +58,11 @@ export class BookingStore {
     const booked = new Set(
       (this.db.prepare('SELECT call_id FROM call_bookings').all() as { call_id: string }[]).map((r) => r.call_id),
     );
-    return allSlots(now, zone).filter((s) => !booked.has(s.callId));
+    return allSlots(now, zone, this.consultants()).filter((s) => !booked.has(s.callId));
+  }
+
+  consultants(): ConsultantProfile[] {
+    return listConsultants(this.db);
   }
 
   get(callId: string): (ConsultancyCall & { coachId: string }) | undefined {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { addNotification } from '../data/coach-records';
+import { seedConsultants } from '../data/consultants';
 import { clearAll } from '../data/db';
 import { removePlayers } from '../data/squads';
 import { badRequest } from '../errors';
@@ -35,6 +36,7 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/reset', async () => {
     clearAll(app.db);
+    seedConsultants(app.db);
     removeAllImages(app.config);
     app.requestLog.length = 0;
     analytics.length = 0;

@@ -7,6 +7,7 @@ import { initialsOf, seedDemo } from '../demo/demo-seed';
 import { demoSeasonFixture, seasonEdgeFixture } from '../demo/season/seed';
 import { badRequest } from '../errors';
 import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../images';
+import { consultancyFixture } from './consultancy-fixture';
 import { sessionsFixture } from './session-fixture';
 
 export type Fixture = (app: FastifyInstance, body: Record<string, unknown>) => unknown;
@@ -20,7 +21,8 @@ const count = (v: unknown, fallback: number, max: number): number => {
 
 /**
  * A squad with `players` accepted players and `pending` join requests, coached by `coachEmail` (admin)
- * and optionally `coachEmails` (other coaches); `playerNames` names the first accepted players. Answers the ids it made.
+ * and optionally `coachEmails` (other coaches); `playerNames` names the first accepted players;
+ * `regDate` sets the admin's registration time. Answers the ids it made.
  */
 const squad: Fixture = (app, body) => {
   const db = app.db;
@@ -33,6 +35,7 @@ const squad: Fixture = (app, body) => {
   const names = Array.isArray(body['playerNames']) ? body['playerNames'].filter((n): n is string => typeof n === 'string') : [];
   return db.transaction(() => {
     ensureCoach(db, admin, str(body['coachName'], 'Test Coach'), admin, now);
+    if (typeof body['regDate'] === 'number') db.prepare('UPDATE coaches SET reg_date = ? WHERE coach_id = ?').run(body['regDate'], admin);
     const squadId = insertSquad(db, admin, str(body['squadName'], 'Test Squad'), sport, now);
     setActiveSquad(db, admin, squadId);
     const coachIds = [admin];
@@ -104,4 +107,5 @@ export const fixtures: Record<string, Fixture> = {
   'season-edge-cases': seasonEdgeFixture,
   sessions: sessionsFixture,
   'report-template': reportTemplate,
+  consultancy: consultancyFixture,
 };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BookingStore } from '../data/bookings';
+import { BookingStore, allSlots } from '../data/bookings';
+import { addConsultant, DEFAULT_CONSULTANTS, listConsultants } from '../data/consultants';
 import { ADMIN, OUTSIDER, world, type World } from './route-fixture';
 
 let w: World;
@@ -42,6 +43,7 @@ describe('consultancy calls', () => {
     ['an unknown slot', { callId: 'consultant-aoife-1', callTopic: 1, callNotes: '' }, 404],
     ['no slot', { callTopic: 1, callNotes: '' }, 400],
     ['a topic as text', { callId: 'x', callTopic: 'load', callNotes: '' }, 400],
+    ['notes over 1000 characters', { callId: 'x', callTopic: 1, callNotes: 'n'.repeat(1001) }, 400],
   ])('refuses booking %s', async (_n, body, status) => {
     expect((await w.call(ADMIN, '/booking/createCallBooking', body)).status).toBe(status);
   });
@@ -62,5 +64,28 @@ describe('consultancy calls', () => {
     expect((await w.call(OUTSIDER, '/booking/getBookedCalls', {})).body).toEqual([]);
     const open = (await w.call(ADMIN, '/booking/getAvailability', {})).body.availableCalls.map((c: any) => c.callId);
     expect(open).toContain(slot.callId);
+  });
+});
+
+describe('consultants and slots', () => {
+  const monday = Date.parse('2026-05-04T08:00:00Z');
+
+  it('builds one-hour weekday slots for two weeks from the consultants table', () => {
+    const slots = allSlots(monday, 'Europe/London', DEFAULT_CONSULTANTS);
+    const days = new Set(slots.map((s) => new Date(s.startTime).toISOString().slice(0, 10)));
+    expect([...days]).toHaveLength(10);
+    expect(Math.max(...slots.map((s) => s.startTime))).toBeLessThan(monday + 14 * 86_400_000);
+    expect(slots.every((s) => s.endTime - s.startTime === 3_600_000)).toBe(true);
+    expect(new Set(slots.map((s) => s.consultantId))).toEqual(new Set(['consultant-aoife', 'consultant-tomas']));
+  });
+
+  it('offers the slots of a consultant added to the table, and none of an unavailable one', async () => {
+    addConsultant(w.app.db, { ...DEFAULT_CONSULTANTS[0], adminUserId: 'consultant-new', userName: 'Niamh Doyle' });
+    addConsultant(w.app.db, { ...DEFAULT_CONSULTANTS[0], adminUserId: 'consultant-away', isAvailable: false });
+    const availability = (await w.call(ADMIN, '/booking/getAvailability', {})).body;
+    expect(availability.consultants).toEqual(listConsultants(w.app.db));
+    const offering = new Set(availability.availableCalls.map((c: any) => c.consultantId));
+    expect(offering.has('consultant-new')).toBe(true);
+    expect(offering.has('consultant-away')).toBe(false);
   });
 });

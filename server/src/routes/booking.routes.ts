@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { CallBookingRequest } from '../../../src/app/interfaces';
-import { BookingStore, CONSULTANTS } from '../data/bookings';
+import { BookingStore, CALL_NOTES_LIMIT } from '../data/bookings';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { id, params } from './session.routes';
 
@@ -10,7 +10,7 @@ const bookingBody = (required: string[]) => ({
   properties: {
     callId: id,
     callTopic: { type: 'integer', minimum: 0, maximum: 1000 },
-    callNotes: { type: 'string', maxLength: 10_000 },
+    callNotes: { type: 'string', maxLength: CALL_NOTES_LIMIT },
     previousCallId: id,
   },
 });
@@ -38,10 +38,10 @@ export default async function bookingRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/booking/getAvailability', { schema: { body: emptyRecord } }, async () => ({
     availableCalls: bookings.available(app.clock.now(), app.clock.zone),
-    consultants: CONSULTANTS.map((c) => ({ ...c })),
+    consultants: bookings.consultants(),
   }));
 
-  app.post('/booking/getConsultants', { schema: { body: emptyRecord } }, async () => CONSULTANTS.map((c) => ({ ...c })));
+  app.post('/booking/getConsultants', { schema: { body: emptyRecord } }, async () => bookings.consultants());
 
   app.post('/booking/getBookedCalls', { schema: { body: emptyRecord } }, async (request) => bookings.listByCoach(request.coachId));
 

@@ -4,8 +4,9 @@ import sessions from './002-sessions';
 import histograms from './003-histograms';
 import codeMisses from './004-code-misses';
 import defaultPicture from './005-default-picture';
+import consultants from './006-consultants';
 
 export type Migration = (db: Database) => void;
 
 /** Applied in order; the position in this list is the schema version. Append only. */
-export const migrations: Migration[] = [core, sessions, histograms, codeMisses, defaultPicture];
+export const migrations: Migration[] = [core, sessions, histograms, codeMisses, defaultPicture, consultants];

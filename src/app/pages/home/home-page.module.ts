@@ -1,10 +1,40 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  alertCircleOutline,
+  calendarOutline,
+  chevronForward,
+  close,
+  star,
+  starOutline,
+  statsChartOutline,
+  timeOutline,
+} from 'ionicons/icons';
+
+import { FeedbackDetailsComponent } from '../../components/modals/feedback-details/feedback-details.component';
+import { TopPerformersComponent } from '../../components/top-performers/top-performers.component';
+import { UserPerformanceBarComponent } from '../../components/user-performance-bar/user-performance-bar.component';
+import { SharedModule } from '../../shared.module';
+import { ADD_SESSION_CHOICE, SheetAddSessionChoice } from './add-session-choice';
 import { HomePage } from './home.page';
 
+addIcons({
+  add,
+  'alert-circle-outline': alertCircleOutline,
+  'calendar-outline': calendarOutline,
+  'chevron-forward': chevronForward,
+  close,
+  star,
+  'star-outline': starOutline,
+  'stats-chart-outline': statsChartOutline,
+  'time-outline': timeOutline,
+});
+
 @NgModule({
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HomePage }])],
-  declarations: [HomePage],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [HomePage, TopPerformersComponent, UserPerformanceBarComponent, FeedbackDetailsComponent],
+  providers: [{ provide: ADD_SESSION_CHOICE, useClass: SheetAddSessionChoice }],
 })
 export class HomePageModule {}
