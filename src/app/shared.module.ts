@@ -21,6 +21,8 @@ import { InviteCodeComponent } from './components/invite-code/invite-code.compon
 import { UserTutorialComponent } from './components/modals/user-tutorial/user-tutorial.component';
 import { ChangeSquadBoxDesktopComponent } from './components/change-squad-box-desktop/change-squad-box-desktop.component';
 import { AddSessionComponent } from './components/modals/add-session/add-session.component';
+import { ConsultationBookingConfirmationComponent } from './components/modals/consultation-booking-confirmation/consultation-booking-confirmation.component';
+import { PastConsultancyCallComponent } from './components/modals/past-consultancy-call/past-consultancy-call.component';
 import { SessionSelectorComponent } from './components/modals/session-selector/session-selector.component';
 import { SessionsPopoverComponent } from './components/sessions-popover/sessions-popover.component';
 import { ToolbarComponent } from './components/toolbar/toolbar.component';
@@ -86,6 +88,9 @@ const GROUPS_KIT = [
   GroupPlayerImagesOverviewComponent,
 ];
 
+/** The booking confirmation and the past-call details, which consultancy screens open. */
+const CONSULTANCY_KIT = [ConsultationBookingConfirmationComponent, PastConsultancyCallComponent];
+
 /** Declarations that only the module's own templates may use. */
 const INTERNAL = [RoundToDecimalsPipe];
 
@@ -100,9 +105,9 @@ const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPop
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...GROUPS_KIT, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
+  declarations: [...EXPORTED, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
   imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, ...GROUPS_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

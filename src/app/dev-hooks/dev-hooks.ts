@@ -23,4 +23,8 @@ export const DEV_ROUTES: Routes = [
     path: 'dev-groups',
     loadChildren: () => import('../pages/dev-groups/dev-groups-page.module').then((m) => m.DevGroupsPageModule),
   },
+  {
+    path: 'dev-consultancy',
+    loadChildren: () => import('../pages/dev-consultancy/dev-consultancy-page.module').then((m) => m.DevConsultancyPageModule),
+  },
 ];

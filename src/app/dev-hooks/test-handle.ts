@@ -31,6 +31,12 @@ export interface StoreSnapshot {
   selectedSessionIds: string[];
   /** The options the session selector opens with next. */
   selectedCalendarOptions?: CalendarSelection;
+  /** The metric the squad chart shows. */
+  selectedMetricChart?: string;
+  /** The coach's booked consultancy calls, in list order. */
+  bookedCalls: { callId: string; callNotes: string }[];
+  /** When the coach last closed the feedback prompt. */
+  lastSubmittedFeedback?: number;
 }
 
 /**
@@ -127,6 +133,9 @@ export function installTestHandle(win: Window, injector: Injector): void {
         players: (squad?.squadPlayers ?? []).map((p) => ({ playerId: p.playerId, playerAvatar: p.playerAvatar, hasOwnPhoto: hasOwnPhoto(p.playerAvatar) })),
         selectedSessionIds: store.selectedSessions.map((s) => s.sessionId),
         selectedCalendarOptions: store.selectedCalendarOptions ? structuredClone(store.selectedCalendarOptions) : undefined,
+        selectedMetricChart: store.selectedMetricChart?.type,
+        bookedCalls: store.bookedConsultancyCalls.map((c) => ({ callId: c.callId, callNotes: c.callNotes })),
+        lastSubmittedFeedback: store.user?.lastSubmittedFeedback,
       };
     },
     metricRows: () =>

@@ -9,6 +9,9 @@ export interface ConsultancyCall {
   callTopic: number;
   callNotes: string;
   zoomLink: string;
+  /** Client-side: the start and end as shown. */
+  startTimeStr?: string;
+  endTimeStr?: string;
 }
 
 export interface AvailableCall {
@@ -16,6 +19,11 @@ export interface AvailableCall {
   startTime: number;
   endTime: number;
   consultantId: string;
+  /** Client-side: the slot picked in the booking modal. */
+  isSelected?: boolean;
+  /** Client-side: the start and end as shown. */
+  startTimeStr?: string;
+  endTimeStr?: string;
 }
 
 export interface ConsultantProfile {
