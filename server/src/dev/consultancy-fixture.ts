@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import { UserRole } from '../../../src/app/enums/user-role.enum';
 import { BookingStore, SLOT_MINUTES } from '../data/bookings';
 import { addConsultant, listConsultants } from '../data/consultants';
@@ -11,7 +12,7 @@ const DAY_MS = 86_400_000;
 /**
  * Consultancy calls for `coachEmail`: a consultant named like the first one (unless `namesake` is
  * false), a booked call on the second open slot, and a past call a week before the clock at 14:00
- * local time with the first consultant. Answers the ids it made.
+ * local time with the first consultant, whose id ends with its start. Answers the ids it made.
  */
 export function consultancyFixture(app: FastifyInstance, body: Record<string, unknown>): unknown {
   const coachId = typeof body['coachEmail'] === 'string' ? body['coachEmail'].toLowerCase() : '';
@@ -33,8 +34,8 @@ export function consultancyFixture(app: FastifyInstance, body: Record<string, un
     if (!slot) throw badRequest('No open slot');
     const future = bookings.book(coachId, slot, 2, 'Sprint load before the cup final', now);
     const start = zonedInstant(localDate(now - 7 * DAY_MS, zone), { hour: 14, minute: 0, second: 0 }, zone);
-    const pastSlot = { callId: `${first.adminUserId}-${start}`, startTime: start, endTime: start + SLOT_MINUTES * 60_000, consultantId: first.adminUserId };
-    const past = bookings.get(pastSlot.callId) ?? bookings.book(coachId, pastSlot, 3, 'Return to play after the hamstring injury', now - 8 * DAY_MS);
+    const pastSlot = { callId: `past-${randomUUID().replace(/-/g, '')}-${start}`, startTime: start, endTime: start + SLOT_MINUTES * 60_000, consultantId: first.adminUserId };
+    const past = bookings.book(coachId, pastSlot, 3, 'Return to play after the hamstring injury', now - 8 * DAY_MS);
     return {
       coachId,
       consultantIds: listConsultants(db).map((c) => c.adminUserId),

@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expectAccessible } from './fixtures/axe';
+import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
+import { apiCall, loggedRequests } from './fixtures/local-coach';
+import { settled } from './fixtures/settled';
+import { expect, test } from './fixtures/test';
+
+const API = process.env['E2E_API_URL'] ?? '';
+const POOL = process.env['E2E_POOL_URL'] ?? '';
+const ZONE = 'America/New_York';
+
+test.use({ timezoneId: ZONE });
+
+interface Seeded {
+  coachId: string;
+  futureCallId: string;
+  pastCallId: string;
+}
+
+async function devSeed<T>(body: object): Promise<T> {
+  const answer = await fetch(`${API}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(answer.ok).toBe(true);
+  return (await answer.json()) as T;
+}
+
+/** A coach with a squad, a booked call ahead and one held a week ago, on the page that opens the consultancy modals. */
+async function openCalls(page: Page, prefix: string): Promise<Seeded> {
+  const coach = await newCoach(POOL, prefix, 'Morgan Reilly');
+  await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
+  const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
+  await passNotice(page);
+  await signInAs(page, coach.email, true);
+  await page.goto('/#/tabs/home');
+  await dataLoaded(page);
+  await page.goto('/#/dev-consultancy');
+  await expect(shown(page, '[data-test=dev-call]')).toHaveCount(2);
+  return seeded;
+}
+
+/** The slot's start, which its id ends with. */
+const startOf = (callId: string) => Number(callId.slice(callId.lastIndexOf('-') + 1));
+const timeIn = (ms: number, zone: string) =>
+  new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: '2-digit', minute: '2-digit', hour12: true }).format(ms).toLowerCase();
+const dayIn = (ms: number, zone: string) => {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).formatToParts(ms).map((p) => [p.type, p.value]),
+  );
+  return `${parts['weekday']} ${parts['day']} ${parts['month']} ${parts['year']}`;
+};
+const icsStamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+const coachRequests = async (coachId: string, path: string) => (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.includes(path));
+const toastMessages = (page: Page) => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message));
+const booking = (page: Page) => page.locator('ion-modal.book-consultancy-modal [data-test=book-consultancy]');
+const manage = (page: Page) => page.locator('ion-modal.update-consultancy-modal [data-test=manage-call]');
+const openCall = (page: Page, callId: string) => shown(page, `[data-test=dev-call][data-call-id="${callId}"]`).click();
+
+/** Picks the first day with free slots and its first slot; answers the slot's id. */
+async function pickFirstSlot(page: Page): Promise<string> {
+  const modal = booking(page);
+  await modal.locator('app-date-picker button.consultancy-call-booking:not([disabled])').first().click();
+  const slot = modal.locator('[data-test=booking-slot]').first();
+  await slot.click();
+  return (await slot.getAttribute('data-call-id'))!;
+}
+
+test('booking: a slot with topic and notes, the confirmation in the display zone and its calendar file', async ({ page }) => {
+  const seeded = await openCalls(page, 'CallBook');
+  await shown(page, '[data-test=dev-book]').click();
+  await settled(booking(page));
+  const modal = booking(page);
+  await expectAccessible(page, 'booking slot step');
+
+  // Namesakes are offered once.
+  await modal.locator('[data-test=booking-consultant]').click();
+  const names = page.locator('ion-popover [data-test=consultant-option]');
+  await settled(names.first());
+  await expect(names).toHaveText(['All consultants', 'Aoife Brennan', 'Tomas Keane']);
+  await names.nth(2).click();
+  await expect(modal.locator('[data-test=booking-consultant]')).toContainText('Tomas Keane');
+  await modal.locator('[data-test=booking-consultant]').click();
+  await settled(names.first());
+  await names.first().click();
+
+  const callId = await pickFirstSlot(page);
+  const start = startOf(callId);
+  const slot = modal.locator(`[data-test=booking-slot][data-call-id="${callId}"]`);
+  await expect(slot.locator('[data-test=booking-slot-time]')).toHaveText(`${timeIn(start, ZONE)} - ${timeIn(start + 3_600_000, ZONE)}`);
+  await page.screenshot({ path: test.info().outputPath('booking-slots.png') });
+  await slot.click();
+  await expect(modal.locator('[data-test=booking-continue]')).toHaveAttribute('aria-disabled', 'true');
+  await slot.click();
+  await modal.locator('[data-test=booking-continue]').click();
+
+  await modal.locator('[data-test=booking-topic]').selectOption({ index: 1 });
+  await modal.locator('[data-test=booking-notes]').fill('Sprint load of the back four');
+  await modal.locator('[data-test=booking-agree]').click();
+  await expectAccessible(page, 'booking details step');
+  await page.screenshot({ path: test.info().outputPath('booking-details.png') });
+  await modal.locator('[data-test=booking-confirm]').click();
+
+  const confirmation = page.locator('ion-modal.book-consultancy-modal-confirmation [data-test=booking-confirmation]');
+  await settled(confirmation);
+  await expect(page.locator('ion-modal.book-consultancy-modal')).toHaveCount(0);
+  await expect(confirmation.locator('[data-test=confirmation-day]')).toHaveText(dayIn(start, ZONE));
+  await expect(confirmation.locator('[data-test=confirmation-time]')).toHaveText(`${timeIn(start, ZONE)} - ${timeIn(start + 3_600_000, ZONE)}`);
+  await expect(confirmation.locator('[data-test=confirmation-zone]')).toHaveText(`(${ZONE})`);
+  const [request] = await coachRequests(seeded.coachId, '/booking/createCallBooking');
+  expect(request.body).toEqual({ callId, callTopic: 2, callNotes: 'Sprint load of the back four' });
+  expect((await page.evaluate(() => window.quorvelTest!.store())).bookedCalls.map((c) => c.callId)).toContain(callId);
+  await expectAccessible(page, 'booking confirmation');
+  await page.screenshot({ path: test.info().outputPath('booking-confirmation.png') });
+
+  const [download] = await Promise.all([page.waitForEvent('download'), confirmation.locator('[data-test=confirmation-add-to-calendar]').click()]);
+  const file = readFileSync((await download.path())!, 'utf8');
+  expect(file).toContain('\r\n');
+  expect(file.match(/BEGIN:VEVENT/g)).toHaveLength(1);
+  expect(file).toContain(`DTSTART:${icsStamp(start)}`);
+  expect(file).toContain(`DTEND:${icsStamp(start + 3_600_000)}`);
+  expect(file).toContain('LOCATION:Online');
+  expect(file).toContain('DESCRIPTION:Consultation with Quorvel');
+});
+
+test('managing: a reschedule frees the old slot, a notes update replaces the call in place', async ({ page }) => {
+  const seeded = await openCalls(page, 'CallManage');
+  await openCall(page, seeded.futureCallId);
+  await settled(manage(page));
+  const start = startOf(seeded.futureCallId);
+  await expect(manage(page).locator('[data-test=manage-time]')).toHaveText(`${timeIn(start, ZONE)} - ${timeIn(start + 3_600_000, ZONE)}`);
+  await expectAccessible(page, 'manage call');
+  await page.screenshot({ path: test.info().outputPath('manage-call.png') });
+
+  await manage(page).locator('[data-test=manage-reschedule]').click();
+  await settled(booking(page));
+  await expect(page.locator('ion-modal.update-consultancy-modal')).toHaveCount(0);
+  const newId = await pickFirstSlot(page);
+  await booking(page).locator('[data-test=booking-continue]').click();
+  await expect(booking(page).locator('[data-test=booking-notes]')).toHaveValue('');
+  await booking(page).locator('[data-test=booking-agree]').click();
+  await booking(page).locator('[data-test=booking-confirm]').click();
+  await settled(page.locator('ion-modal.book-consultancy-modal-confirmation [data-test=booking-confirmation]'));
+  const [moved] = await coachRequests(seeded.coachId, '/booking/rescheduleCallBooking');
+  expect(moved.body).toMatchObject({ callId: newId, previousCallId: seeded.futureCallId, callTopic: 1, callNotes: '' });
+  const open = await apiCall<{ availableCalls: { callId: string }[] }>(page, '/booking/getAvailability', {});
+  expect(open.availableCalls.map((c) => c.callId)).toContain(seeded.futureCallId);
+  const booked = (await page.evaluate(() => window.quorvelTest!.store())).bookedCalls.map((c) => c.callId);
+  expect(booked).toContain(newId);
+  expect(booked).not.toContain(seeded.futureCallId);
+  await page.locator('ion-modal.book-consultancy-modal-confirmation [data-test=confirmation-close]').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // Notes: the call is replaced where it stands.
+  const order = (await page.evaluate(() => window.quorvelTest!.store())).bookedCalls.map((c) => c.callId);
+  await openCall(page, newId);
+  await settled(manage(page));
+  await manage(page).locator('[data-test=manage-edit-notes]').click();
+  const notes = page.locator('ion-modal.update-notes-modal [data-test=update-notes]');
+  await settled(notes);
+  await expect(page.locator('ion-modal.update-consultancy-modal')).toHaveCount(0);
+  await notes.locator('[data-test=notes-text]').fill('Bring the GPS export of the last match');
+  await expect(notes.locator('[data-test=notes-left]')).toContainText(String(1000 - 'Bring the GPS export of the last match'.length));
+  await expectAccessible(page, 'update notes');
+  await notes.locator('[data-test=notes-save]').click();
+  await expect(page.locator('ion-modal.update-notes-modal')).toHaveCount(0);
+  await expect.poll(() => toastMessages(page)).toContain('The call notes have been updated');
+  const after = (await page.evaluate(() => window.quorvelTest!.store())).bookedCalls;
+  expect(after.map((c) => c.callId)).toEqual(order);
+  expect(after.find((c) => c.callId === newId)?.callNotes).toBe('Bring the GPS export of the last match');
+});
+
+test('cancelling: asks first, reports success only after the answer, and a failure shows the error', async ({ page }) => {
+  const seeded = await openCalls(page, 'CallCancel');
+  const path = `**/booking/deleteCallBooking/${seeded.futureCallId}`;
+
+  // A refused cancel: the error shows, no success toast, the call stays.
+  await page.route(path, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Internal error"}' }));
+  await openCall(page, seeded.futureCallId);
+  await settled(manage(page));
+  await manage(page).locator('[data-test=manage-cancel]').click();
+  const alert = page.locator('ion-alert.alert-dialog');
+  await settled(alert);
+  await expect(alert.locator('.alert-title')).toHaveText('Cancel Consultancy Call');
+  await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to cancel this consultancy call?');
+  await expectAccessible(page, 'cancel confirmation');
+  await alert.getByRole('button', { name: 'Confirm' }).click();
+  await expect(manage(page).locator('[data-test=manage-error]')).toHaveText('The call could not be cancelled. Please try again.');
+  expect(await toastMessages(page)).not.toContain('The call has successfully been cancelled');
+  expect((await page.evaluate(() => window.quorvelTest!.store())).bookedCalls.map((c) => c.callId)).toContain(seeded.futureCallId);
+  await page.unroute(path);
+
+  // Confirming again: no toast while the answer is on its way, then the toast and the call gone.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(path, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await manage(page).locator('[data-test=manage-cancel]').click();
+  await settled(alert);
+  await alert.getByRole('button', { name: 'Confirm' }).click();
+  await expect(manage(page).locator('[data-test=manage-error]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await toastMessages(page)).not.toContain('The call has successfully been cancelled');
+  release();
+  await expect.poll(() => toastMessages(page)).toContain('The call has successfully been cancelled');
+  await expect(page.locator('ion-modal.update-consultancy-modal')).toHaveCount(0);
+  expect((await page.evaluate(() => window.quorvelTest!.store())).bookedCalls.map((c) => c.callId)).not.toContain(seeded.futureCallId);
+});
+
+test('a past call shows its own date and the device zone\'s times', async ({ page }) => {
+  const seeded = await openCalls(page, 'CallPast');
+  await openCall(page, seeded.pastCallId);
+  const past = page.locator('ion-modal.past-consultancy-modal [data-test=past-call]');
+  await settled(past);
+  const start = startOf(seeded.pastCallId);
+  await expect(past.locator('[data-test=past-call-date]')).toHaveText(dayIn(start, ZONE));
+  await expect(past.locator('[data-test=past-call-time]')).toHaveText(`${timeIn(start, ZONE)} - ${timeIn(start + 3_600_000, ZONE)} (${ZONE})`);
+  await expect(past.locator('[data-test=past-call-consultant]')).toHaveText('Aoife Brennan');
+  await expect(past.locator('[data-test=past-call-notes]')).toHaveText('Return to play after the hamstring injury');
+  await expectAccessible(page, 'past call');
+  await page.screenshot({ path: test.info().outputPath('past-call.png') });
+  await past.locator('[data-test=past-call-close]').click();
+  await expect(page.locator('ion-modal.past-consultancy-modal')).toHaveCount(0);
+});
