@@ -68,6 +68,7 @@ async function main(): Promise<void> {
     ['schedule-lock.bench', 'runScheduleLockBench'],
     ['selector.bench', 'runSelectorBench'],
     ['reports.bench', 'runReportsBench'],
+    ['home-lists.bench', 'runHomeListsBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { blankSession } from '../../constants/blank-session';
 import { SessionType } from '../../enums/session-type.enum';
 import type { PracticeSessionSchedule, Session } from '../../interfaces/session.interface';
 import { formatShortYearDate } from '../../services/helper-service/dates';
@@ -25,26 +26,13 @@ export function previousSessions(sessions: readonly Session[] | undefined, now: 
 export function projectedOccurrence(schedule: PracticeSessionSchedule, start: number, end: number): Session {
   const scheduleId = schedule.sessionScheduleId ?? '';
   return {
-    sessionId: `${scheduleId}${dayjs(start).format('YYYY-MM-DD')}`,
-    sessionSquadId: schedule.squadId,
+    ...blankSession(`${scheduleId}${dayjs(start).format('YYYY-MM-DD')}`, schedule.squadId),
     sessionType: SessionType.Practice,
     sessionDate: start,
     sessionTitle: schedule.sessionTitle,
     sessionStartTime: start,
     sessionEndTime: end,
-    session1stStartTime: 0,
-    session1stEndTime: 0,
-    session2ndStartTime: 0,
-    session2ndEndTime: 0,
-    sessionOppoTeamName: '',
     sessionPitchId: schedule.sessionPitchId,
-    sessionLocation: 0,
-    sessionResult: 0,
-    sessionScoreHome: 0,
-    sessionScoreAway: 0,
-    sessionScorePointsHome: 0,
-    sessionScorePointsAway: 0,
-    sessionSyncTotal: 0,
     isCoachCreated: true,
     practiceSessionScheduleId: scheduleId,
   };

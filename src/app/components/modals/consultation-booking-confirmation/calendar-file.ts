@@ -28,20 +28,13 @@ export async function callCalendarFile(call: Pick<ConsultancyCall, 'callId' | 's
   return value;
 }
 
-/** Offers the text as a `text/calendar` download. */
-export function downloadCalendarFile(text: string, doc: Document = document): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
-  const link = doc.createElement('a');
-  link.href = url;
-  link.download = CALENDAR_FILE_NAME;
-  link.rel = 'noopener';
-  doc.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
+export const CALENDAR_MIME = 'text/calendar';
 
-/** Builds the call's file and downloads it. */
-export async function exportCallToCalendar(call: Pick<ConsultancyCall, 'callId' | 'startTime' | 'endTime'>): Promise<void> {
-  downloadCalendarFile(await callCalendarFile(call));
+/** Anything that hands a file to the coach: a download in browsers, written and opened on devices. */
+export type FileHandOver = (data: Blob, fileName: string, mimeType: string) => Promise<unknown>;
+
+/** Builds the call's file and hands it over. */
+export async function exportCallToCalendar(call: Pick<ConsultancyCall, 'callId' | 'startTime' | 'endTime'>, handOver: FileHandOver): Promise<void> {
+  const text = await callCalendarFile(call);
+  await handOver(new Blob([text], { type: CALENDAR_MIME }), CALENDAR_FILE_NAME, CALENDAR_MIME);
 }

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircle, close, downloadOutline, timeOutline, videocamOutline } from 'ionicons/icons';
 import type { ConsultancyCall } from '../../../interfaces/consultancy.interface';
+import { HelperService } from '../../../services/helper-service/helper.service';
 import { CALL_DAY_FORMAT, callDayText } from '../book-consultancy-call/booking-rules';
 import { exportCallToCalendar } from './calendar-file';
 
@@ -17,6 +18,7 @@ addIcons({ 'calendar-outline': calendarOutline, 'checkmark-circle': checkmarkCir
 })
 export class ConsultationBookingConfirmationComponent {
   private readonly modalCtrl = inject(ModalController);
+  private readonly helper = inject(HelperService);
 
   @Input() selectedDate?: Date | number;
   @Input() startTimeString = '';
@@ -34,6 +36,6 @@ export class ConsultationBookingConfirmationComponent {
   }
 
   exportToCalendar(): Promise<void> {
-    return this.consultancyCall ? exportCallToCalendar(this.consultancyCall) : Promise.resolve();
+    return this.consultancyCall ? exportCallToCalendar(this.consultancyCall, (d, n, m) => this.helper.downloadAndOpenBlob(d, n, m)) : Promise.resolve();
   }
 }

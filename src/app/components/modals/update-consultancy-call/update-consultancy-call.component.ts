@@ -105,7 +105,7 @@ export class UpdateConsultancyCallComponent {
   }
 
   exportToCalendar(): Promise<void> {
-    return this.consultancyCall ? exportCallToCalendar(this.consultancyCall) : Promise.resolve();
+    return this.consultancyCall ? exportCallToCalendar(this.consultancyCall, (d, n, m) => this.helper.downloadAndOpenBlob(d, n, m)) : Promise.resolve();
   }
 
   async cancelCallConfirmation(): Promise<void> {
