@@ -55,11 +55,17 @@ const booking = (page: Page) => page.locator('ion-modal.book-consultancy-modal [
 const manage = (page: Page) => page.locator('ion-modal.update-consultancy-modal [data-test=manage-call]');
 const openCall = (page: Page, callId: string) => shown(page, `[data-test=dev-call][data-call-id="${callId}"]`).click();
 
-/** Picks the first day with free slots and its first slot; answers the slot's id. */
-async function pickFirstSlot(page: Page): Promise<string> {
+/**
+ * Picks a slot of the consultant whom no fixture books: the first on the first day with free slots,
+ * or the last on the last such day, so journeys running side by side never want the same one.
+ * Answers the slot's id.
+ */
+async function pickSlot(page: Page, which: 'first' | 'last'): Promise<string> {
   const modal = booking(page);
-  await modal.locator('app-date-picker button.consultancy-call-booking:not([disabled])').first().click();
-  const slot = modal.locator('[data-test=booking-slot]').first();
+  const days = modal.locator('app-date-picker button.consultancy-call-booking:not([disabled])');
+  await (which === 'first' ? days.first() : days.last()).click();
+  const slots = modal.locator('[data-test=booking-slot]').filter({ hasText: 'Tomas Keane' });
+  const slot = which === 'first' ? slots.first() : slots.last();
   await slot.click();
   return (await slot.getAttribute('data-call-id'))!;
 }
@@ -82,7 +88,7 @@ test('booking: a slot with topic and notes, the confirmation in the display zone
   await settled(names.first());
   await names.first().click();
 
-  const callId = await pickFirstSlot(page);
+  const callId = await pickSlot(page, 'first');
   const start = startOf(callId);
   const slot = modal.locator(`[data-test=booking-slot][data-call-id="${callId}"]`);
   await expect(slot.locator('[data-test=booking-slot-time]')).toHaveText(`${timeIn(start, ZONE)} - ${timeIn(start + 3_600_000, ZONE)}`);
@@ -133,7 +139,7 @@ test('managing: a reschedule frees the old slot, a notes update replaces the cal
   await manage(page).locator('[data-test=manage-reschedule]').click();
   await settled(booking(page));
   await expect(page.locator('ion-modal.update-consultancy-modal')).toHaveCount(0);
-  const newId = await pickFirstSlot(page);
+  const newId = await pickSlot(page, 'last');
   await booking(page).locator('[data-test=booking-continue]').click();
   await expect(booking(page).locator('[data-test=booking-notes]')).toHaveValue('');
   await booking(page).locator('[data-test=booking-agree]').click();
