@@ -101,10 +101,15 @@ describe('route table', () => {
     { name: 'notice itself is unguarded', signedIn: false, noticeSeen: true, url: '/redirect', ends: '/redirect' },
     { name: 'welcome', signedIn: false, noticeSeen: true, url: '/login', ends: '/login' },
     { name: 'forgotten password', signedIn: false, noticeSeen: true, url: '/forgottonPassword', ends: '/forgottonPassword' },
-  ])('$name: $url ends at $ends', async ({ signedIn, noticeSeen, url, ends }) => {
-    const { go } = await start({ signedIn, noticeSeen });
-    expect(await go(url)).toBe(ends);
-  });
+  ])(
+    '$name: $url ends at $ends',
+    async ({ signedIn, noticeSeen, url, ends }) => {
+      const { go } = await start({ signedIn, noticeSeen });
+      expect(await go(url)).toBe(ends);
+    },
+    // A first navigation compiles the lazily loaded modules it reaches (the calendar's month grid among them).
+    15_000,
+  );
 
   it('after the notice the empty path sends a signed-out visitor to /welcome with returnUrl', async () => {
     const { go, appState } = await start({ signedIn: false, noticeSeen: false });
