@@ -10,7 +10,9 @@ export const CALENDAR_FILE_NAME = 'quorvel-consultancy-call.ics';
  * writer is loaded on first use so that it stays out of the start-up bundle.
  */
 export async function callCalendarFile(call: Pick<ConsultancyCall, 'callId' | 'startTime' | 'endTime'>): Promise<string> {
-  const { createEvent } = await import('ics');
+  // A CommonJS package: bundlers hand its exports over as they are or as the default export.
+  const ics = (await import('ics')) as typeof import('ics') & { default?: typeof import('ics') };
+  const createEvent = ics.createEvent ?? ics.default?.createEvent;
   const { error, value } = createEvent({
     uid: `${call.callId}@quorvel.app`,
     productId: 'quorvel/coach',
