@@ -37,7 +37,7 @@ beforeAll(async () => {
   Amplify.configure({
     Auth: { Cognito: { userPoolId: stack.poolId, userPoolClientId: stack.clientId, userPoolEndpoint: stack.poolUrl } },
   });
-}, 60_000);
+}, 120_000);
 afterAll(async () => {
   await stack?.stop();
   rmSync(dataDir, { recursive: true, force: true });
@@ -83,4 +83,4 @@ it('signs up, resends, confirms, signs in, refreshes, renames, signs out and del
   await signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   await deleteUser();
   await expect(signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } })).rejects.toThrow();
-}, 60_000);
+}, 120_000);

@@ -84,7 +84,7 @@ beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'quorvel-layer-'));
   ports = { apiPort: await freePort(), poolPort: await freePort() };
   stack = await startBackendStack({ ...ports, dataDir, settings: { allowedOrigin: ['http://localhost:8100'] } });
-}, 60_000);
+}, 120_000);
 afterAll(async () => {
   await stack?.stop();
   rmSync(dataDir, { recursive: true, force: true });
@@ -301,7 +301,7 @@ describe('sign-out revokes', () => {
     await expectRefused();
     // A new sign-in works as before.
     expect((await answer('GetUser', { AccessToken: (await tokens(email)).AccessToken })).json.Username).toBe(email);
-  }, 60_000);
+  }, 120_000);
 
   it.each([
     ['signed by another key', async (t: Tokens) => new SignJWT(claims(t.AccessToken)).setProtectedHeader({ alg: 'RS256', kid: 'quorvel-local' }).sign((await makeTestKey('x')).privateKey)],

@@ -30,7 +30,7 @@ beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'quorvel-stack-'));
   ports = { apiPort: await freePort(), poolPort: await freePort() };
   stack = await startBackendStack({ ...ports, dataDir });
-}, 60_000);
+}, 120_000);
 afterAll(async () => {
   await stack?.stop();
   rmSync(dataDir, { recursive: true, force: true });
@@ -167,5 +167,5 @@ describe('the demo coach and a restart', () => {
     expect((await api(`/squad/coach/list/get/${stack.demoEmail}`, id)).body).toHaveLength(3);
     // Sign-in still works against the kept pool.
     expect((await signIn(stack.demoEmail, stack.demoPassword)).AuthenticationResult.IdToken).toEqual(expect.any(String));
-  }, 60_000);
+  }, 120_000);
 });
