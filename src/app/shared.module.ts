@@ -45,6 +45,16 @@ import { RotatePitchAngleToggleSwitchComponent } from './components/rotate-pitch
 import { ZonalLegendComponent } from './components/zonal-legend/zonal-legend.component';
 import { SettingsSetZonalIntervalsComponent } from './components/settings-set-zonal-intervals/settings-set-zonal-intervals.component';
 import { PdfQualitySettingsComponent } from './components/pdf-quality-settings/pdf-quality-settings.component';
+import { CompareRowBarComponent } from './components/compare-row-bar/compare-row-bar.component';
+import { CompareRowComponent } from './components/compare-row/compare-row.component';
+import { HeatMapComponent } from './components/heat-map/heat-map.component';
+import { AnalysisPlayerPitchContainerComponent } from './components/pitches/analysis-player-pitch-container/analysis-player-pitch-container.component';
+import { AnalysisPlayerPitchPanelComponent } from './components/pitches/analysis-player-pitch-panel/analysis-player-pitch-panel.component';
+import { PlayerGameDayComparisonComponent } from './components/player-game-day-comparison/player-game-day-comparison.component';
+import { SprintMapComponent } from './components/sprint-map/sprint-map.component';
+import { ZonalBreakdownCardComponent } from './components/zonal-breakdown-card/zonal-breakdown-card.component';
+import { ZoneMapComponent } from './components/zone-map/zone-map.component';
+import { ZonesBreakdownComponent } from './components/zones-breakdown/zones-breakdown.component';
 import { DateFormatPipe } from './pipes/date-format/date-format.pipe';
 import { FilterByDatePipe } from './pipes/filter-by-date/filter-by-date.pipe';
 import { RoundToDecimalsPipe } from './pipes/round-to-decimals/round-to-decimals.pipe';
@@ -90,9 +100,19 @@ const GROUPS_KIT = [
 
 /** The booking confirmation and the past-call details, which consultancy screens open. */
 const CONSULTANCY_KIT = [ConsultationBookingConfirmationComponent, PastConsultancyCallComponent];
+/** The player pages' pitch maps, zone cards and halves comparison. */
+const PLAYER_MAPS = [
+  HeatMapComponent,
+  SprintMapComponent,
+  ZoneMapComponent,
+  AnalysisPlayerPitchPanelComponent,
+  AnalysisPlayerPitchContainerComponent,
+  ZonesBreakdownComponent,
+  PlayerGameDayComparisonComponent,
+];
 
 /** Declarations that only the module's own templates may use. */
-const INTERNAL = [RoundToDecimalsPipe];
+const INTERNAL = [RoundToDecimalsPipe, ZonalBreakdownCardComponent, CompareRowComponent, CompareRowBarComponent];
 
 /** Pieces that importing screens place by selector or filter name. */
 const EXPORTED = [AvatarBadgeComponent, SortPipe, SortByChildPipe, SearchFilterPipe, FilterByDatePipe, DateFormatPipe, AddSquadComponent, InviteCodeComponent, EmailShareComponent, UserTutorialComponent];
@@ -105,9 +125,9 @@ const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPop
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
+  declarations: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
   imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -28,6 +28,11 @@ export class PlatformInfoService {
     return !this.isIos() && !this.isAndroid();
   }
 
+  /** An iPad, or a browser on a phone or tablet (not the installed app). */
+  isIpadOrMobileWeb(): boolean {
+    return this.platform.is('ipad') || this.platform.is('mobileweb');
+  }
+
   isFirefox(): boolean {
     return isFirefoxUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
   }
