@@ -8,6 +8,7 @@ import { demoSeasonFixture, seasonEdgeFixture } from '../demo/season/seed';
 import { badRequest } from '../errors';
 import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../images';
 import { consultancyFixture } from './consultancy-fixture';
+import { gamedayFixture } from './gameday-fixture';
 import { sessionsFixture } from './session-fixture';
 
 export type Fixture = (app: FastifyInstance, body: Record<string, unknown>) => unknown;
@@ -108,4 +109,5 @@ export const fixtures: Record<string, Fixture> = {
   sessions: sessionsFixture,
   'report-template': reportTemplate,
   consultancy: consultancyFixture,
+  'gameday-10hz': gamedayFixture,
 };

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PitchStore } from '../data/pitches';
 import { SessionStore } from '../data/sessions';
+import { pitchFrame } from '../demo/season/geo';
 import { post, testApp, type TestApp } from '../test-support';
 
 let t: TestApp;
@@ -63,6 +65,50 @@ describe('sessions fixture', () => {
     expect(cup.sessionPlayers!.map((p) => p.userId)).toEqual(squad.playerIds);
     expect(weekly.sessionPlayers!.map((p) => p.userId)).toEqual([squad.playerIds[1]]);
     expect(store.metricRows(weekly.sessionId).map((row) => row.playerId)).toEqual([squad.playerIds[1]]);
+  });
+
+  it('plays sessions on a new pitch of the squad and takes fixed tracks and sprints for a player', async () => {
+    const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'fx-pitch@quorvel.test', players: 2 })).body as { squadId: string; playerIds: string[] };
+    const start = Date.UTC(2026, 2, 3, 10);
+    const [mine, other] = squad.playerIds;
+    const r = await post(t.app, '/_dev/seed', {
+      fixture: 'sessions',
+      squadId: squad.squadId,
+      playerIds: squad.playerIds,
+      pitch: true,
+      sessions: [{ gameday: true, start, synced: true, tracks: { [mine]: { firstHalf: { points: [[1, 2], [3, 4], [5, 6]], sprints: [[0, 2], [1, 9]] } } } }],
+    });
+    expect(r.status).toBe(200);
+    const { sessionIds, pitchId } = r.body as { sessionIds: string[]; pitchId: string };
+    const store = new SessionStore(t.app.db);
+    expect(store.get(sessionIds[0])!.sessionPitchId).toBe(pitchId);
+    const pitch = new PitchStore(t.app.db).get(pitchId)!;
+    expect(pitch.pitchSquadId).toBe(squad.squadId);
+    const frame = pitchFrame(pitch);
+    const firstHalf = store.positions(sessionIds[0], mine)!.firstHalf!;
+    expect(firstHalf.map((p) => p.timestamp)).toEqual([start, start + 1000, start + 2000]);
+    const local = frame.toLocal(firstHalf[1].latitude, firstHalf[1].longitude);
+    expect(local.x).toBeCloseTo(3, 2);
+    expect(local.y).toBeCloseTo(4, 2);
+    const row = store.metricRows(sessionIds[0]).find((m) => m.playerId === mine)!;
+    expect(row.sprintsFirstHalf).toEqual([{ startTime: start, endTime: start + 2000 }, { startTime: start + 1000, endTime: start + 9000 }]);
+    // The second half and the other player keep what the simulation recorded.
+    expect(store.positions(sessionIds[0], mine)!.secondHalf!.length).toBeGreaterThan(100);
+    expect(store.positions(sessionIds[0], other)!.firstHalf!.length).toBeGreaterThan(100);
+  });
+
+  it('records a 10 Hz gameday for a squad on a pitch of its own', async () => {
+    const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'fx-10hz@quorvel.test', players: 2 })).body as { squadId: string; playerIds: string[] };
+    const r = await post(t.app, '/_dev/seed', { fixture: 'gameday-10hz', squadId: squad.squadId, playerIds: squad.playerIds, kickOff: Date.UTC(2026, 2, 3, 15) });
+    expect(r.status).toBe(200);
+    const { sessionId, pitchId } = r.body as { sessionId: string; pitchId: string };
+    const store = new SessionStore(t.app.db);
+    expect(store.get(sessionId)).toMatchObject({ sessionType: 1, sessionSquadId: squad.squadId, sessionPitchId: pitchId });
+    const positions = store.positions(sessionId, squad.playerIds[1])!;
+    const first = positions.firstHalf!;
+    expect(first[1].timestamp - first[0].timestamp).toBe(100);
+    expect(first.length).toBeGreaterThan(25_000);
+    expect(store.metricRows(sessionId).map((m) => m.playerId).sort()).toEqual([...squad.playerIds].sort());
   });
 
   it('refuses a session without a start', async () => {

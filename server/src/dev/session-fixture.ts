@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { Pitch, PlayerPositionalData, PositionSample, SprintInterval } from '../../../src/app/interfaces';
+import { PitchStore } from '../data/pitches';
 import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
 import { insertPlayer, squadById } from '../data/squads';
 import { initialsOf } from '../demo/demo-seed';
@@ -26,16 +28,32 @@ interface SessionSpec {
   resultRecorded?: unknown;
   scheduleId?: unknown;
   synced?: unknown;
+  tracks?: unknown;
 }
+
+type Part = 'total' | 'firstHalf' | 'secondHalf';
+const PARTS: readonly Part[] = ['total', 'firstHalf', 'secondHalf'];
+const SPRINT_KEYS: Readonly<Record<Part, 'sprintsTotal' | 'sprintsFirstHalf' | 'sprintsSecondHalf'>> = {
+  total: 'sprintsTotal',
+  firstHalf: 'sprintsFirstHalf',
+  secondHalf: 'sprintsSecondHalf',
+};
+const MAX_TRACK_POINTS = 20_000;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** How the squad's players run: its sport's pitch (on a fixed ground), zones and entry speeds, one athlete each. */
-function recorder(app: FastifyInstance, squadId: string, playerIds: readonly string[]) {
+/** The corners of the fixed ground the squad's sessions are recorded on. */
+function groundCorners(app: FastifyInstance, squadId: string) {
   const squad = squadById(app.db, squadId);
   if (!squad) throw notFound();
   const sport = sportProfile(squad.squadSport);
-  const frame = pitchFrame(pitchCorners({ latitude: 53.35, longitude: -6.26 }, sport.pitch.width, sport.pitch.length, 90));
+  return { squad, sport, corners: pitchCorners({ latitude: 53.35, longitude: -6.26 }, sport.pitch.width, sport.pitch.length, 90) };
+}
+
+/** How the squad's players run: its sport's pitch (on a fixed ground), zones and entry speeds, one athlete each. */
+function recorder(app: FastifyInstance, squadId: string, playerIds: readonly string[]) {
+  const { squad, sport, corners } = groundCorners(app, squadId);
+  const frame = pitchFrame(corners);
   const ctx: RecordContext = { frame, zones: squad.squadSetZoneIntervals, entrySpeeds: squad.squadEntrySpeeds ?? {}, positionRate: 1, withPositions: true };
   const rng = new Prng(`sessions/${squadId}`);
   const team: SimPlayer[] = playerIds.map((playerId, i) => ({
@@ -84,16 +102,58 @@ function syncedOf(synced: unknown, team: readonly string[]): Set<string> {
 }
 
 /**
+ * Replaces a synced player's samples and sprints of a part with fixed ones: `points` as [x, y] in
+ * metres from corner one (x towards corner two, y towards corner four) one second apart from the
+ * part's start, `sprints` as [start, end] in seconds from it.
+ */
+function applyTracks(recording: Recording, tracks: unknown, session: StoredSession, frame: ReturnType<typeof pitchFrame>): void {
+  const mine = tracks && typeof tracks === 'object' ? (tracks as Record<string, unknown>)[recording.playerId] : undefined;
+  if (!mine || typeof mine !== 'object') return;
+  const starts: Record<Part, number> = { total: session.sessionStartTime, firstHalf: session.session1stStartTime, secondHalf: session.session2ndStartTime };
+  const out = new Float64Array(2);
+  const positions: PlayerPositionalData = { ...recording.positions };
+  for (const part of PARTS) {
+    const spec = (mine as Record<string, { points?: unknown; sprints?: unknown }>)[part];
+    if (!spec) continue;
+    const points = Array.isArray(spec.points) ? spec.points.slice(0, MAX_TRACK_POINTS) : [];
+    positions[part] = points.map((p: unknown, i: number): PositionSample => {
+      const [x, y] = Array.isArray(p) ? p : [];
+      if (!isNumber(x) || !isNumber(y)) throw badRequest('track points are [x, y] in metres');
+      frame.toLatLon(x, y, out);
+      return { latitude: Math.round(out[0] * 1e8) / 1e8, longitude: Math.round(out[1] * 1e8) / 1e8, timestamp: starts[part] + i * 1000 };
+    });
+    if (Array.isArray(spec.sprints)) {
+      recording.metrics[SPRINT_KEYS[part]] = spec.sprints.map((pair: unknown): SprintInterval => {
+        const [a, b] = Array.isArray(pair) ? pair : [];
+        if (!isNumber(a) || !isNumber(b)) throw badRequest('sprints are [start, end] in seconds');
+        return { startTime: starts[part] + a * 1000, endTime: starts[part] + b * 1000 };
+      });
+    }
+  }
+  recording.positions = positions;
+}
+
+/** A pitch record for the squad on the ground its sessions are recorded on. */
+function groundPitch(app: FastifyInstance, squadId: string, now: number): Pitch {
+  const { squad, corners } = groundCorners(app, squadId);
+  const pitch: Pitch = { pitchId: newId(), pitchName: 'Home Ground', pitchAddress: 'Test Road', pitchType: squad.squadSport, pitchSquadId: squadId, ...corners };
+  new PitchStore(app.db).insert(pitch, now);
+  return pitch;
+}
+
+/**
  * Sessions for an existing squad, as `sessions: [{ title, gameday, start, minutes, scoreHome,
  * scoreAway, pointsHome, pointsAway, resultRecorded, scheduleId, synced }]`, after adding the
  * `players` given (named, pending or not). In a session every player `synced` names (of
  * `playerIds` and the added accepted players) has a recording as the demo season makes them
- * (metric row, five-minute breakdown, positions). Answers the ids in the given order.
+ * (metric row, five-minute breakdown, positions). With `pitch: true` the sessions are on a new
+ * pitch of the squad, the ground the recordings use, and a session's `tracks` (by player id)
+ * replace samples and sprints. Answers the ids in the given order, and the pitch's id.
  */
 export function sessionsFixture(
   app: FastifyInstance,
   body: Record<string, unknown>,
-): { sessionIds: string[]; playerIds: string[]; pendingIds: string[] } {
+): { sessionIds: string[]; playerIds: string[]; pendingIds: string[]; pitchId?: string } {
   const squadId = body['squadId'];
   if (typeof squadId !== 'string' || !squadId) throw badRequest('squadId is required');
   const specs = body['sessions'];
@@ -103,6 +163,8 @@ export function sessionsFixture(
   const now = app.clock.now();
   let record: ((session: StoredSession) => Recording[]) | undefined;
   return app.db.transaction(() => {
+    const pitch = body['pitch'] === true ? groundPitch(app, squadId, now) : undefined;
+    const frame = pitch ? pitchFrame(pitch) : undefined;
     const added = addPlayers(app, squadId, body['players']);
     const playerIds = [...given, ...added.playerIds];
     const sessionIds = (specs as SessionSpec[]).map((spec, i) => {
@@ -133,9 +195,11 @@ export function sessionsFixture(
         ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
         ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
         isCoachCreated: true,
+        ...(pitch ? { sessionPitchId: pitch.pitchId } : {}),
       };
       const synced = syncedOf(spec.synced, playerIds);
       const recordings = synced.size > 0 ? (record ??= recorder(app, squadId, playerIds))(session).filter((r) => synced.has(r.playerId)) : [];
+      if (frame && spec.tracks) for (const r of recordings) applyTracks(r, spec.tracks, session, frame);
       session.sessionSyncTotal = recordings.length;
       store.insert(session, recordings.map((r) => ({ userId: r.playerId, sessionId })), now);
       for (const r of recordings) {
@@ -145,6 +209,6 @@ export function sessionsFixture(
       }
       return sessionId;
     });
-    return { sessionIds, playerIds: added.playerIds, pendingIds: added.pendingIds };
+    return { sessionIds, playerIds: added.playerIds, pendingIds: added.pendingIds, ...(pitch ? { pitchId: pitch.pitchId } : {}) };
   })();
 }

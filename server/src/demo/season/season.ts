@@ -477,6 +477,12 @@ export interface GamedayOptions {
   sport?: Sports;
 }
 
+/** The ground of the stress-test gameday: its pitch's four corners for a sport. */
+export function stressGameCorners(sport: Sports = Sports.Soccer) {
+  const profile = sportProfile(sport);
+  return pitchCorners({ latitude: 53.33917, longitude: -6.21889 }, profile.pitch.width, profile.pitch.length, 12);
+}
+
 /** One gameday in which every player plays both halves in full: the heavy case for stress tests. */
 export function generateGameday(options: GamedayOptions): SeasonSession {
   const rng = new Prng(`${options.seed}/gameday`);
@@ -489,7 +495,7 @@ export function generateGameday(options: GamedayOptions): SeasonSession {
     sessionEndTime: k + 2 * half + sport.halfTimeBreak * 60_000, session1stStartTime: k, session1stEndTime: k + half,
     session2ndStartTime: k + half + sport.halfTimeBreak * 60_000, session2ndEndTime: k + 2 * half + sport.halfTimeBreak * 60_000,
   });
-  const pitch = pitchCorners({ latitude: 53.33917, longitude: -6.21889 }, sport.pitch.width, sport.pitch.length, 12);
+  const pitch = stressGameCorners(options.sport ?? Sports.Soccer);
   const lineup: SimPlayer[] = Array.from({ length: options.players }, (_, i) => {
     const fieldPosition = sport.squadPositions[i % sport.squadPositions.length];
     const player: SeasonPlayer = {
