@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform, getPlatforms } from '@ionic/angular';
 import { PlatformInfoService } from './platform-info.service';
 import { isFirefoxUserAgent } from './user-agent';
 
@@ -32,6 +32,18 @@ describe('PlatformInfoService', () => {
   ])('on $platforms: ios $ios, android $android, desktop $desktop', ({ platforms, ios, android, desktop }) => {
     const service = serviceOn(platforms);
     expect([service.isIos(), service.isAndroid(), service.isDesktop()]).toEqual([ios, android, desktop]);
+  });
+
+  it.each([
+    { name: 'iPad Safari', agent: 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1', coarse: true, expected: true },
+    { name: 'a phone browser', agent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36', coarse: true, expected: true },
+    { name: 'a desktop browser', agent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36', coarse: false, expected: false },
+  ])('fainter heat map on $name: $expected', ({ agent, coarse, expected }) => {
+    // The kit's own platform test over a window with that user agent.
+    const root = document.createElement('html');
+    const win = { navigator: { userAgent: agent }, innerWidth: 1024, innerHeight: 768, matchMedia: () => ({ matches: coarse }), location: { href: 'http://localhost/' }, document: { documentElement: root } };
+    const service = serviceOn(getPlatforms(win as unknown as Window));
+    expect(service.isIpadOrMobileWeb()).toBe(expected);
   });
 
   it('is not the native app in a browser', () => {
