@@ -69,6 +69,7 @@ async function main(): Promise<void> {
     ['selector.bench', 'runSelectorBench'],
     ['reports.bench', 'runReportsBench'],
     ['home-lists.bench', 'runHomeListsBench'],
+    ['pitch-maps.bench', 'runPitchMapsBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

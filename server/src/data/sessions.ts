@@ -214,6 +214,13 @@ export class SessionStore {
     return row ? (JSON.parse(row.record) as PlayerPositionalData) : undefined;
   }
 
+  /** The stored record as JSON text, for answering without parsing it again. */
+  positionsText(sessionId: string, playerId: string): string | undefined {
+    const row = this.sql('SELECT record FROM session_positions WHERE session_id = ? AND player_id = ?')
+      .get(sessionId, playerId) as { record: string } | undefined;
+    return row?.record;
+  }
+
   putPositions(sessionId: string, playerId: string, value: PlayerPositionalData): void {
     this.sql('INSERT OR REPLACE INTO session_positions (session_id, player_id, record) VALUES (?, ?, ?)')
       .run(sessionId, playerId, JSON.stringify(value));

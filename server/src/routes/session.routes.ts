@@ -282,10 +282,11 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
   app.post<{ Body: { sessionId: string; playerId: string } }>(
     '/session-management/getPlayerPositionalData',
     { config: { readOnly: true }, schema: { body: sessionPlayerBody } },
-    async (request) => {
+    async (request, reply) => {
       const session = reachable(request.coachId, request.body.sessionId);
-      const stored = sessions.positions(session.sessionId, request.body.playerId);
-      if (stored) return stored;
+      // A 10 Hz gameday is megabytes of samples: sent as stored rather than parsed and written again.
+      const stored = sessions.positionsText(session.sessionId, request.body.playerId);
+      if (stored) return reply.type('application/json').send(stored);
       return session.sessionType === 1 ? { firstHalf: [], secondHalf: [] } : { total: [] };
     },
   );

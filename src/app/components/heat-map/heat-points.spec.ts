@@ -1,4 +1,4 @@
-import { binHeatPoints, heatGradient, heatPixel, heatPointWeight, spotStrength } from './heat-points';
+import { HEAT_BLUR, HEAT_CELL_PX, HEAT_RADIUS, binHeatPoints, heatGradient, heatPixel, heatPointWeight, spotStrength } from './heat-points';
 
 describe('heatPixel', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('binHeatPoints', () => {
     { samples: 34, weight: 3, strength: 1 },
     { samples: 1, weight: 3, strength: 0.03 },
   ])('$samples samples on one pixel at weight $weight reach $strength', ({ samples, weight, strength }) => {
-    const points = binHeatPoints(many(samples), 300, 200, false, {}, weight);
+    const points = binHeatPoints(many(samples), 300, 200, false, {}, weight, 1);
     expect(points).toHaveLength(1);
     expect(spotStrength(points[0][2])).toBeCloseTo(strength, 10);
   });
@@ -41,13 +41,34 @@ describe('binHeatPoints', () => {
       const key = heatPixel(s, 330, 650, true, { flippedHorizontal: true }).join(',');
       perPixel.set(key, (perPixel.get(key) ?? 0) + 15);
     }
-    const binned = binHeatPoints(samples, 330, 650, true, { flippedHorizontal: true }, 15);
+    const binned = binHeatPoints(samples, 330, 650, true, { flippedHorizontal: true }, 15, 1);
     expect(binned).toHaveLength(perPixel.size);
     for (const [x, y, value] of binned) expect(value).toBe(Math.min(perPixel.get(`${x},${y}`)!, 100));
   });
 
+  it(`at the product's cell of ${HEAT_CELL_PX} px gives each cell the per-pixel sums of its pixels, capped, at its centre`, () => {
+    const samples = Array.from({ length: 5000 }, (_, i) => ({ x: ((i * 37) % 101) / 101, y: ((i * 53) % 97) / 97 }));
+    const perPixel = binHeatPoints(samples, 330, 650, false, {}, 3, 1);
+    const byCell = new Map<string, number>();
+    for (const [x, y, value] of perPixel) {
+      const key = `${Math.floor(x / HEAT_CELL_PX)},${Math.floor(y / HEAT_CELL_PX)}`;
+      // The per-pixel values are uncapped here (at weight 3 no pixel of this scatter reaches 100).
+      byCell.set(key, (byCell.get(key) ?? 0) + value);
+    }
+    const binned = binHeatPoints(samples, 330, 650, false, {}, 3);
+    expect(binned).toHaveLength(byCell.size);
+    const half = Math.floor(HEAT_CELL_PX / 2);
+    for (const [x, y, value] of binned) {
+      expect((x - half) % HEAT_CELL_PX).toBe(0);
+      expect((y - half) % HEAT_CELL_PX).toBe(0);
+      expect(value).toBe(Math.min(byCell.get(`${(x - half) / HEAT_CELL_PX},${(y - half) / HEAT_CELL_PX}`)!, 100));
+    }
+    // No sample is drawn further than half a cell from its own pixel.
+    expect(HEAT_CELL_PX / 2).toBeLessThan(HEAT_RADIUS * (1 - HEAT_BLUR));
+  });
+
   it('keeps pixels beyond the element, whose spots reach in, and drops points without a place', () => {
-    const points = binHeatPoints([{ x: 1.2, y: -0.1 }, { x: NaN, y: 0.5 }], 100, 100, false, {}, 15);
+    const points = binHeatPoints([{ x: 1.2, y: -0.1 }, { x: NaN, y: 0.5 }], 100, 100, false, {}, 15, 1);
     expect(points).toEqual([[120, -10, 15]]);
   });
 });

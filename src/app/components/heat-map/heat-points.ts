@@ -11,6 +11,12 @@ export const HEAT_SCALE_MAX = 100;
 /** Spot radius and the share of it that fades. */
 export const HEAT_RADIUS = 15;
 export const HEAT_BLUR = 0.6;
+/**
+ * The binning cell in pixels. Drawing is one composite per point: at one point per pixel one
+ * player's 10 Hz gameday takes about 80 ms and a squad's about 700 ms on a 330 × 650 map; 8 is the
+ * smallest cell the heat-map bench draws within a frame (16 ms).
+ */
+export const HEAT_CELL_PX = 8;
 /** Every coloured pixel is laid over the pitch at this opacity. */
 export const HEAT_OPACITY = 0.6;
 
@@ -60,8 +66,9 @@ export function heatPixel(point: PitchPoint, width: number, height: number, land
 }
 
 /**
- * One renderer point per pixel, in first-seen order: the samples on it add their weights, up to the
- * scale's top. The renderer composites point by point, so this is what keeps a long session cheap.
+ * One renderer point per square cell of `cell` pixels, at the cell's centre pixel, in first-seen
+ * order: the samples in it add their weights, up to the scale's top. The renderer composites point
+ * by point, so this is what keeps a long session cheap; a cell of 1 is the per-pixel rule itself.
  */
 export function binHeatPoints(
   points: readonly PitchPoint[],
@@ -70,12 +77,16 @@ export function binHeatPoints(
   landscape: boolean,
   flips: PitchFlips,
   weight: number,
+  cell = HEAT_CELL_PX,
 ): HeatPoint[] {
   const index = new Map<number, number>();
   const out: HeatPoint[] = [];
+  const centre = Math.floor(cell / 2);
   for (const point of points) {
-    const [x, y] = heatPixel(point, width, height, landscape, flips);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+    const [px, py] = heatPixel(point, width, height, landscape, flips);
+    if (!Number.isFinite(px) || !Number.isFinite(py)) continue;
+    const x = cell === 1 ? px : Math.floor(px / cell) * cell + centre;
+    const y = cell === 1 ? py : Math.floor(py / cell) * cell + centre;
     // Pixels beyond the element are kept: part of their spot reaches in.
     const key = (y + 1e5) * 1e6 + (x + 1e5);
     const at = index.get(key);

@@ -104,3 +104,23 @@ export function arrowPath(line: SprintLine): { open: [number, number][]; closed:
     closed: [[line.endX, line.endY], barb(theta + BARB_ANGLE)],
   };
 }
+
+/** What drawing the arrows needs of a 2D context. */
+export type ArrowContext = Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'lineTo' | 'closePath' | 'stroke' | 'strokeStyle' | 'lineWidth' | 'lineCap'>;
+
+/** Strokes one open-headed yellow arrow per line, each one path, on lines already in drawing units. */
+export function strokeArrows(ctx: ArrowContext, lines: readonly SprintLine[]): void {
+  ctx.strokeStyle = ARROW_COLOUR;
+  ctx.lineWidth = ARROW_LINE_WIDTH;
+  ctx.lineCap = 'round';
+  for (const line of lines) {
+    const { open, closed } = arrowPath(line);
+    ctx.beginPath();
+    ctx.moveTo(...open[0]);
+    for (const point of open.slice(1)) ctx.lineTo(...point);
+    ctx.moveTo(...closed[0]);
+    ctx.lineTo(...closed[1]);
+    ctx.closePath();
+    ctx.stroke();
+  }
+}

@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 import type { PositionSample, SprintInterval } from '../../interfaces/player-metric-data.interface';
 import { DataStoreService } from '../../services/data-store/data-store.service';
 import { mapPitch } from '../pitches/pitch-plan';
-import { ARROW_COLOUR, ARROW_LINE_WIDTH, arrowPath, normalizedToPoints, sprintLines, type SprintLine } from './sprint-lines';
+import { normalizedToPoints, sprintLines, strokeArrows, type SprintLine } from './sprint-lines';
 
 /** One yellow arrow per sprint, from where it began to where it ended. */
 @Component({
@@ -34,20 +34,7 @@ export class SprintMapComponent {
   }
 
   drawSprints(lines: readonly SprintLine[], ctx = this.canvas.nativeElement.getContext('2d')): void {
-    if (!ctx) return;
-    ctx.strokeStyle = ARROW_COLOUR;
-    ctx.lineWidth = ARROW_LINE_WIDTH;
-    ctx.lineCap = 'round';
-    for (const line of normalizedToPoints(lines, this.width, this.height, this.landscape)) {
-      const { open, closed } = arrowPath(line);
-      ctx.beginPath();
-      ctx.moveTo(...open[0]);
-      for (const point of open.slice(1)) ctx.lineTo(...point);
-      ctx.moveTo(...closed[0]);
-      ctx.lineTo(...closed[1]);
-      ctx.closePath();
-      ctx.stroke();
-    }
+    if (ctx) strokeArrows(ctx, normalizedToPoints(lines, this.width, this.height, this.landscape));
   }
 
   /** Sizes the surface to the element × the device pixel ratio, drawing in CSS pixels, and clears it. */
