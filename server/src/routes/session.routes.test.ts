@@ -166,9 +166,19 @@ describe('session-management and benchmark operations', () => {
     const answer = await w.call(ADMIN, '/benchmark/comparison', { usersIds: ['p1', 'p2'] });
     expect(answer.body.p1.totalDistance).toEqual({ metricValue: 6000, sessionTitle: 'v Town', dateRecorded: gameday.sessionDate });
     expect(answer.body.p1.maxSpeed.metricValue).toBe(8.2);
-    expect(answer.body.p2).toEqual({});
+    // A player without posted totals, and every player of a squad the coach does not coach, is left out.
+    expect(Object.keys(answer.body)).toEqual(['p1']);
     const outsider = await w.call(OUTSIDER, '/benchmark/comparison', { usersIds: ['p1'] });
-    expect(outsider.body.p1).toEqual({});
+    expect(outsider.body).toEqual({});
+  });
+
+  it.each([
+    ['as listed', 'forward'],
+    ['with spaces anywhere', ' for ward '],
+  ])('answers a group position %s, ignoring spaces', async (_name, position) => {
+    const answer = await w.call(ADMIN, '/benchmark/comparison', { benchmarkPlayers: [{ groupId: 'pro-soccer', position }] });
+    expect(answer.status).toBe(200);
+    expect(typeof answer.body['pro-soccer'].maxSpeed).toBe('number');
   });
 
   it('deleting a bulk batch removes only its members that start after now', async () => {

@@ -407,7 +407,11 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       const out: Record<string, unknown> = {};
       if (usersIds) {
         const squads = squadsOf(app, request.coachId);
-        for (const userId of usersIds) out[userId] = bests.bests(userId, squads);
+        // A player with no posted totals is left out, so the page can tell "no personal bests".
+        for (const userId of usersIds) {
+          const found = bests.bests(userId, squads);
+          if (Object.keys(found).length > 0) out[userId] = found;
+        }
       }
       for (const b of benchmarkPlayers ?? []) {
         const norms = benchmarkNorms(b.groupId, b.position);

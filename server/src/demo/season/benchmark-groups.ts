@@ -125,6 +125,8 @@ export interface BenchmarkCatalogue {
 
 const catalogues = new Map<string, SeasonBenchmarkGroup[]>();
 
+const withoutSpaces = (text: string): string => text.replace(/\s+/g, '');
+
 /** The benchmark groups of a seed, simulated once on first use and kept. */
 export function benchmarkCatalogue(seed = 'quorvel-demo'): BenchmarkCatalogue {
   const groups = () => {
@@ -143,7 +145,9 @@ export function benchmarkCatalogue(seed = 'quorvel-demo'): BenchmarkCatalogue {
         })),
     norms: (groupId, position) => {
       const g = groups().find((x) => x.benchmarkGroupId === groupId);
-      return g && Object.hasOwn(g.norms, position) ? { ...g.norms[position] } : undefined;
+      // Positions match with their spaces left out: the selector sends one without its first space.
+      const key = g && Object.keys(g.norms).find((k) => withoutSpaces(k) === withoutSpaces(position));
+      return g && key !== undefined ? { ...g.norms[key] } : undefined;
     },
   };
 }
