@@ -1,16 +1,18 @@
 // `npm run bench`: initial bundle of the production build and the time to the first rendered page.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/fixtures/chromium';
 import { run } from '../scripts/run';
 import { serveStatic } from '../scripts/static-server';
-import { measureInitialBundle } from './bundle';
+import type { BuildStats } from '../scripts/initial-chunks';
+import { initialFiles, largestParts, measureFiles } from './bundle';
 
 const OUT = 'dist/bench';
 const PORT = Number(process.env['BENCH_APP_PORT'] ?? 8300);
-const BUDGET_GZIP_KB = 250;
-const RUNS = 5;
+/** Every initial chunk summed (stats file), gzipped; the production build's own budgets sit beside it in angular.json. */
+const BUDGET_GZIP_KB = 240;
+const RUNS = 9;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
@@ -23,6 +25,8 @@ async function firstPageTimes(url: string): Promise<number[]> {
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      // Outside requests (maps, tag manager, analytics) are blocked: the machine is offline anyway.
+      await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(url);
@@ -37,16 +41,21 @@ async function firstPageTimes(url: string): Promise<number[]> {
 }
 
 async function main(): Promise<void> {
-  const code = await run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', OUT]);
+  const code = await run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', OUT, '--stats-json']);
   if (code !== 0) {
     process.exit(code);
   }
   const dir = join(OUT, 'browser');
-  const bundle = measureInitialBundle(dir);
-  console.log('\nInitial bundle (production build)');
-  console.log(`  files: ${bundle.files.join(', ')}`);
+  const stats = JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8')) as BuildStats;
+  const bundle = measureFiles(dir, initialFiles(stats));
+  console.log('\nInitial chunks (production build, every initial chunk of the stats file)');
+  console.log(`  files: ${bundle.files.length}`);
   console.log(`  raw:     ${kb(bundle.rawBytes)}`);
   console.log(`  gzipped: ${kb(bundle.gzipBytes)} (target at most ${BUDGET_GZIP_KB} kB: ${bundle.gzipBytes <= BUDGET_GZIP_KB * 1024 ? 'met' : 'MISSED'})`);
+  console.log('  largest packages and app folders (raw, before minification of names):');
+  for (const [part, bytes] of largestParts(stats)) {
+    console.log(`    ${kb(bytes).padStart(9)}  ${part}`);
+  }
 
   const server = await serveStatic({ dir, port: PORT });
   try {

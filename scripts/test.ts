@@ -141,9 +141,10 @@ async function main(): Promise<void> {
   await check('type check (scripts, browser tests, bench)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.tools.json']);
   await check('type check (back end)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
   // The shipped and the test-stage settings must build too (the production build also holds the bundle budget).
-  await check('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/check-production']);
+  await check('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/check-production', '--stats-json']);
   await check('test-stage build', 'npx', ['ng', 'build', '--configuration', 'stage', '--output-path', 'dist/check-stage']);
   await check('shipped builds: no test hooks, a content security policy', 'npx', ['tsx', 'scripts/build-output.ts', 'dist/check-production', 'dist/check-stage']);
+  await check('shipped build: no screen-only library or SDK in the initial chunks', 'npx', ['tsx', 'scripts/initial-chunks.ts', 'dist/check-production/stats.json']);
   // Local-date rules are checked on both sides of UTC, two zones with their own summer time and one
   // east of UTC all year (London equals UTC in winter).
   await unitTests(['Europe/London', 'America/New_York', 'Asia/Kolkata']);

@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { setResolvedEnvironment } from './app/start-up/app-environment.token';
-import { configureAmplify } from './app/start-up/amplify-config';
+import { recordIdentitySettings } from './app/start-up/amplify-config';
 import { appendScript, mapsScriptUrl } from './app/start-up/outside-scripts';
 import { applyLocalStack, LocalStackOverrides, runtimeConfig, setRuntimeConfig } from './app/start-up/runtime-config';
 import { chooseServer, deviceUtcOffsetMinutes } from './app/start-up/server-choice';
@@ -39,7 +39,7 @@ async function start(): Promise<void> {
     userPoolWebClientId: env.awsUserPoolWebClientId,
     userPoolEndpoint: env.userPoolEndpoint,
   });
-  configureAmplify(runtimeConfig(), env.localUserPool);
+  recordIdentitySettings(runtimeConfig(), env.localUserPool);
 
   if (env.production) {
     enableProdMode();

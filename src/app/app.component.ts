@@ -1,10 +1,11 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, OnDestroy } from '@angular/core';
+import { Component, Inject, OnDestroy, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Environment } from '../environments/environment.model';
+import { IdentityClient } from './services/auth/identity-client';
 import { KeyboardService } from './services/keyboard/keyboard.service';
 import { LocalisationService } from './services/localisation/localisation.service';
 import { LocationService } from './services/location/location.service';
@@ -26,6 +27,7 @@ export const SPLASH_DELAY_MS = 1000;
 })
 export class AppComponent implements OnDestroy {
   private readonly subscriptions = new Subscription();
+  private readonly identity = inject(IdentityClient);
 
   constructor(
     private readonly platform: Platform,
@@ -43,6 +45,8 @@ export class AppComponent implements OnDestroy {
     @Inject(APP_ENVIRONMENT) private readonly env: Environment,
   ) {
     this.initializeApp();
+    // The identity client's code stays off the start-up path: it loads once the first page is up.
+    afterNextRender(() => this.identity.preload());
     if (this.platformInfo.isAndroid()) {
       this.installKeyboardListeners();
     }

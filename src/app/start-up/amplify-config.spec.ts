@@ -1,5 +1,4 @@
-import { Amplify } from 'aws-amplify';
-import { amplifyResources, configureAmplify, signInFlowType } from './amplify-config';
+import { identitySettings, recordIdentitySettings, signInFlowType } from './amplify-config';
 import { RuntimeConfig } from './runtime-config';
 
 const local: RuntimeConfig = {
@@ -15,11 +14,11 @@ describe('identity client settings', () => {
     { name: 'local pool', config: local, localPool: true, flow: 'USER_PASSWORD_AUTH', endpoint: 'http://127.0.0.1:9229' },
     { name: 'production pool', config: production, localPool: false, flow: undefined, endpoint: undefined },
   ])('$name', ({ config, localPool, flow, endpoint }) => {
-    configureAmplify(config, localPool);
+    recordIdentitySettings(config, localPool);
     expect(signInFlowType()).toBe(flow);
-    const cognito = Amplify.getConfig().Auth?.Cognito;
-    expect(cognito).toMatchObject({ userPoolId: config.userPoolId, userPoolClientId: 'local_client' });
+    const cognito = identitySettings()?.Auth?.Cognito;
+    expect(cognito).toMatchObject({ userPoolId: config.userPoolId, userPoolClientId: 'local_client', loginWith: { email: true } });
     expect(cognito?.userPoolEndpoint).toBe(endpoint);
-    expect('userPoolEndpoint' in (amplifyResources(config).Auth?.Cognito ?? {})).toBe(endpoint !== undefined);
+    expect('userPoolEndpoint' in (cognito ?? {})).toBe(endpoint !== undefined);
   });
 });

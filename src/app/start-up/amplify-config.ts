@@ -1,10 +1,11 @@
-import { Amplify, ResourcesConfig } from 'aws-amplify';
+import type { ResourcesConfig } from 'aws-amplify';
 import { RuntimeConfig } from './runtime-config';
 
 /** The sign-in flow: the local pool has no SRP, so local runs send the plain password; production keeps the default. */
 export type SignInFlow = 'USER_PASSWORD_AUTH' | undefined;
 
 let signInFlow: SignInFlow;
+let resources: ResourcesConfig | null = null;
 
 export function signInFlowType(): SignInFlow {
   return signInFlow;
@@ -24,8 +25,16 @@ export function amplifyResources(config: RuntimeConfig): ResourcesConfig {
   };
 }
 
-/** Configures the identity client once per start. */
-export function configureAmplify(config: Readonly<RuntimeConfig>, localUserPool: boolean): void {
+/**
+ * Records the identity client's settings once per start, before the root module starts; the
+ * client, loaded after the first render, is configured with them before its first call.
+ */
+export function recordIdentitySettings(config: Readonly<RuntimeConfig>, localUserPool: boolean): void {
   signInFlow = localUserPool ? 'USER_PASSWORD_AUTH' : undefined;
-  Amplify.configure(amplifyResources(config));
+  resources = amplifyResources(config);
+}
+
+/** The recorded settings; null before the start script has run. */
+export function identitySettings(): ResourcesConfig | null {
+  return resources;
 }

@@ -1,90 +1,126 @@
-import { Injectable } from '@angular/core';
-import {
-  confirmResetPassword,
-  confirmSignUp,
-  deleteUser,
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signOut,
-  signUp,
-  updateUserAttributes,
-  type AuthSession,
-  type SignInOutput,
-} from 'aws-amplify/auth';
-import { signInFlowType } from '../../start-up/amplify-config';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { AuthSession, SignInOutput } from 'aws-amplify/auth';
+import { identitySettings, signInFlowType } from '../../start-up/amplify-config';
 import { AuthUser } from './auth-user';
 
-/** The user-pool client, behind one small class so the app's services test with a fake. */
+/** The identity client's code: a chunk of its own, loaded after the first render. */
+export type IdentitySdk = typeof import('./identity-sdk');
+
+export const IDENTITY_SDK = new InjectionToken<() => Promise<IdentitySdk>>('IDENTITY_SDK', {
+  providedIn: 'root',
+  factory: () => () => import('./identity-sdk'),
+});
+
+/** Waits between attempts to load the identity client's code; the last one repeats. */
+export const SDK_RETRY_DELAYS_MS = [250, 1000, 2000, 4000];
+
+/**
+ * Loads, retrying after each failure with the delays given, until the load succeeds: a chunk that
+ * failed to arrive (a dropped connection) must never read as "nobody signed in".
+ */
+export async function loadUntilLoaded<T>(
+  load: () => Promise<T>,
+  delays: readonly number[] = SDK_RETRY_DELAYS_MS,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch {
+      await wait(delays[Math.min(attempt, delays.length - 1)]);
+    }
+  }
+}
+
+/**
+ * The user-pool client, behind one small class so the app's services test with a fake. It is the
+ * only reader of tokens; its code loads once, on the first call or right after the first render.
+ */
 @Injectable({ providedIn: 'root' })
 export class IdentityClient {
+  private readonly loadSdk = inject(IDENTITY_SDK);
+  private sdk?: Promise<IdentitySdk>;
+
+  /** Starts loading the client's code; called once the first page has rendered. */
+  preload(): void {
+    void this.client();
+  }
+
   /** The signed-in user with their attributes; fails when nobody is signed in. */
   async currentAuthenticatedUser(): Promise<AuthUser> {
-    const user = await getCurrentUser();
+    const sdk = await this.client();
+    const user = await sdk.getCurrentUser();
     let attributes: AuthUser['attributes'];
     try {
-      const read = await fetchUserAttributes();
+      const read = await sdk.fetchUserAttributes();
       attributes = { name: read.name, email: read.email };
     } catch {
       // Attributes unreadable: the ID token still carries the e-mail.
-      const claims = (await fetchAuthSession()).tokens?.idToken?.payload;
+      const claims = (await sdk.fetchAuthSession()).tokens?.idToken?.payload;
       attributes = { email: typeof claims?.['email'] === 'string' ? claims['email'] : undefined };
     }
     return { username: user.username, userId: user.userId, attributes };
   }
 
-  signIn(username: string, password: string): Promise<SignInOutput> {
+  async signIn(username: string, password: string): Promise<SignInOutput> {
     const flow = signInFlowType();
-    return signIn({ username, password, options: flow ? { authFlowType: flow } : undefined });
+    return (await this.client()).signIn({ username, password, options: flow ? { authFlowType: flow } : undefined });
   }
 
-  signUp(username: string, password: string, attributes: { email: string; name: string }): Promise<unknown> {
-    return signUp({ username, password, options: { userAttributes: attributes, validationData: {} } });
+  async signUp(username: string, password: string, attributes: { email: string; name: string }): Promise<unknown> {
+    return (await this.client()).signUp({ username, password, options: { userAttributes: attributes, validationData: {} } });
   }
 
-  confirmSignUp(username: string, code: string): Promise<unknown> {
-    return confirmSignUp({ username, confirmationCode: code, options: { forceAliasCreation: true } });
+  async confirmSignUp(username: string, code: string): Promise<unknown> {
+    return (await this.client()).confirmSignUp({ username, confirmationCode: code, options: { forceAliasCreation: true } });
   }
 
-  resendSignUpCode(username: string): Promise<unknown> {
-    return resendSignUpCode({ username });
+  async resendSignUpCode(username: string): Promise<unknown> {
+    return (await this.client()).resendSignUpCode({ username });
   }
 
   /** Asks the pool to e-mail a code for setting a new password. */
-  forgotPassword(username: string): Promise<unknown> {
-    return resetPassword({ username });
+  async forgotPassword(username: string): Promise<unknown> {
+    return (await this.client()).resetPassword({ username });
   }
 
-  forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void> {
-    return confirmResetPassword({ username, confirmationCode: code, newPassword });
+  async forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void> {
+    return (await this.client()).confirmResetPassword({ username, confirmationCode: code, newPassword });
   }
 
-  signOut(): Promise<void> {
-    return signOut();
+  async signOut(): Promise<void> {
+    return (await this.client()).signOut();
   }
 
-  currentSession(): Promise<AuthSession> {
-    return fetchAuthSession();
+  async currentSession(): Promise<AuthSession> {
+    return (await this.client()).fetchAuthSession();
   }
 
   /** The current session's ID token; fails when nobody is signed in. */
   async idToken(): Promise<string> {
-    const token = (await fetchAuthSession()).tokens?.idToken?.toString();
+    const token = (await (await this.client()).fetchAuthSession()).tokens?.idToken?.toString();
     if (!token) {
       throw new Error('No signed-in user');
     }
     return token;
   }
 
-  deleteUser(): Promise<void> {
-    return deleteUser();
+  async deleteUser(): Promise<void> {
+    return (await this.client()).deleteUser();
   }
 
   /** Sets the signed-in user's `name` attribute. */
   async updateName(name: string): Promise<void> {
-    await updateUserAttributes({ userAttributes: { name } });
+    await (await this.client()).updateUserAttributes({ userAttributes: { name } });
+  }
+
+  /** The loaded client, configured with the settings the start script recorded. */
+  private client(): Promise<IdentitySdk> {
+    this.sdk ??= loadUntilLoaded(this.loadSdk).then((sdk) => {
+      const settings = identitySettings();
+      if (settings) sdk.configureIdentity(settings);
+      return sdk;
+    });
+    return this.sdk;
   }
 }
