@@ -143,7 +143,7 @@ async function main(): Promise<void> {
   // The shipped and the test-stage settings must build too (the production build also holds the bundle budget).
   await check('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/check-production', '--stats-json']);
   await check('test-stage build', 'npx', ['ng', 'build', '--configuration', 'stage', '--output-path', 'dist/check-stage']);
-  await check('shipped builds: no test hooks, a content security policy', 'npx', ['tsx', 'scripts/build-output.ts', 'dist/check-production', 'dist/check-stage']);
+  await check('shipped builds: no test hooks, a content security policy', 'npx', ['tsx', 'scripts/build-output.ts', 'dist/check-production/browser', 'dist/check-stage/browser']);
   await check('shipped build: no screen-only library or SDK in the initial chunks', 'npx', ['tsx', 'scripts/initial-chunks.ts', 'dist/check-production/stats.json']);
   // Local-date rules are checked on both sides of UTC, two zones with their own summer time and one
   // east of UTC all year (London equals UTC in winter).
