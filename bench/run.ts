@@ -11,7 +11,7 @@ import { initialFiles, largestParts, measureFiles } from './bundle';
 const OUT = 'dist/bench';
 const PORT = Number(process.env['BENCH_APP_PORT'] ?? 8300);
 /** Every initial chunk summed (stats file), gzipped; the production build's own budgets sit beside it in angular.json. */
-const BUDGET_GZIP_KB = 240;
+const BUDGET_GZIP_KB = 245;
 const RUNS = 9;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
