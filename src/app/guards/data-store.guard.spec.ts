@@ -6,10 +6,12 @@ import { DataStoreGuard, MAX_LOAD_ATTEMPTS } from './data-store.guard';
 /** A store whose n-th load (1-based) brings the data in when `loadsOn` says so. */
 function fakeStore(start: { loaded: boolean; fetching: boolean }, loadsOn: (n: number) => boolean | 'throw') {
   const calls: { goBack: boolean; url: string; runningAtStart: number }[] = [];
+  const shownAfter: string[] = [];
   let running = 0;
   const store = {
     isDataLoaded: start.loaded,
     isFetchingData: start.fetching,
+    showAfterLoad: (url: string) => shownAfter.push(url),
     loadData: vi.fn(async (goBack: boolean, url: string) => {
       calls.push({ goBack, url, runningAtStart: running });
       running++;
@@ -22,7 +24,7 @@ function fakeStore(start: { loaded: boolean; fetching: boolean }, loadsOn: (n: n
       store.isDataLoaded = outcome;
     }),
   };
-  return { store: store as unknown as DataStoreService & typeof store, calls };
+  return { store: store as unknown as DataStoreService & typeof store, calls, shownAfter };
 }
 
 const state = (url: string) => ({ url }) as RouterStateSnapshot;
@@ -53,6 +55,13 @@ describe('DataStoreGuard', () => {
     }
   });
 
+  it('refused while a load runs, the address is left for that load to open', async () => {
+    const { store, calls, shownAfter } = fakeStore({ loaded: false, fetching: true }, () => true);
+    await expect(new DataStoreGuard(store).canActivate(route, state('/tabs/analysis/squad'))).resolves.toBe(false);
+    expect(calls).toHaveLength(0);
+    expect(shownAfter).toEqual(['/tabs/analysis/squad']);
+  });
+
   it('logs each attempt and the final failure', async () => {
     const { store } = fakeStore({ loaded: false, fetching: false }, () => false);
     await new DataStoreGuard(store).canActivateChild(route, state('/tabs/home'));
@@ -61,6 +70,16 @@ describe('DataStoreGuard', () => {
       ...Array.from({ length: MAX_LOAD_ATTEMPTS }, (_, i) => `Retrieving data: Retry attempt ${i + 1}`),
       'Failed to retrieve data after 8 attempts',
     ]);
+  });
+
+  it('a load the sign-in started opens the address refused meanwhile when it ends', async () => {
+    const { store, router } = storeTestBed();
+    router.url = '/';
+    const load = store.loadData(false);
+    expect(store.isFetchingData).toBe(true);
+    await expect(new DataStoreGuard(store).canActivate(route, state('/tabs/analysis/squad'))).resolves.toBe(false);
+    await load;
+    expect(router.url).toBe('/tabs/analysis/squad');
   });
 
   it('the real store loads and the guard admits', async () => {

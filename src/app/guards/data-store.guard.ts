@@ -22,6 +22,8 @@ export class DataStoreGuard {
       return true;
     }
     if (this.dataStore.isFetchingData) {
+      // No second load; the running one opens this address when it ends.
+      this.dataStore.showAfterLoad(url);
       return false;
     }
     for (let attempt = 1; attempt <= MAX_LOAD_ATTEMPTS; attempt++) {

@@ -228,9 +228,8 @@ export class DataStoreService {
     if (!this.runningLoad) {
       this.unloadForLoad();
     }
-    if (navigateToPreviousPage && typeof url === 'string' && url.length > 1) {
-      this.navigateToPreviousPage = true;
-      this.previousUrl = url;
+    if (navigateToPreviousPage && typeof url === 'string') {
+      this.showAfterLoad(url);
     }
     if (this.runningLoad) {
       return this.runningLoad;
@@ -406,6 +405,14 @@ export class DataStoreService {
     this.selectedCalendarOptions = selectedCalendarOptions;
     this.navigateToPreviousPage = navigateToPreviousPage;
     this.previousUrl = previousUrl;
+  }
+
+  /** The address the shell opens on when the load ends (used once); "/" or "" keep the tab shell. */
+  showAfterLoad(url: string): void {
+    if (url.length > 1) {
+      this.navigateToPreviousPage = true;
+      this.previousUrl = url;
+    }
   }
 
   showSetupPage(): void {
