@@ -23,6 +23,8 @@ import { ChangeSquadBoxDesktopComponent } from './components/change-squad-box-de
 import { AddSessionComponent } from './components/modals/add-session/add-session.component';
 import { ConsultationBookingConfirmationComponent } from './components/modals/consultation-booking-confirmation/consultation-booking-confirmation.component';
 import { PastConsultancyCallComponent } from './components/modals/past-consultancy-call/past-consultancy-call.component';
+import { AddBulkGamedaysComponent } from './components/modals/add-bulk-gamedays/add-bulk-gamedays.component';
+import { CalendarAddSessionSelectionPopoverComponent } from './components/calendar/calendar-add-session-selection-popover/calendar-add-session-selection-popover.component';
 import { SessionSelectorComponent } from './components/modals/session-selector/session-selector.component';
 import { SessionsPopoverComponent } from './components/sessions-popover/sessions-popover.component';
 import { ToolbarComponent } from './components/toolbar/toolbar.component';
@@ -120,14 +122,17 @@ const EXPORTED = [AvatarBadgeComponent, SortPipe, SortByChildPipe, SearchFilterP
 /** The shell's squad box and toolbar, the recent-sessions popover, and the session selector and editor. */
 const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPopoverComponent, SessionSelectorComponent, AddSessionComponent];
 
+/** The calendar's add-session choice and bulk gamedays modal, opened from several tabs. */
+const CALENDAR_KIT = [CalendarAddSessionSelectionPopoverComponent, AddBulkGamedaysComponent];
+
 /**
  * The interface pieces that screens of many areas share. Screen modules import it once; the
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
+  declarations: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...CALENDAR_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
   imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  exports: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...CALENDAR_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -5,25 +5,32 @@ export interface ResultExplainerAnswer {
   openEnterResultsWindow: boolean;
 }
 
-/** Tells the coach how many selected game days have no result; Start asks for result entry. */
+/** Tells the coach how many selected gamedays have no result; Start asks for result entry. */
 @Component({
   selector: 'app-result-explainer',
   template: `
-    <div class="pm-head">
-      <h2>{{ 'Resources.EnterResults' | translate }}</h2>
-      <ion-button fill="clear" (click)="answer(false)" [attr.aria-label]="'Resources.Close' | translate" data-test="explainer-close"><ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon></ion-button>
-    </div>
-    <div class="pm-body" data-test="result-explainer">
-      <p>{{ 'Resources.GamedaysWithoutResult' | translate: { count: numSessions } }}</p>
-    </div>
-    <div class="pm-foot">
-      <ion-button fill="outline" (click)="answer(false)" data-test="explainer-skip">
-        {{ (numSessions > 1 ? 'Resources.SkipAll' : 'Resources.Skip') | translate }}
-      </ion-button>
-      <ion-button (click)="answer(true)" data-test="explainer-start">{{ 'Resources.Start' | translate }}</ion-button>
+    <div class="frame" data-test="result-explainer">
+      <header class="head">
+        <h2>{{ 'ErrorMessages.PleaseEnterMissingData' | translate }}</h2>
+        <button type="button" class="close" (click)="closeModal(false)" [attr.aria-label]="'Resources.Close' | translate" data-test="explainer-close">
+          <ion-icon aria-hidden="true" name="close"></ion-icon>
+        </button>
+      </header>
+      <p class="text">
+        {{ 'Resources.YouHaveSelected' | translate }} <strong data-test="explainer-count">{{ numSessions }}</strong>
+        {{ (numSessions > 1 ? 'Resources.GamedaysThatDont' : 'Resources.GamedaysThatDoesNot') | translate }}
+        {{ 'Resources.CurrentlyHaveAResultRecorded' | translate }}
+      </p>
+      <p class="text muted">{{ 'Resources.ImportantSessionsOverTime' | translate }}</p>
+      <footer class="foot">
+        <button type="button" class="secondary" (click)="closeModal(false)" data-test="explainer-skip">
+          {{ (numSessions > 1 ? 'Resources.SkipAll' : 'Resources.Skip') | translate }}
+        </button>
+        <button type="button" class="primary" (click)="closeModal(true)" data-test="explainer-start">{{ 'Resources.Start' | translate }}</button>
+      </footer>
     </div>
   `,
-  styleUrls: ['../placeholder-modal.scss'],
+  styleUrls: ['../result-modal.scss'],
   standalone: false,
 })
 export class ResultExplainerComponent {
@@ -31,8 +38,8 @@ export class ResultExplainerComponent {
 
   @Input() numSessions = 1;
 
-  answer(openEnterResultsWindow: boolean): void {
-    const data: ResultExplainerAnswer = { openEnterResultsWindow };
+  closeModal(result: boolean): void {
+    const data: ResultExplainerAnswer = { openEnterResultsWindow: result };
     void this.modalCtrl.dismiss(data);
   }
 }
