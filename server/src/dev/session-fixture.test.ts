@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PitchStore } from '../data/pitches';
+import { ScheduleStore } from '../data/schedules';
 import { SessionStore } from '../data/sessions';
 import { pitchFrame } from '../demo/season/geo';
 import { post, testApp, type TestApp } from '../test-support';
@@ -109,6 +110,32 @@ describe('sessions fixture', () => {
     expect(first[1].timestamp - first[0].timestamp).toBe(100);
     expect(first.length).toBeGreaterThan(25_000);
     expect(store.metricRows(sessionId).map((m) => m.playerId).sort()).toEqual([...squad.playerIds].sort());
+  });
+
+  it('seeds player-synced and bulk sessions and weekly schedules with their exclusions', async () => {
+    const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'fx3@quorvel.test', players: 2, squadSport: 2 })).body as { squadId: string; playerIds: string[] };
+    const start = Date.UTC(2026, 2, 3, 10);
+    const r = await post(t.app, '/_dev/seed', {
+      fixture: 'sessions',
+      squadId: squad.squadId,
+      playerIds: squad.playerIds,
+      sessions: [
+        { title: 'Solo run', start, synced: [squad.playerIds[1]], coachCreated: false },
+        { title: '', gameday: true, start, bulkId: 'batch', opponent: '' },
+        { title: 'v Rovers', gameday: true, start, scoreHome: 2, pointsHome: 10, scoreAway: 1, pointsAway: 8, resultRecorded: true },
+      ],
+      schedules: [{ title: 'Tuesday practice', next: start, start, end: start + 5_400_000, endDay: start + 21 * 86_400_000, exclusions: [start + 7 * 86_400_000 + 400] }],
+    });
+    expect(r.status).toBe(200);
+    const body = r.body as { sessionIds: string[]; scheduleIds: string[] };
+    const store = new SessionStore(t.app.db);
+    const [solo, bulk, gaelic] = body.sessionIds.map((id) => store.get(id)!);
+    expect(solo).toMatchObject({ isCoachCreated: false, sessionSyncTotal: 1 });
+    expect(solo.sessionPlayers!.map((p) => p.userId)).toEqual([squad.playerIds[1]]);
+    expect(bulk).toMatchObject({ gameDayBulkId: 'batch', sessionOppoTeamName: '', sessionTitle: '' });
+    expect(gaelic).toMatchObject({ sessionScorePointsHome: 10, sessionScorePointsAway: 8 });
+    const [schedule] = new ScheduleStore(t.app.db).listBySquad(squad.squadId);
+    expect(schedule).toMatchObject({ sessionScheduleId: body.scheduleIds[0], nextSessionToAddDate: start, datesToExclude: [start + 7 * 86_400_000 + 400], scheduleSessionEndDate: start + 21 * 86_400_000 });
   });
 
   it('refuses a session without a start', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Pitch, PlayerPositionalData, PositionSample, SprintInterval } from '../../../src/app/interfaces';
 import { PitchStore } from '../data/pitches';
+import { ScheduleStore } from '../data/schedules';
 import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
 import { insertPlayer, squadById } from '../data/squads';
 import { initialsOf } from '../demo/demo-seed';
@@ -29,6 +30,23 @@ interface SessionSpec {
   scheduleId?: unknown;
   synced?: unknown;
   tracks?: unknown;
+  /** false: recorded on a player's device. */
+  coachCreated?: unknown;
+  opponent?: unknown;
+  bulkId?: unknown;
+  pitchId?: unknown;
+}
+
+interface ScheduleSpec {
+  title?: unknown;
+  /** The first occurrence not yet made. */
+  next?: unknown;
+  start?: unknown;
+  end?: unknown;
+  /** The last day (its local midnight). */
+  endDay?: unknown;
+  exclusions?: unknown;
+  pitchId?: unknown;
 }
 
 type Part = 'total' | 'firstHalf' | 'secondHalf';
@@ -148,12 +166,14 @@ function groundPitch(app: FastifyInstance, squadId: string, now: number): Pitch 
  * `playerIds` and the added accepted players) has a recording as the demo season makes them
  * (metric row, five-minute breakdown, positions). With `pitch: true` the sessions are on a new
  * pitch of the squad, the ground the recordings use, and a session's `tracks` (by player id)
- * replace samples and sprints. Answers the ids in the given order, and the pitch's id.
+ * replace samples and sprints. Answers the ids in the given order, and the pitch's id.  Also `coachCreated: false` marks a player-synced session, `opponent`, `bulkId` and `pitchId` set
+ * those fields, and weekly practice schedules come as `schedules: [{ title, next, start, end,
+ * endDay, exclusions, pitchId }]`, answered as `scheduleIds`.
  */
 export function sessionsFixture(
   app: FastifyInstance,
   body: Record<string, unknown>,
-): { sessionIds: string[]; playerIds: string[]; pendingIds: string[]; pitchId?: string } {
+): { sessionIds: string[]; playerIds: string[]; pendingIds: string[]; pitchId?: string; scheduleIds: string[] } {
   const squadId = body['squadId'];
   if (typeof squadId !== 'string' || !squadId) throw badRequest('squadId is required');
   const specs = body['sessions'];
@@ -185,7 +205,9 @@ export function sessionsFixture(
         session1stEndTime: gameday ? start + half : 0,
         session2ndStartTime: gameday ? start + half : 0,
         session2ndEndTime: gameday ? start + minutes * MINUTE : 0,
-        sessionOppoTeamName: gameday ? 'Rovers' : '',
+        sessionOppoTeamName: gameday ? (typeof spec.opponent === 'string' ? spec.opponent : 'Rovers') : '',
+        ...(typeof spec.bulkId === 'string' ? { gameDayBulkId: spec.bulkId } : {}),
+        ...(typeof spec.pitchId === 'string' ? { sessionPitchId: spec.pitchId } : {}),
         ...(isNumber(spec.scoreHome) ? { sessionScoreHome: spec.scoreHome } : {}),
         ...(isNumber(spec.scoreAway) ? { sessionScoreAway: spec.scoreAway } : {}),
         ...(isNumber(spec.pointsHome) ? { sessionScorePointsHome: spec.pointsHome } : {}),
@@ -194,7 +216,7 @@ export function sessionsFixture(
         ...(spec.scoreAway === null ? { sessionScoreAway: null as unknown as number } : {}),
         ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
         ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
-        isCoachCreated: true,
+        isCoachCreated: spec.coachCreated !== false,
         ...(pitch ? { sessionPitchId: pitch.pitchId } : {}),
       };
       const synced = syncedOf(spec.synced, playerIds);
@@ -209,6 +231,29 @@ export function sessionsFixture(
       }
       return sessionId;
     });
-    return { sessionIds, playerIds: added.playerIds, pendingIds: added.pendingIds, ...(pitch ? { pitchId: pitch.pitchId } : {}) };
+    const schedules = new ScheduleStore(app.db);
+    const scheduleSpecs = Array.isArray(body['schedules']) ? (body['schedules'] as ScheduleSpec[]) : [];
+    const scheduleIds = scheduleSpecs.map((spec, i) => {
+      if (!isNumber(spec.next) || !isNumber(spec.start) || !isNumber(spec.end) || !isNumber(spec.endDay)) {
+        throw badRequest(`schedules[${i}] needs next, start, end and endDay in milliseconds`);
+      }
+      const sessionScheduleId = newId();
+      schedules.insert(
+        {
+          sessionScheduleId,
+          squadId,
+          nextSessionToAddDate: spec.next,
+          startTime: spec.start,
+          endTime: spec.end,
+          datesToExclude: Array.isArray(spec.exclusions) ? spec.exclusions.filter(isNumber) : [],
+          sessionTitle: typeof spec.title === 'string' ? spec.title : `Schedule ${i + 1}`,
+          sessionPitchId: typeof spec.pitchId === 'string' ? spec.pitchId : null,
+          scheduleSessionEndDate: spec.endDay,
+        },
+        now,
+      );
+      return sessionScheduleId;
+    });
+    return { sessionIds, playerIds: added.playerIds, pendingIds: added.pendingIds, ...(pitch ? { pitchId: pitch.pitchId } : {}), scheduleIds };
   })();
 }

@@ -38,6 +38,7 @@ import {
   monthListContent,
   occurrenceGridEvent,
   occurrenceRecord,
+  PAST_BULK_BG,
   projectOccurrences,
   scheduleIdOfOccurrence,
   singleSessionSelection,
@@ -142,7 +143,10 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
       droppable: false,
       height: 'auto',
       fixedWeekCount: false,
-      eventDidMount: (arg: EventMountArg) => this.markBulkBlock(arg.el),
+      eventDidMount: (arg: EventMountArg) => {
+        if (arg.event.backgroundColor === PAST_BULK_BG) arg.el.classList.add('bulk-solid');
+        this.markBulkBlock(arg.el);
+      },
     };
   }
 
