@@ -79,6 +79,7 @@ async function main(): Promise<void> {
     ['reports.bench', 'runReportsBench'],
     ['home-lists.bench', 'runHomeListsBench'],
     ['pitch-maps.bench', 'runPitchMapsBench'],
+    ['calendar.bench', 'runCalendarBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

@@ -1,14 +1,9 @@
 // The session selector on a squad of 2,000 sessions, in headless Chromium against a stack of its
 // own: opening until the day markers are drawn, and a switch of mode until the new list is shown.
 // `npx tsx bench/selector.bench.ts`
-import { rmSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/fixtures/chromium';
-import { createConfirmedCoach } from '../e2e/fixtures/local-coach';
-import { localStackSettings, startAppStack } from '../scripts/app-stack';
-import { run } from '../scripts/run';
+import type { Page } from 'playwright-core';
 import type { BackendStack } from '../scripts/stack';
-import { serveStatic } from '../scripts/static-server';
+import { openBenchStack, signedInPage } from './browser-stack';
 
 const OUT = 'dist/bench-local';
 const APP_PORT = Number(process.env['BENCH_STACK_APP_PORT'] ?? 8310);
@@ -87,25 +82,10 @@ async function closeSelector(page: Page): Promise<void> {
 }
 
 export async function runSelectorBench(): Promise<void> {
-  const code = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', OUT]);
-  if (code !== 0) throw new Error('local build failed');
-  rmSync(DATA_DIR, { recursive: true, force: true });
-  const stack = await startAppStack(APP_PORT, { apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, log: false });
-  const server = await serveStatic({ dir: `${OUT}/browser`, port: APP_PORT, extra: { '/local-stack.json': localStackSettings(stack) } });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
-  });
+  const bench = await openBenchStack({ out: OUT, appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
   try {
     const email = `bench.${Date.now().toString(36)}@quorvel.test`;
-    await createConfirmedCoach(stack.poolUrl, stack.clientId, email, PASSWORD, 'Bench Coach');
-    await seed(stack, email);
-    const page = await (await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL: `http://localhost:${APP_PORT}/` })).newPage();
-    await page.goto('/');
-    await page.locator('[data-test=redirect-button]').click();
-    await page.waitForFunction(() => !!window.quorvelTest);
-    await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
-    await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), email);
+    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack, email));
     await page.goto('/#/tabs/analysis/squad');
     await page.locator('[data-test=analysis-select]').waitFor();
     await page.waitForFunction(() => window.quorvelTest!.store().sessionIds.length > 0);
@@ -130,9 +110,7 @@ export async function runSelectorBench(): Promise<void> {
     console.log(`  opening until markers are drawn: ${opening.map((t) => t.toFixed(0)).join(', ')} ms; median ${o.toFixed(1)} ms (target under ${OPEN_TARGET_MS} ms: ${o < OPEN_TARGET_MS ? 'met' : 'MISSED'})`);
     console.log(`  switch of mode until the new list shows: ${switching.map((t) => t.toFixed(0)).join(', ')} ms; median ${s.toFixed(1)} ms (target under ${SWITCH_TARGET_MS} ms: ${s < SWITCH_TARGET_MS ? 'met' : 'MISSED'})`);
   } finally {
-    await browser.close();
-    server.close();
-    await stack.stop().catch(() => undefined);
+    await bench.close();
   }
 }
 

@@ -372,8 +372,12 @@ test('results, editing and export from the bar', async ({ page, baseURL }) => {
   await settled(page.locator('ion-modal.result-explainer-modal'));
   await page.screenshot({ path: test.info().outputPath('result-explainer.png') });
   await page.locator('[data-test=explainer-start]').click();
-  await expect(page.locator('[data-test=enter-result] .pm-row span')).toHaveText(['League v Rovers', 'Cup v Athletic']);
-  await page.locator('ion-modal.enter-result-modal ion-button').last().click();
+  // The entry steps through the two gamedays; skipping both closes it.
+  const entry = page.locator('[data-test=enter-result]');
+  await expect(entry.locator('[data-test=result-session] .name')).toHaveText('League v Rovers');
+  await entry.locator('[data-test=result-skip]').click();
+  await expect(entry.locator('[data-test=result-session] .name')).toHaveText('Cup v Athletic');
+  await entry.locator('[data-test=result-skip]').click();
   await expect(page.locator('[data-test=enter-result]')).toHaveCount(0);
 
   // Export with a selection: the report opens with the selector's name.

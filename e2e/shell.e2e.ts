@@ -159,7 +159,7 @@ test('confirming two gamedays without results prompts for them; refresh reloads 
   await selector.locator('[data-test=ss-session]').filter({ hasText: 'Cup v Athletic' }).click();
   await expect(selector.locator('[data-test=ss-session][aria-checked=true]')).toHaveCount(2);
   await selector.locator('[data-test=ss-confirm]').click();
-  await expect(page.locator('[data-test=result-explainer]')).toContainText('2 of the selected gamedays');
+  await expect(page.locator('[data-test=result-explainer]')).toContainText('You have selected 2 gamedays');
   await expect(page.locator('[data-test=explainer-skip]')).toHaveText(/Skip All/);
   await settled(page.locator('[data-test=result-explainer]'));
   await page.screenshot({ path: test.info().outputPath('shell-result-explainer.png') });

@@ -173,8 +173,8 @@ export function monthListContent(
   projected: Readonly<Record<string, Session[]>>,
   current: number,
 ): Record<string, Session[]> {
-  const month = dayjs(current);
-  const inMonth = (time: number) => dayjs(time).isSame(month, 'month');
+  const { start, end } = monthBounds(current);
+  const inMonth = (time: number) => time >= start && time <= end;
   const days = new Map<string, { at: number; list: Session[] }>();
   const put = (key: string, at: number, items: Session[]) => {
     const entry = days.get(key);
@@ -182,10 +182,10 @@ export function monthListContent(
     else days.set(key, { at, list: [...items] });
   };
   for (const s of sessions ?? []) {
-    if (inMonth(s.sessionDate)) put(dayKey(s.sessionDate), dayjs(s.sessionDate).startOf('day').valueOf(), [s]);
+    if (inMonth(s.sessionDate)) put(dayKey(s.sessionDate), new Date(s.sessionDate).setHours(0, 0, 0, 0), [s]);
   }
   for (const [key, list] of Object.entries(projected)) {
-    if (list.length > 0 && inMonth(list[0].sessionDate)) put(key, dayjs(list[0].sessionDate).startOf('day').valueOf(), list);
+    if (list.length > 0 && inMonth(list[0].sessionDate)) put(key, new Date(list[0].sessionDate).setHours(0, 0, 0, 0), list);
   }
   const result: Record<string, Session[]> = {};
   for (const [key, { list }] of [...days.entries()].sort((a, b) => a[1].at - b[1].at)) result[key] = list;

@@ -201,6 +201,7 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   parseCalendarEvents(): void {
     const calendar = this.calendarRef;
     if (!calendar) return;
+    const started = performance.now();
     this.listViewScheduledPracticeSessions = {};
     const sessions = this.store.activeSquad?.squadSessions ?? [];
     calendar.batchRendering(() => {
@@ -218,6 +219,8 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
       this.addScheduledPracticeSessionsToTheCalendar();
     });
     this.appendContentToBulkGameday();
+    // Read by the bench; a measure costs nothing noticeable.
+    performance.measure('calendar-redraw', { start: started });
   }
 
   addSessionToCalendar(session: Session): void {

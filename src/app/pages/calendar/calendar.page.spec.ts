@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+
+import { EventType } from '../../interfaces/event-type.interface';
+import type { Session, SessionEvent } from '../../interfaces/session.interface';
+import type { Squad } from '../../interfaces/squad.interface';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { ConsultantBookingService } from '../../services/consultancy-booking/consultant-booking.service';
+import { DataStoreService } from '../../services/data-store/data-store.service';
+import { HelperService } from '../../services/helper-service/helper.service';
+import { MetricService } from '../../services/metric/metric.service';
+import { SessionService } from '../../services/session/session.service';
+import { CalendarPage } from './calendar.page';
+
+function setUp() {
+  const answers: Subject<Session[]>[] = [];
+  const sessionService = {
+    getSessionsByDate: vi.fn(() => {
+      const a = new Subject<Session[]>();
+      answers.push(a);
+      return a;
+    }),
+  };
+  const squadA = { squadId: 'A', squadSessions: [{ sessionId: 'held' }], squadLoadedMonths: [] } as unknown as Squad;
+  const squadB = { squadId: 'B', squadSessions: [], squadLoadedMonths: [] } as unknown as Squad;
+  const events: SessionEvent[] = [];
+  const store = {
+    activeSquad: squadA as Squad | undefined,
+    viewCalendarMode: 0,
+    isMonthLoaded: () => false,
+    sessionEvent$: new BehaviorSubject<SessionEvent>({ type: EventType.None }),
+  };
+  store.sessionEvent$.subscribe((e) => events.push(e));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SessionService, useValue: sessionService },
+      { provide: DataStoreService, useValue: store },
+      { provide: HelperService, useValue: { getTransByKey: (k: string) => k } },
+      { provide: MetricService, useValue: {} },
+      { provide: AnalyticsService, useValue: {} },
+      { provide: ConsultantBookingService, useValue: {} },
+      { provide: ModalController, useValue: {} },
+      { provide: PopoverController, useValue: {} },
+      { provide: NavController, useValue: {} },
+      { provide: Router, useValue: { events: EMPTY } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new CalendarPage());
+  return { page, answers, sessionService, store, squadA, squadB, events };
+}
+
+describe('CalendarPage month loading', () => {
+  it('an answer goes to the squad it was asked for, never into one made active meanwhile', () => {
+    const t = setUp();
+    const march = new Date(2026, 2, 1).getTime();
+    t.page.getSessionByDate(march, new Date(2026, 3, 1).getTime() - 1);
+    expect(t.sessionService.getSessionsByDate).toHaveBeenCalledWith('A', march, new Date(2026, 3, 1).getTime() - 1);
+    t.store.activeSquad = t.squadB;
+    t.answers[0]!.next([{ sessionId: 'held' }, { sessionId: 'new' }] as Session[]);
+    expect(t.squadA.squadSessions!.map((s) => s.sessionId)).toEqual(['held', 'new']);
+    expect(t.squadA.squadLoadedMonths).toEqual([{ month: 2, year: 2026 }]);
+    expect(t.squadB.squadSessions).toEqual([]);
+    expect(t.squadB.squadLoadedMonths).toEqual([]);
+    expect(t.events.map((e) => e.type)).toEqual([EventType.None]);
+  });
+
+  it('for the active squad it appends the new sessions only and announces the whole answer', () => {
+    const t = setUp();
+    t.page.getSessionByDate(0, 1);
+    const answer = [{ sessionId: 'held', sessionTitle: 'changed' }, { sessionId: 'new' }, { sessionId: 'new' }] as Session[];
+    t.answers[0]!.next(answer);
+    expect(t.squadA.squadSessions!.map((s) => s.sessionId)).toEqual(['held', 'new']);
+    expect(t.squadA.squadSessions![0]).not.toHaveProperty('sessionTitle');
+    expect(t.events.at(-1)).toEqual({ type: EventType.Added, sessions: answer });
+  });
+
+  it('a failed month changes nothing and stays unmarked', () => {
+    const t = setUp();
+    t.page.getSessionByDate(0, 1);
+    t.answers[0]!.error(new Error('500'));
+    expect(t.squadA.squadLoadedMonths).toEqual([]);
+    expect(t.events).toHaveLength(1);
+  });
+});
