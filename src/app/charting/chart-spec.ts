@@ -44,6 +44,8 @@ export interface AxisSpec {
   gridLineWidth?: number;
   gridLineColor?: string;
   className?: string;
+  /** The top of the axis; without it the axis scales to its data. */
+  max?: number;
 }
 
 /** A horizontal line across the plot (the average line), on the value axis `yAxis`. */

@@ -31,6 +31,12 @@ describe('column chart options', () => {
     expect(option['yAxis'].map((a: AnyRecord) => [a['show'], a['position']])).toEqual([[true, 'left'], [true, 'right']]);
   });
 
+  it('an axis with a top keeps it; one without scales to its data', () => {
+    const option = columnChartOption(spec({ yAxes: [{ max: 569 }, { max: Number.NaN }] })) as AnyRecord;
+    expect(option['yAxis'][0]['max']).toBe(569);
+    expect('max' in option['yAxis'][1]).toBe(false);
+  });
+
   it('plot lines become a line across the plot; no tooltip function means no tooltip', () => {
     const option = columnChartOption(spec({ plotLines: [{ value: 2.88, color: '#fff' }] })) as AnyRecord;
     expect(option['series'][0]['markLine']['data'][0]['yAxis']).toBe(2.88);

@@ -189,6 +189,7 @@ function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[], fixed: b
       position: position <= 0 ? 'left' : 'right',
       offset: !fixed && position > 1 ? (position - 1) * AXIS_WIDTH : 0,
       ...(scale ? { min: scale.min, max: scale.max, interval: scale.interval } : {}),
+      ...(!scale && typeof axis.max === 'number' && Number.isFinite(axis.max) ? { max: axis.max } : {}),
       name: fixed ? '' : (axis.title?.text ?? ''),
       nameTextStyle: { color: axis.labels?.style?.color },
       axisLabel: { show: !fixed, color: axis.labels?.style?.color },
