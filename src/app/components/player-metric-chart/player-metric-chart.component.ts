@@ -1,0 +1,361 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import { ChartModel } from '../../charting/chart-model';
+import type { ColumnChartSpec, TooltipContext } from '../../charting/chart-spec';
+import { DistanceUnit } from '../../enums/distance-unit.enum';
+import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
+import { SelectedZonesEnum } from '../../enums/selected-zones.enum';
+import { SelectionType } from '../../enums/selection-type.enum';
+import type { ZoneTotalsEntry } from '../../interfaces/zone-chart.interface';
+import { CustomisationService } from '../../services/customisation/customisation.service';
+import { DataStoreService } from '../../services/data-store/data-store.service';
+import { ZonalChartService } from '../../services/zonal-chart/zonal-chart.service';
+import type { PlayerSeries } from './player-chart-series';
+import { buildPlayerSeries } from './player-chart-series';
+import {
+  SORT_MAX_MIN,
+  SORT_MIN_MAX,
+  SORT_NEWEST,
+  SORT_OLDEST,
+  averageLine,
+  hiddenSessionKinds,
+  playerChartSpec,
+  playerTooltip,
+  seriesAverage,
+  shownCopy,
+  sortSeries,
+} from './player-chart-view';
+
+const DRAW_DELAY_MS = 100;
+const HEIGHT_LESS = 28;
+
+/** The selected player's chosen metric over the selected sessions: one category per session. */
+@Component({
+  selector: 'app-player-metric-chart',
+  standalone: false,
+  template: `
+    <div class="pmc-outer" #outer data-test="player-metric-chart" [attr.data-selection]="selectionType" [attr.data-sort]="currentSortType">
+      @if (store.isFetchingPlayerData) {
+        <div class="pmc-spinner"><ion-spinner name="dots" color="light" aria-label="Loading"></ion-spinner></div>
+      } @else if (store.individualPeriodData.length === 0) {
+        <div class="pmc-empty" data-test="player-chart-empty" role="status">
+          <ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>
+          <p class="pmc-empty-title">{{ 'Resources.NoDataAvailable' | translate }}</p>
+          <p class="pmc-empty-text">{{ 'Resources.SyncMessage' | translate }}</p>
+        </div>
+      }
+      @if (spec) {
+        <app-chart
+          id="player-metric-chart"
+          class="pmc-chart"
+          [class.pmc-hidden]="chartHidden || store.isFetchingPlayerData || store.individualPeriodData.length === 0"
+          [spec]="spec"
+          (chartReady)="onChartReady($event)"
+        ></app-chart>
+      }
+    </div>
+  `,
+  styles: [
+    `
+      :host { display: block; height: 100%; min-height: 10px; }
+      .pmc-outer { position: relative; height: 100%; min-height: 10px; }
+      .pmc-chart { display: block; width: 100%; }
+      .pmc-hidden { display: none; }
+      .pmc-spinner { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+      .pmc-empty { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; text-align: center; padding: 16px; }
+      .pmc-empty ion-icon { font-size: 48px; color: var(--fourth-colour, #a9adb8); }
+      .pmc-empty-title { margin: 12px 0 4px; color: #fff; font-size: var(--font-lg, 18px); font-weight: 600; }
+      .pmc-empty-text { margin: 0; color: var(--fourth-colour, #a9adb8); font-size: var(--font-md, 14px); max-width: 420px; }
+    `,
+  ],
+})
+export class PlayerMetricChartComponent implements OnInit, OnDestroy {
+  readonly store = inject(DataStoreService);
+  private readonly customisation = inject(CustomisationService);
+  private readonly zonal = inject(ZonalChartService);
+  private readonly translate = inject(TranslateService);
+  @ViewChild('outer', { static: true }) private outer?: ElementRef<HTMLElement>;
+
+  chartSeries: PlayerSeries[] | ZoneTotalsEntry[] = [];
+  filteredChartSeries: PlayerSeries[] = [];
+  /** The drawn chart: its series' names and visibility. */
+  metricChart?: ChartModel;
+  spec?: ColumnChartSpec;
+  isAverageLineEnabled = true;
+  averageValue = 0;
+  visibleAxisIndex = 0;
+  currentSortType = SORT_MIN_MAX;
+  selectionType = SelectionType.None;
+  practiceSeriesEnabled = true;
+  gameDaySeriesEnabled = true;
+  labelsEnabled = false;
+  chartHidden = false;
+  /** What is drawn: nothing, a default or combo chart, or a zones chart. */
+  drawn: 'none' | 'standard' | 'zones' = 'none';
+  /** Visibility of the drawn default or combo series, by position. */
+  private visible: boolean[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    this.loadChart();
+    this.subscription = this.store.playerMetricChartChangeEvent$.subscribe((value) => {
+      if (value === true) this.reloadChart();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscription?.unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.spec = undefined;
+    this.metricChart = undefined;
+  }
+
+  onChartReady(model: ChartModel): void {
+    this.metricChart = model;
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private entry() {
+    return this.store.selectedPlayerMetricChart;
+  }
+
+  private isZones(): boolean {
+    return this.entry()?.selectedChartType === SelectedChartTypeEnum.zones;
+  }
+
+  private distanceUnit(): DistanceUnit {
+    return this.store.user?.coachPreferences?.metricUnits?.distanceUnit ?? DistanceUnit.Meters;
+  }
+
+  /** Builds the series from the store's rows; zone items for a zones entry. */
+  getChartSeries(): void {
+    const entry = this.entry();
+    const rows = this.store.individualPeriodData ?? [];
+    if (!entry || rows.length === 0) {
+      this.chartSeries = [];
+      return;
+    }
+    const ctx = this.customisation.context();
+    if (entry.selectedChartType === SelectedChartTypeEnum.zones) {
+      this.chartSeries = rows.map((row) => this.customisation.createZonalChartSeriesForPlayersMetricData(row, entry, 'sessionId'));
+      return;
+    }
+    const built = buildPlayerSeries(rows, entry, ctx);
+    this.chartSeries = built?.series ?? [];
+    if (built) this.selectionType = built.selection;
+  }
+
+  /** Draws a new chart 100 ms later, replacing the one drawn before. */
+  loadChart(): void {
+    this.getChartSeries();
+    this.later(() => {
+      if (this.chartSeries.length === 0) {
+        this.drawn = this.drawn === 'none' ? 'none' : this.drawn;
+        this.spec = this.spec ? { ...this.spec, series: [], categories: [], plotLines: undefined } : undefined;
+        return;
+      }
+      if (this.isZones()) {
+        this.drawn = 'zones';
+        this.spec = this.zonesSpec();
+      } else {
+        this.drawn = 'standard';
+        this.visible = (this.chartSeries as PlayerSeries[]).map(() => true);
+        this.updateValuesToolTip();
+        this.draw();
+      }
+      this.chartHidden = false;
+      this.sortChart(this.currentSortType);
+      this.getAverage();
+    }, DRAW_DELAY_MS);
+  }
+
+  /** New rows or a new metric: a drawn default or combo chart takes the new series at once. */
+  reloadChart(): void {
+    if (this.drawn === 'standard' && !this.isZones() && !this.zonal.isChartStacked(this.metricChart)) {
+      this.chartHidden = false;
+      this.getChartSeries();
+      this.visible = (this.chartSeries as PlayerSeries[]).map(() => true);
+      if (this.chartSeries.length === 0) {
+        this.filteredChartSeries = [];
+        this.draw();
+        return;
+      }
+      this.refreshChartData();
+      this.sortChart(this.currentSortType);
+      return;
+    }
+    this.loadChart();
+  }
+
+  /** The shown copy: the built series with their tooltip dates, switched-off session kinds left out. */
+  updateValuesToolTip(): void {
+    if (this.isZones()) return;
+    const copy = shownCopy(this.chartSeries as PlayerSeries[], this.store.selectedSessions);
+    this.filteredChartSeries = hiddenSessionKinds(copy, this.store.selectedSessions, this.practiceSeriesEnabled, this.gameDaySeriesEnabled);
+  }
+
+  private refreshChartData(): void {
+    if (this.drawn !== 'standard') return;
+    this.updateValuesToolTip();
+    this.getAverage(false);
+    this.draw();
+  }
+
+  private height(): number {
+    return Math.max(10, (this.outer?.nativeElement.clientHeight ?? 400) - HEIGHT_LESS);
+  }
+
+  private draw(): void {
+    const entry = this.entry();
+    const series = this.filteredChartSeries.map((s, i) => ({ ...s, visible: this.visible[i] ?? true }));
+    const combo = entry?.selectedChartType === SelectedChartTypeEnum.combo;
+    const units = entry ? this.customisation.getMetricChartUnitsToDisplay(entry) : '';
+    const ctx = this.customisation.context();
+    this.spec = playerChartSpec({
+      series,
+      selected: this.store.selectedSessions,
+      labels: this.labelsEnabled,
+      height: this.height(),
+      average: this.isAverageLineEnabled && series.length > 0 && Number.isFinite(this.averageValue) ? averageLine(this.averageValue, this.visibleAxisIndex) : undefined,
+      tooltip: (context: TooltipContext) =>
+        playerTooltip(context.category, {
+          series,
+          visible: series.map((s) => s.visible),
+          combo,
+          units,
+          readColour: ctx.readColour,
+          texts: {
+            firstOrdinal: this.translate.instant('Resources.1stHalfOrdinal') as string,
+            secondOrdinal: this.translate.instant('Resources.2ndHalfOrdinal') as string,
+            half: this.translate.instant('Resources.Half') as string,
+          },
+        }),
+    });
+  }
+
+  private zonesSpec(): ColumnChartSpec {
+    const entry = this.entry();
+    const items = this.chartSeries as ZoneTotalsEntry[];
+    const spec = this.zonal.getZonalChartOptions(
+      items,
+      (context) => this.zonal.getZonesToolTip(context),
+      items,
+      undefined,
+      this.labelsEnabled,
+      this.outer?.nativeElement,
+      entry?.zoneType ?? SelectedZonesEnum.SPEED,
+    );
+    return { ...spec, height: this.height() };
+  }
+
+  /** Orders the sessions; nothing before a chart is drawn or while no series is visible. */
+  sortChart(sortType: number): void {
+    if (this.drawn === 'none') return;
+    if (this.drawn === 'zones') {
+      const model = this.metricChart;
+      if (!model || !model.series.some((s) => s.visible)) return;
+      this.currentSortType = sortType;
+      if (sortType === SORT_MIN_MAX || sortType === SORT_MAX_MIN) this.zonal.sortCategoriesBySum(model, sortType === SORT_MIN_MAX);
+      else if (sortType === SORT_NEWEST || sortType === SORT_OLDEST) this.zonal.sortZonesChartDateOfSession(model, sortType === SORT_OLDEST);
+      return;
+    }
+    const leader = this.filteredChartSeries.find((_, i) => this.visible[i]);
+    if (!leader) return;
+    this.currentSortType = sortType;
+    const byName = new Map(this.filteredChartSeries.map((s, i) => [s.name, this.visible[i] ?? true]));
+    this.chartSeries = sortSeries(this.chartSeries as PlayerSeries[], leader.name, sortType, byName);
+    this.visible = (this.chartSeries as PlayerSeries[]).map((s) => byName.get(s.name) ?? true);
+    this.refreshChartData();
+  }
+
+  /** Computes the average and, when `redraw`, draws the line again. */
+  getAverage(redraw = true): void {
+    const entry = this.entry();
+    if (!entry || this.drawn === 'none') return;
+    if (this.drawn === 'zones') {
+      const model = this.metricChart;
+      const hidden = (model?.series ?? []).map((s, i) => (s.visible ? -1 : i)).filter((i) => i >= 0);
+      this.averageValue = this.zonal.calculateAvgValueForZonalChartStackedTotal(entry, this.chartSeries as ZoneTotalsEntry[], hidden, entry.zoneType);
+      this.visibleAxisIndex = 0;
+      this.updateZonesLine();
+      return;
+    }
+    const at = this.filteredChartSeries.findIndex((_, i) => this.visible[i]);
+    if (at < 0) return;
+    const series = this.filteredChartSeries[at];
+    const value = seriesAverage(entry, series, this.distanceUnit());
+    if (value !== undefined) {
+      this.averageValue = value;
+      this.visibleAxisIndex = series.yAxis;
+    }
+    if (redraw) this.draw();
+  }
+
+  private updateZonesLine(): void {
+    const model = this.metricChart;
+    if (!model) return;
+    (model.spec as ColumnChartSpec).plotLines = this.isAverageLineEnabled ? [averageLine(this.averageValue, 0)] : undefined;
+    model.redraw();
+  }
+
+  updateAverageLine(): void {
+    if (this.drawn === 'zones') this.updateZonesLine();
+    else if (this.drawn === 'standard') this.draw();
+  }
+
+  toggleDataLabels(enabledLabels: boolean): void {
+    this.labelsEnabled = enabledLabels;
+    if (this.drawn === 'standard') this.draw();
+    else if (this.drawn === 'zones' && this.metricChart) {
+      (this.metricChart.spec as ColumnChartSpec).dataLabels = enabledLabels;
+      this.metricChart.redraw();
+    }
+  }
+
+  toggleSeriesVisibility(show: boolean, index: number): void {
+    if (this.drawn === 'zones') {
+      if (!this.metricChart?.series[index]) return;
+      this.metricChart.setSeriesVisible(index, show, false);
+      this.getAverage();
+      return;
+    }
+    if (this.drawn !== 'standard' || index < 0 || index >= this.visible.length) return;
+    this.visible[index] = show;
+    this.getAverage();
+  }
+
+  toggleMixSessionSeriesVisibility(show: boolean, type: number): void {
+    if (type === 0) this.practiceSeriesEnabled = show;
+    else this.gameDaySeriesEnabled = show;
+    this.refreshChartData();
+  }
+
+  /** Hides the element, then 100 ms later fits the chart to its area and shows it. */
+  setChartSize(): void {
+    this.chartHidden = true;
+    this.later(() => {
+      if (this.drawn === 'none') return;
+      this.chartHidden = false;
+      if (this.drawn === 'standard') this.draw();
+      else if (this.spec) this.spec = { ...this.zonesSpec() };
+    }, DRAW_DELAY_MS);
+  }
+
+  /** Visibility of the drawn series by position, as the legend reads it. */
+  seriesVisible(index: number): boolean {
+    if (this.drawn === 'zones') return this.metricChart?.series[index]?.visible ?? true;
+    return this.visible[index] ?? true;
+  }
+}
