@@ -8,7 +8,7 @@ import type { MetricType } from '../../interfaces/metric-type.interface';
 import type { PlayerMetricData } from '../../interfaces/player-metric-data.interface';
 import type { Session } from '../../interfaces/session.interface';
 import type { ChartContext, MetricChartSeries, SessionChartPoint } from '../../services/customisation/chart-series.model';
-import { getPlayerSeriesData, initSeries } from '../../services/customisation/chart-series';
+import { COMBO_SERIES, getPlayerSeriesData, initSeries } from '../../services/customisation/chart-series';
 import { getSeriesNameAbbreviatedIfRequiredForToolTip } from '../../services/customisation/chart-presentation';
 import { checkComboMetricsArePrimaryAndSecondaryDistance } from '../../services/helper-service/units';
 
@@ -69,15 +69,6 @@ function defaultSeries(rows: readonly PlayerMetricData[], entry: MetricDetail, s
   });
 }
 
-/** Combo plan: metric, half and legend position; GameDayOnly draws all six, the others the two totals. */
-const COMBO_PLAN = [
-  { metric: 1, half: GameDayHalf.Both, legend: 1 },
-  { metric: 2, half: GameDayHalf.Both, legend: 4 },
-  { metric: 1, half: GameDayHalf.First, legend: 2 },
-  { metric: 2, half: GameDayHalf.First, legend: 5 },
-  { metric: 1, half: GameDayHalf.Second, legend: 3 },
-  { metric: 2, half: GameDayHalf.Second, legend: 6 },
-] as const;
 
 function comboSeries(rows: readonly PlayerMetricData[], entry: MetricDetail, selection: SelectionType, ctx: ChartContext): PlayerSeries[] {
   const config = entry.comboChartConfig ?? {};
@@ -87,7 +78,7 @@ function comboSeries(rows: readonly PlayerMetricData[], entry: MetricDetail, sel
   const practiceOnly = selection === SelectionType.PracticeOnly;
   const oneChartIsBar = gameDayOnly && (chartTypes[1] === ChartType.Bar || chartTypes[2] === ChartType.Bar);
   const sameUnit = checkComboMetricsArePrimaryAndSecondaryDistance(metrics[1]?.type, metrics[2]?.type, ctx.distanceUnit);
-  const plan = COMBO_PLAN.filter((p) => gameDayOnly || p.half === GameDayHalf.Both);
+  const plan = COMBO_SERIES.filter((p) => gameDayOnly || p.half === GameDayHalf.Both);
   const word = practiceOnly ? 'Practice' : undefined;
   return plan.map((p, i) => {
     const metric = metrics[p.metric] ?? entry;

@@ -271,7 +271,7 @@ const STANDARD_SERIES = [
 ] as const;
 
 /** Combo series order and legend positions: metric 1 total, metric 2 total, then the halves. */
-const COMBO_SERIES = [
+export const COMBO_SERIES = [
   { metric: 1, half: GameDayHalf.Both, legend: 1 },
   { metric: 2, half: GameDayHalf.Both, legend: 4 },
   { metric: 1, half: GameDayHalf.First, legend: 2 },

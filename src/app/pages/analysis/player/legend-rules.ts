@@ -90,9 +90,11 @@ export function toggleLegendEntry(
   if (kind === SelectedChartTypeEnum.zones) {
     const zones = switches.zonesLegendsState;
     if (index < 0 || index >= zones.length) return { switches: current };
-    if (!zones[index]) zones[index] = true;
+    const wasShown = zones[index];
+    if (!wasShown) zones[index] = true;
     else if (zones.filter(Boolean).length >= 2) zones[index] = false;
-    return { switches, report: { code: `Z${index}`, on: zones[index] }, change: zones[index] === current.zonesLegendsState[index] ? undefined : { index, show: zones[index] } };
+    // The report names the asked-for state: a tap on the only zone shown reports "off".
+    return { switches, report: { code: `Z${index}`, on: !wasShown }, change: zones[index] === current.zonesLegendsState[index] ? undefined : { index, show: zones[index] } };
   }
   if (chart && isLastColumn(index, chart)) return { switches: current };
   const combo = kind === SelectedChartTypeEnum.combo;

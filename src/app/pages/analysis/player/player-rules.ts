@@ -3,6 +3,8 @@ import { MetricGroup } from '../../../enums/metric-group.enum';
 import { ResultType } from '../../../enums/result-type.enum';
 import { SessionType } from '../../../enums/session-type.enum';
 import { Sports } from '../../../enums/sports.enum';
+import { SelectedChartTypeEnum } from '../../../enums/selected-chart-type.enum';
+import type { MetricDetail } from '../../../interfaces/metric-detail.interface';
 import type { Session } from '../../../interfaces/session.interface';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
 
@@ -142,3 +144,8 @@ export function groupOfLabel(label: string): { group: MetricGroup; code: string 
 }
 
 export const SORT_NAMES: readonly string[] = ['A-Z', 'Z-A', 'Min-Max', 'Max-Min', 'Newest-Oldest', 'Oldest-Newest'];
+
+/** The halves comparison's metrics: the group's standard entries in catalogue order, step balance left out. */
+export function comparisonEntries(catalogue: readonly MetricDetail[], group: MetricGroup, stepBalanceName: string): MetricDetail[] {
+  return catalogue.filter((e) => e.group === group && e.selectedChartType !== SelectedChartTypeEnum.combo && e.name !== stepBalanceName);
+}

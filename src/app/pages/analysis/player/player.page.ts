@@ -34,6 +34,7 @@ import {
   avatarSize,
   breakdownUnit,
   cardsShownWithChooser,
+  comparisonEntries,
   contentWidth,
   filterLabels,
   filteredSessions,
@@ -537,9 +538,7 @@ export class PlayerPage implements OnDestroy {
     const row = this.playerMetricData;
     const stepBalance = this.translate('Metrics.StepBalance');
     this.comparisonMetrics = row
-      ? this.store.metricDetails
-          .filter((e) => e.group === this.selectedComparisonGroup && e.selectedChartType !== SelectedChartTypeEnum.combo && e.name !== stepBalance)
-          .map((entry) => this.metricService.getComparisonMetrics(row.firstHalf, row.secondHalf, entry))
+      ? comparisonEntries(this.store.metricDetails, this.selectedComparisonGroup, stepBalance).map((entry) => this.metricService.getComparisonMetrics(row.firstHalf, row.secondHalf, entry))
       : [];
   }
 
