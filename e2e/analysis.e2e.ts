@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { settled } from './fixtures/settled';
+import { dayText, devSeed } from './fixtures/dev-seed';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 
@@ -22,14 +23,6 @@ interface Seeded {
   otherId: string;
   upcomingPracticeId: string;
   today: string;
-}
-
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-async function devSeed<T>(body: object): Promise<T> {
-  const answer = await fetch(`${API}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(answer.ok).toBe(true);
-  return (await answer.json()) as T;
 }
 
 /**

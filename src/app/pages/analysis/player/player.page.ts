@@ -131,6 +131,8 @@ export class PlayerPage implements OnDestroy {
   private playerTicket = 0;
   private breakdownTicket = 0;
   private entered = false;
+  /** The page came on screen before the selection's rows were in: it selects once they are. */
+  private activationPending = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscriptions = new Subscription();
 
@@ -152,6 +154,10 @@ export class PlayerPage implements OnDestroy {
     if (this.entered) this.getInitialData();
     this.entered = true;
     this.onActivated();
+  }
+
+  ionViewWillLeave(): void {
+    this.activationPending = false;
   }
 
   ngOnDestroy(): void {
@@ -198,6 +204,7 @@ export class PlayerPage implements OnDestroy {
   }
 
   private onActivated(): void {
+    this.activationPending = this.players.length === 0;
     if (this.sessionCount() > 1 && !this.playerClicked) {
       this.selectPlayer(this.players[0], true);
       this.setFilterData();
@@ -218,6 +225,10 @@ export class PlayerPage implements OnDestroy {
     this.sortType = 2;
     this.sortName = 'Min-Max';
     this.setBreakdownUnit();
+    if (this.activationPending && this.players.length > 0 && this.entered) {
+      this.getInitialData();
+      this.onActivated();
+    }
   }
 
   /** The selection as one text: an answer asked for under another selection is dropped. */

@@ -1,0 +1,273 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
+import { settled } from './fixtures/settled';
+import { dayText, devSeed } from './fixtures/dev-seed';
+import { expect, test } from './fixtures/test';
+import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+
+const API = process.env['E2E_API_URL'] ?? '';
+const POOL = process.env['E2E_POOL_URL'] ?? '';
+const PASSWORD = 'Coach-pass-2026!';
+const PLAYER_REQUESTS = /\/session-management\/(getIndividualPeriod\/|getSquadMetricsMultiple|getFiveMinuteBreakdown)/;
+
+interface Seeded {
+  coachId: string;
+  playerIds: string[];
+  /** By title. */
+  ids: Record<string, string>;
+  day: string;
+}
+
+interface SessionSpec {
+  title: string;
+  gameday?: boolean;
+  hour: number;
+  scoreHome?: number | null;
+  scoreAway?: number | null;
+  synced?: boolean;
+  minutes?: number;
+}
+
+/** Two practices and soccer gamedays won 2-1, drawn 0-0 and lost 1-3, all on one past day. */
+const FIVE: SessionSpec[] = [
+  { title: 'Tuesday practice', hour: 8 },
+  { title: 'v Rovers', gameday: true, hour: 10, scoreHome: 2, scoreAway: 1 },
+  { title: 'v Athletic', gameday: true, hour: 12, scoreHome: 0, scoreAway: 0 },
+  { title: 'v United', gameday: true, hour: 14, scoreHome: 1, scoreAway: 3 },
+  { title: 'Thursday practice', hour: 16 },
+];
+
+/** A coach (in `unit`) of a squad of three synced players with these sessions on one day two days back. */
+async function seedCoach(page: Page, baseURL: string, prefix: string, sessions: SessionSpec[], distanceUnit = 1): Promise<Seeded> {
+  const stack = await localStackSettings(baseURL);
+  const email = uniqueEmail(prefix);
+  const coachId = email.toLowerCase();
+  await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
+  const squad = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Hawks Senior Men', players: 3 });
+  const now = new Date();
+  const back = now.getDate() > 2 ? 2 : -28;
+  const at = (hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, hour).getTime();
+  const { sessionIds } = await devSeed<{ sessionIds: string[] }>({
+    fixture: 'sessions',
+    squadId: squad.squadId,
+    playerIds: squad.playerIds,
+    sessions: sessions.map((s) => ({
+      title: s.title,
+      gameday: !!s.gameday,
+      start: at(s.hour),
+      minutes: s.minutes,
+      synced: s.synced ?? true,
+      scoreHome: s.scoreHome ?? null,
+      scoreAway: s.scoreAway ?? null,
+      resultRecorded: true,
+    })),
+  });
+  await page.goto('/');
+  await page.locator('[data-test=redirect-button]').click();
+  await page.waitForFunction(() => !!window.quorvelTest);
+  await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
+  await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
+  const units = { distanceUnit, speedUnit: distanceUnit === 2 ? 2 : 1 };
+  await expect.poll(() => page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`).then((a) => a.ok), coachId)).toBe(true);
+  const coach = (await page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`), coachId)).data as Record<string, Record<string, unknown>>;
+  coach['coachPreferences'] = { ...coach['coachPreferences'], metricUnits: units };
+  expect(await page.evaluate((c) => window.quorvelTest!.call('/coach/put', c), coach)).toMatchObject({ ok: true });
+  return { coachId, playerIds: squad.playerIds, ids: Object.fromEntries(sessions.map((s, i) => [s.title, sessionIds[i]])), day: dayText(new Date(at(12))) };
+}
+
+async function openApp(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => {
+    const s = window.quorvelTest?.store();
+    return !!s && s.isDataLoaded && !s.isFetchingData;
+  });
+  await expect(page.locator('[data-test=analysis-bar]')).toBeVisible();
+}
+
+/** Picks the seeded day in multi-select and confirms every session on it. */
+async function selectDay(page: Page, day: string): Promise<void> {
+  await page.locator('[data-test=analysis-select]').click();
+  const modal = page.locator('ion-modal.session-selector-modal');
+  await expect(modal.locator('.session-calendar-container').first()).toBeAttached();
+  await modal.locator('[data-test=ss-mode-1]').click();
+  await expect(modal.locator('[data-test=ss-list]')).not.toHaveClass(/ss-loading/);
+  const cell = modal.locator(`.dp-day[data-day="${day}"]`);
+  if ((await cell.getAttribute('aria-pressed')) !== 'true') await cell.click();
+  const rows = modal.locator('[data-test=ss-session]');
+  await expect(rows.first()).toBeVisible();
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+  }
+  await modal.locator('[data-test=ss-confirm]').click();
+  await expect(modal).toHaveCount(0);
+  await page.waitForFunction(() => {
+    const s = window.quorvelTest?.store();
+    return !!s && s.selectedSessionIds.length > 1;
+  });
+}
+
+async function playerRequests(coachId: string): Promise<{ path: string; body: unknown; status: number }[]> {
+  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && PLAYER_REQUESTS.test(r.path));
+}
+
+const playerPage = (page: Page) => page.locator('app-player');
+const entries = (page: Page) => playerPage(page).locator('[data-test=player-entry]');
+const segment = (page: Page, name: string) => playerPage(page).locator(`[data-test=${name}] [data-test=segment-button]`);
+const cardValues = (page: Page) => playerPage(page).locator('[data-test=metric-card-value]');
+
+async function openPlayerPage(page: Page): Promise<void> {
+  await page.locator('[data-test=analysis-player]').click();
+  await expect(page).toHaveURL(/#\/tabs\/analysis\/player/);
+  await expect(playerPage(page).locator('[data-test=player-list]')).toBeVisible();
+}
+
+function names(locator: Locator): Promise<string[]> {
+  return locator.allTextContents().then((t) => t.map((s) => s.trim()));
+}
+
+test('several sessions: the list, filters, counts and the page’s own requests', async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, 'PrMulti', FIVE);
+  await openApp(page, '/#/tabs/analysis/squad');
+  await selectDay(page, seeded.day);
+  const before = (await playerRequests(seeded.coachId)).length;
+  await openPlayerPage(page);
+
+  // Each synced player once, by name; the first selected.
+  await expect(entries(page)).toHaveCount(3);
+  const listed = await names(entries(page).locator('[data-test=player-name]'));
+  expect(listed).toEqual([...listed].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+  await expect(entries(page).first()).toHaveAttribute('aria-pressed', 'true');
+  const firstId = (await entries(page).first().getAttribute('data-player-id'))!;
+
+  await expect(segment(page, 'type-filter')).toHaveText(['All (5)', 'Gameday (3)', 'Practice (2)']);
+  await expect.poll(async () => (await playerRequests(seeded.coachId)).length).toBe(before + 2);
+  const own = (await playerRequests(seeded.coachId)).slice(before);
+  const all = Object.values(seeded.ids).sort();
+  expect(own.map((r) => r.path).sort()).toEqual([`/session-management/getIndividualPeriod/${firstId}`, '/session-management/getSquadMetricsMultiple']);
+  for (const r of own) expect(((r.body as { sessionIds: string[] }).sessionIds).slice().sort()).toEqual(all);
+  expect((own.find((r) => r.path.endsWith('Multiple'))!.body as { playerIds: string[] }).playerIds).toEqual([firstId]);
+  await expect(playerPage(page).locator('app-player-metric-chart app-chart')).toBeVisible();
+
+  // Gameday, then W, narrow the request.
+  await segment(page, 'type-filter').nth(1).click();
+  await expect(segment(page, 'result-filter')).toHaveText(['All (3)', 'W (1)', 'L (1)']);
+  await expect.poll(async () => (await playerRequests(seeded.coachId)).length).toBe(before + 4);
+  const gamedays = [seeded.ids['v Rovers'], seeded.ids['v Athletic'], seeded.ids['v United']].sort();
+  expect(((await playerRequests(seeded.coachId)).at(-1)!.body as { sessionIds: string[] }).sessionIds.slice().sort()).toEqual(gamedays);
+  await segment(page, 'result-filter').nth(1).click();
+  await expect.poll(async () => (await playerRequests(seeded.coachId)).length).toBe(before + 6);
+  expect(((await playerRequests(seeded.coachId)).at(-1)!.body as { sessionIds: string[] }).sessionIds).toEqual([seeded.ids['v Rovers']]);
+  await expect(segment(page, 'result-filter').nth(1)).toHaveClass(/selected/);
+
+  // A type change resets the result to All.
+  await segment(page, 'type-filter').nth(0).click();
+  await segment(page, 'type-filter').nth(1).click();
+  await expect(segment(page, 'result-filter').nth(0)).toHaveClass(/selected/);
+
+  // Tapping the selected player sends nothing.
+  await expect.poll(async () => (await playerRequests(seeded.coachId)).length).toBe(before + 10);
+  const settledCount = before + 10;
+  await entries(page).first().click();
+  await page.waitForTimeout(400);
+  expect((await playerRequests(seeded.coachId)).length).toBe(settledCount);
+
+  // The sort offers four orders.
+  await playerPage(page).locator('[data-test=sort-button]').click();
+  const popover = page.locator('ion-popover.sorting-popover');
+  await expect(popover.locator('[data-test=sorting-row]')).toHaveText(['Min-Max', 'Max-Min', 'Newest-Oldest', 'Oldest-Newest']);
+  await settled(popover);
+  await popover.locator('[data-test=sorting-row]').nth(1).click();
+  await expect(popover).toHaveCount(0);
+  await expect(playerPage(page).locator('[data-test=sort-button]')).toContainText('Max-Min');
+
+  await segment(page, 'type-filter').nth(0).click();
+  await expect(playerPage(page).locator('app-player-metric-chart app-chart')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('player-several.png') });
+  await expectAccessible(page, 'player page, several sessions');
+});
+
+async function apiRows(page: Page, sessionId: string): Promise<{ playerId: string; total: Record<string, number> }[]> {
+  const answer = await page.evaluate((id) => window.quorvelTest!.call(`/session-management/getSquadMetricsIndividual/${id}`), sessionId);
+  return answer.data as { playerId: string; total: Record<string, number> }[];
+}
+
+const card = (page: Page, type: string) => playerPage(page).locator(`[data-test=metric-card][data-type=${type}]`);
+
+test('one gameday: cards in the coach units, one breakdown request after the tap, both halves on one scale', async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, 'PrSingle', [{ title: 'v Rovers', gameday: true, hour: 10, scoreHome: 2, scoreAway: 1 }], 1);
+  await openApp(page, '/#/tabs/analysis/player');
+  await expect(playerPage(page).locator('[data-test=single-view]')).toBeVisible();
+  await expect(entries(page)).toHaveCount(3);
+  const firstId = (await entries(page).first().getAttribute('data-player-id'))!;
+  const rows = await apiRows(page, seeded.ids['v Rovers']);
+  const own = rows.find((r) => r.playerId === firstId)!.total;
+
+  // Volume: total distance in km with two decimals, high-speed running in whole meters.
+  const km = Math.round(own['totalDistance'] / 10) / 100;
+  await expect(card(page, 'totalDistance').locator('[data-test=metric-card-value]')).toHaveText(km.toLocaleString('en-US', { maximumFractionDigits: 3 }));
+  await expect(card(page, 'totalDistance').locator('[data-test=metric-card-unit]')).toHaveText('KM');
+  await expect(card(page, 'highSpeedRunning').locator('[data-test=metric-card-value]')).toHaveText(Math.round(own['highSpeedRunning']).toLocaleString('en-US'));
+  await expect(card(page, 'highSpeedRunning').locator('[data-test=metric-card-unit]')).toHaveText('M');
+  await expect(cardValues(page)).toHaveCount(5);
+
+  // Heart rate: the red-zone time as hh:mm:ss, no unit under the heart rates.
+  await segment(page, 'single-card-group').filter({ hasText: 'Heart Rate' }).click();
+  await expect(card(page, 'timeInRedZone').locator('[data-test=metric-card-value]')).toHaveText(/^\d{2,}:\d{2}:\d{2}$/);
+  await expect(card(page, 'maxHeartRate').locator('[data-test=metric-card-unit]')).toHaveText('\u00a0');
+  // Stress: step balance as v / 100 − v.
+  await segment(page, 'single-card-group').filter({ hasText: 'Stress' }).click();
+  const balance = (await card(page, 'stepBalance').locator('[data-test=metric-card-value]').textContent())!;
+  const [left, right] = balance.split(' / ').map(Number);
+  expect(left + right).toBeCloseTo(100, 5);
+
+  // Another player: the group stays, one breakdown request at least 100 ms after the tap.
+  const breakdowns: { at: number; body: unknown }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/getFiveMinuteBreakdown')) breakdowns.push({ at: Date.now(), body: r.postDataJSON() });
+  });
+  const second = entries(page).nth(1);
+  const secondId = (await second.getAttribute('data-player-id'))!;
+  const tapped = Date.now();
+  await second.click();
+  await expect.poll(() => breakdowns.length).toBe(1);
+  expect(breakdowns[0].at - tapped).toBeGreaterThanOrEqual(100);
+  expect(breakdowns[0].body).toEqual({ sessionId: seeded.ids['v Rovers'], playerId: secondId });
+  await expect(segment(page, 'single-card-group').filter({ hasText: 'Stress' })).toHaveClass(/selected/);
+  await page.waitForTimeout(400);
+  expect(breakdowns).toHaveLength(1);
+
+  await expect(playerPage(page).locator('app-breakdown-chart app-chart')).toHaveCount(2);
+  await expect(playerPage(page).locator('[data-test=first-half-minutes]')).toHaveText('45 mins');
+  await segment(page, 'single-card-group').filter({ hasText: 'Volume' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('player-single-gameday.png') });
+  await expectAccessible(page, 'player page, one gameday');
+});
+
+test('a miles coach sees yards; a practice draws one whole-session chart', async ({ page, baseURL }) => {
+  await seedCoach(page, baseURL!, 'PrMiles', [{ title: 'Tuesday practice', hour: 9, minutes: 60 }], 2);
+  await openApp(page, '/#/tabs/analysis/player');
+  await expect(playerPage(page).locator('[data-test=single-view]')).toBeVisible();
+  await expect(card(page, 'highSpeedRunning').locator('[data-test=metric-card-unit]')).toHaveText('YD');
+  await expect(card(page, 'totalDistance').locator('[data-test=metric-card-unit]')).toHaveText('MI');
+  await expect(playerPage(page).locator('#pp-breakdown-title')).toContainText('(yd)');
+  await expect(playerPage(page).locator('app-breakdown-chart')).toHaveCount(1);
+  await expect(playerPage(page).locator('app-breakdown-chart app-chart#full')).toBeVisible();
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('player-single-practice-tablet.png') });
+});
+
+test('the squad chart names the player; an unknown one, nobody selected before, ends on the first', async ({ page, baseURL }) => {
+  await seedCoach(page, baseURL!, 'PrQuery', [{ title: 'v Rovers', gameday: true, hour: 10, scoreHome: 2, scoreAway: 1 }]);
+  await openApp(page, '/#/tabs/analysis/player?playerId=nobody');
+  await expect(entries(page)).toHaveCount(3);
+  await expect(entries(page).first()).toHaveAttribute('aria-pressed', 'true');
+  const thirdId = (await entries(page).nth(2).getAttribute('data-player-id'))!;
+  await openApp(page, `/#/tabs/analysis/player?playerId=${thirdId}`);
+  await expect(entries(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(entries(page).first()).toHaveAttribute('aria-pressed', 'false');
+});
