@@ -171,9 +171,9 @@ test('the analysis shell: squad first, sub-pages by the bar, each module fetched
   const names = await eventNames(page);
   expect(names.filter((n) => n.startsWith('ASP_'))).toEqual(['ASP_Pr_S', 'ASP_Pc', 'ASP_SPd', 'ASP_Sd_S', 'ASP_Pr_S', 'ASP_SPd', 'ASP_Sd_S']);
 
-  // The player page reads the player from the address.
+  // The player page reads the player from the address; an unknown one leaves the first selected.
   await page.goto('/#/tabs/analysis/player?playerId=abc');
-  await expect(page.locator('app-player [data-test=player-id]')).toHaveAttribute('data-player-id', 'abc');
+  await expect(page.locator('app-player [data-test=player-entry]').first()).toHaveAttribute('aria-pressed', 'true');
 
   // Two refreshes, then a confirmed selection of several sessions: one shell, one rows request
   // of the selection and one of the squad page it lands on.
@@ -203,8 +203,10 @@ test('the analysis shell: squad first, sub-pages by the bar, each module fetched
   await page.waitForTimeout(500);
   expect(await rowRequests(seeded.coachId)).toBe(before + 2);
   await expect(page.locator('app-tabs')).toHaveCount(1);
+  const eventsBefore = (await eventNames(page)).length;
   await page.locator('[data-test=analysis-player]').click();
-  expect((await eventNames(page)).at(-1)).toMatch(/^ASP_Pr_[SM]$/);
+  // The visit is reported; the player page then reports its own selection.
+  await expect.poll(async () => (await eventNames(page)).slice(eventsBefore)[0]).toMatch(/^ASP_Pr_[SM]$/);
 });
 
 test('the session selector: markers, limits, the three modes, confirming and leaving', async ({ page, baseURL }) => {
@@ -452,8 +454,16 @@ async function lastEvent(page: Page): Promise<{ name: string; params: Record<str
 }
 
 test('the metric chooser on each chart page', async ({ page, baseURL }) => {
-  await seedCoach(page, baseURL!, 'AnChoose');
+  const seeded = await seedCoach(page, baseURL!, 'AnChoose');
   await openAnalysis(page);
+  // The player page offers the chooser over several sessions: the match day's four.
+  const modal = await openSelector(page);
+  await switchMode(modal, 1);
+  await setDayPicked(modal, seeded.matchDay, true);
+  for (const title of ['League v Rovers', 'Cup v Athletic', 'Shield v United', 'Tuesday practice']) await setTicked(modal, title, true);
+  await modal.locator('[data-test=ss-confirm]').click();
+  await expect(modal).toHaveCount(0);
+  await page.locator('[data-test=explainer-skip]').click();
   for (const [segment, host, chart] of [
     ['squad', 'app-squad', 'Sd'],
     ['player', 'app-player', 'Pr'],
@@ -467,7 +477,7 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
     expect(await lastEvent(page)).toMatchObject({ name: 'SM_s_TD', params: { chart_name: chart } });
     await chooser.locator('[data-test=cm-metric][data-type=maxSpeed]').click();
     expect(await lastEvent(page)).toMatchObject({ name: 'SM_s_MS', params: { chart_name: chart } });
-    await expect(page.locator(`${host} [data-test=chart-entry]`)).toHaveText('Max Speed');
+    await expect(page.locator(`${host} [data-test=chart-entry]`)).toContainText('Max Speed');
 
     await chooser.locator('[data-test=cm-section-1]').click();
     await chooser.locator('[data-test=cm-combo]').filter({ hasText: 'Total Distance / Max Speed' }).click();
@@ -478,7 +488,11 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
     expect(await lastEvent(page)).toMatchObject({ name: 'SM_Z-Sd', params: { chart_name: chart } });
     await chooser.locator('[data-test=cm-zone][data-zone="1"]').click();
     expect(await lastEvent(page)).toMatchObject({ name: 'SM_Z-HR', params: { chart_name: chart } });
-    if (segment !== 'squad') await expect(page.locator(`${host} [data-test=page-chart]`)).toHaveAttribute('data-last-event', 'true');
+    if (segment === 'player') {
+      await expect(page.locator('app-player [data-test=chart-entry]')).toContainText('Heart Rate Zone');
+    } else if (segment !== 'squad') {
+      await expect(page.locator(`${host} [data-test=page-chart]`)).toHaveAttribute('data-last-event', 'true');
+    }
     if (segment === 'squad') {
       await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText('Heart Rate Zones');
       await settled(chooser);
