@@ -121,6 +121,12 @@ export class ChartModel implements LiveChart {
     if (redraw) this.redraw();
   }
 
+  /** Height of the chart in pixels: the chart keeps its series and state at its new size. */
+  setHeight(height: number, redraw = true): void {
+    this.spec.height = height;
+    if (redraw) this.redraw();
+  }
+
   redraw(): void {
     this.redraws++;
     for (const listener of [...this.listeners]) listener();

@@ -180,6 +180,7 @@ export interface LiveChart extends DrawnChart {
   addPlotLine(line: PlotLineSpec, redraw?: boolean): void;
   removePlotLine(id: string | undefined, redraw?: boolean): void;
   setMinPlotWidth(width: number, redraw?: boolean): void;
+  setHeight(height: number, redraw?: boolean): void;
 }
 
 /** What local builds read back of a drawn column chart (browser tests). */

@@ -167,3 +167,21 @@ describe('ChartComponent with a chart its host keeps', () => {
     expect(label()).toBe('A B');
   });
 });
+
+describe('ChartComponent at a new height', () => {
+  it('takes the height of the drawn chart without building a new one', async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const host = fixture.componentInstance;
+    const model = host.model!;
+    model.setHeight(320);
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('[data-test=chart]') as HTMLElement;
+    expect(box.style.height).toBe('320px');
+    expect(host.model).toBe(model);
+  });
+});
