@@ -38,7 +38,7 @@ const FIVE: SessionSpec[] = [
 ];
 
 /** A coach (in `unit`) of a squad of three synced players with these sessions on one day two days back. */
-async function seedCoach(page: Page, baseURL: string, prefix: string, sessions: SessionSpec[], distanceUnit = 1): Promise<Seeded> {
+async function seedCoach(page: Page, baseURL: string, prefix: string, sessions: SessionSpec[], distanceUnit = 1, combos?: object[]): Promise<Seeded> {
   const stack = await localStackSettings(baseURL);
   const email = uniqueEmail(prefix);
   const coachId = email.toLowerCase();
@@ -71,6 +71,7 @@ async function seedCoach(page: Page, baseURL: string, prefix: string, sessions: 
   await expect.poll(() => page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`).then((a) => a.ok), coachId)).toBe(true);
   const coach = (await page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`), coachId)).data as Record<string, Record<string, unknown>>;
   coach['coachPreferences'] = { ...coach['coachPreferences'], metricUnits: units };
+  if (combos) (coach as Record<string, unknown>)['coachComboCharts'] = combos;
   expect(await page.evaluate((c) => window.quorvelTest!.call('/coach/put', c), coach)).toMatchObject({ ok: true });
   return { coachId, playerIds: squad.playerIds, ids: Object.fromEntries(sessions.map((s, i) => [s.title, sessionIds[i]])), day: dayText(new Date(at(12))) };
 }
@@ -110,6 +111,21 @@ async function selectDay(page: Page, day: string): Promise<void> {
 
 async function playerRequests(coachId: string): Promise<{ path: string; body: unknown; status: number }[]> {
   return (await loggedRequests(API)).filter((r) => r.coachId === coachId && PLAYER_REQUESTS.test(r.path));
+}
+
+interface Drawn {
+  id?: string;
+  build: number;
+  categories: string[];
+  stacking?: string;
+  series: { name: string; visible: boolean; type: string; yAxis: number; points: { y: number | null; name?: string }[] }[];
+  plotLines: { id?: string; value: number; label?: string; yAxis: number }[];
+  axes: { index: number; shown: boolean; min?: number; max?: number }[];
+}
+
+/** The drawn chart of that element id, read back through the test handle. */
+async function drawn(page: Page, id: string): Promise<Drawn | undefined> {
+  return page.evaluate((wanted) => (window.quorvelTest as unknown as { charts(): Drawn[] }).charts().find((c) => c.id === wanted), id);
 }
 
 const playerPage = (page: Page) => page.locator('app-player');
@@ -240,6 +256,12 @@ test('one gameday: cards in the coach units, one breakdown request after the tap
   expect(breakdowns).toHaveLength(1);
 
   await expect(playerPage(page).locator('app-breakdown-chart app-chart')).toHaveCount(2);
+  // Both halves take the larger block of the two as the top of their axis.
+  const blocks = (await page.evaluate((b) => window.quorvelTest!.call('/session-management/getFiveMinuteBreakdown', b), { sessionId: seeded.ids['v Rovers'], playerId: secondId })).data as { firstHalf: number[]; secondHalf: number[] };
+  const top = Math.round(Math.max(...blocks.firstHalf, ...blocks.secondHalf));
+  await expect.poll(async () => (await drawn(page, '1stHalf'))?.axes[0]?.max).toBe(top);
+  expect((await drawn(page, '2ndHalf'))?.axes[0]?.max).toBe(top);
+  expect((await drawn(page, '1stHalf'))?.plotLines[0]?.label).toMatch(/^Avg \([\d,]+\)$/);
   await expect(playerPage(page).locator('[data-test=first-half-minutes]')).toHaveText('45 mins');
   await segment(page, 'single-card-group').filter({ hasText: 'Volume' }).click();
   await page.waitForTimeout(300);
@@ -256,6 +278,8 @@ test('a miles coach sees yards; a practice draws one whole-session chart', async
   await expect(playerPage(page).locator('#pp-breakdown-title')).toContainText('(yd)');
   await expect(playerPage(page).locator('app-breakdown-chart')).toHaveCount(1);
   await expect(playerPage(page).locator('app-breakdown-chart app-chart#full')).toBeVisible();
+  await expect.poll(async () => (await drawn(page, 'full'))?.series[0]?.points.length).toBe(12);
+  expect(await drawn(page, '1stHalf')).toBeUndefined();
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('player-single-practice-tablet.png') });
@@ -270,4 +294,110 @@ test('the squad chart names the player; an unknown one, nobody selected before, 
   await openApp(page, `/#/tabs/analysis/player?playerId=${thirdId}`);
   await expect(entries(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
   await expect(entries(page).first()).toHaveAttribute('aria-pressed', 'false');
+});
+
+async function apiPeriod(page: Page, sessionIds: string[], playerId: string): Promise<{ sessionId: string; total: Record<string, number> }[]> {
+  const answer = await page.evaluate(([ids, id]) => window.quorvelTest!.call(`/session-management/getIndividualPeriod/${id}`, { sessionIds: ids }), [sessionIds, playerId] as const);
+  return answer.data as { sessionId: string; total: Record<string, number> }[];
+}
+
+async function choose(page: Page, section: number, pick: (chooser: Locator) => Locator): Promise<void> {
+  const chooser = playerPage(page).locator('[data-test=choose-metrics]');
+  if (!(await chooser.isVisible())) await playerPage(page).locator('[data-test=page-action]').click();
+  await chooser.locator(`[data-test=cm-section-${section}]`).click();
+  await pick(chooser).click();
+}
+
+test('the player chart: kinds of session, a same-unit combo, zones, and the later of two players', async ({ page, baseURL }) => {
+  const combos = [{ chartType1: 0, chartType2: 1, metricType1: 'totalDistance', metricType2: 'sprintDistance' }];
+  const seeded = await seedCoach(page, baseURL!, 'PrChart', FIVE, 1, combos);
+  await openApp(page, '/#/tabs/analysis/squad');
+  await selectDay(page, seeded.day);
+  await openPlayerPage(page);
+  const ids = Object.values(seeded.ids);
+
+  // Both kinds: one Total series, one category per session, the average line on it.
+  await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.series.map((s) => s.name)).toEqual(['Total']);
+  const both = (await drawn(page, 'player-metric-chart'))!;
+  expect([...both.categories].sort()).toEqual([...ids].sort());
+  expect(both.plotLines).toEqual([expect.objectContaining({ id: 'average-line', yAxis: 0 })]);
+  await expect(playerPage(page).locator('[data-test=legend-gameday]')).toBeVisible();
+
+  // Total and sprint distance for a km coach: both in km.
+  await choose(page, 1, (c) => c.locator('[data-test=cm-combo]').filter({ hasText: 'Sprint Distance' }));
+  await expect(playerPage(page).locator('[data-test=chart-entry]')).toHaveText('Total Distance (KM) / Sprint Distance (KM)');
+  const firstId = (await entries(page).first().getAttribute('data-player-id'))!;
+  const rows = await apiPeriod(page, ids, firstId);
+  await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.series.length).toBe(2);
+  const comboChart = (await drawn(page, 'player-metric-chart'))!;
+  const sprint = comboChart.series[1].points.map((p) => [p.name, p.y]);
+  for (const [sessionId, y] of sprint) {
+    const metres = rows.find((r) => r.sessionId === sessionId)!.total['sprintDistance'];
+    expect(y).toBeCloseTo(Math.round(metres / 10) / 100, 5);
+  }
+  expect(comboChart.build).toBe(both.build);
+
+  // A zone pick: five stacked series; a metric after it: a new unstacked chart.
+  await choose(page, 2, (c) => c.locator('[data-test=cm-zone][data-zone="0"]'));
+  await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.stacking).toBe('normal');
+  const zones = (await drawn(page, 'player-metric-chart'))!;
+  expect(zones.series).toHaveLength(5);
+  expect(zones.build).not.toBe(both.build);
+  await expect(playerPage(page).locator('app-zonal-legend [data-test=zonal-legend-entry]')).toHaveCount(5);
+  await choose(page, 0, (c) => c.locator('[data-test=cm-metric][data-type=maxSpeed]'));
+  await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.stacking ?? 'none').toBe('none');
+  const speed = (await drawn(page, 'player-metric-chart'))!;
+  expect(speed.build).not.toBe(zones.build);
+  expect(speed.series.map((s) => [s.name, s.yAxis])).toEqual([['Total', 1]]);
+  await playerPage(page).locator('[data-test=page-action]').click();
+
+  // The first player's answers held back: the second player's bars stay.
+  const secondId = (await entries(page).nth(1).getAttribute('data-player-id'))!;
+  const secondRows = await apiPeriod(page, ids, secondId);
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`**/getIndividualPeriod/${firstId}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await entries(page).nth(2).click();
+  await expect(playerPage(page).locator('app-player-metric-chart app-chart')).toBeVisible();
+  await entries(page).first().click();
+  await entries(page).nth(1).click();
+  await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.series[0]?.points.map((p) => p.y).sort()).toEqual(
+    secondRows.map((r) => Math.round(r.total['maxSpeed'] * 3.6 * 100) / 100).sort(),
+  );
+  release();
+  await page.waitForTimeout(500);
+  const kept = (await drawn(page, 'player-metric-chart'))!;
+  expect(kept.series[0].points.map((p) => p.y).sort()).toEqual(secondRows.map((r) => Math.round(r.total['maxSpeed'] * 3.6 * 100) / 100).sort());
+  await expect(playerPage(page).locator('app-player-metric-chart ion-spinner')).toHaveCount(0);
+  await page.unroute(`**/getIndividualPeriod/${firstId}`);
+});
+
+test('a failed load empties the chart and cards with a toast; a filter leaving nothing sends nothing', async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, 'PrFail', FIVE.filter((s) => s.title !== 'v United'));
+  await openApp(page, '/#/tabs/analysis/squad');
+  await selectDay(page, seeded.day);
+  await openPlayerPage(page);
+  await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.series[0]?.points.length).toBe(4);
+
+  await page.route('**/getSquadMetricsMultiple', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
+  await entries(page).nth(1).click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', "Could not load this player's sessions. Please try again.");
+  await expect(playerPage(page).locator('[data-test=player-chart-empty]')).toContainText('No data available');
+  await expect(cardValues(page).first()).toHaveText('0');
+  await page.unroute('**/getSquadMetricsMultiple');
+
+  // Gameday, then L: no loss among the gamedays, so nothing is asked for.
+  await entries(page).nth(2).click();
+  await expect(playerPage(page).locator('app-player-metric-chart app-chart')).toBeVisible();
+  await segment(page, 'type-filter').nth(1).click();
+  await expect(segment(page, 'result-filter')).toHaveText(['All (2)', 'W (1)', 'L (0)']);
+  const before = (await playerRequests(seeded.coachId)).length;
+  await segment(page, 'result-filter').nth(2).click();
+  await expect(playerPage(page).locator('[data-test=player-chart-empty]')).toContainText('No data available');
+  await expect(cardValues(page)).toHaveText(['0', '0', '0', '0', '0']);
+  await page.waitForTimeout(300);
+  expect((await playerRequests(seeded.coachId)).length).toBe(before);
 });

@@ -2,8 +2,10 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angula
 import { TranslateService } from '@ngx-translate/core';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { GameDayHalf } from '../../enums/game-day-half.enum';
+import type { ChartModel } from '../../charting/chart-model';
 import type { ColumnChartSpec } from '../../charting/chart-spec';
 import { DataStoreService } from '../../services/data-store/data-store.service';
+import { AVERAGE_LINE_ID } from '../chart/metric-chart-spec';
 import { BREAKDOWN_ELEMENT, breakdownChart } from './breakdown-rules';
 
 const TITLE_KEYS: Readonly<Record<GameDayHalf, string>> = {
@@ -25,7 +27,7 @@ const TITLE_KEYS: Readonly<Record<GameDayHalf, string>> = {
         <div class="breakdown-spinner"><ion-spinner name="dots" color="light" aria-label="Loading"></ion-spinner></div>
       }
       @if (spec) {
-        <app-chart [id]="divId" class="breakdown-plot" [spec]="spec"></app-chart>
+        <app-chart [id]="divId" class="breakdown-plot" [spec]="spec" (chartReady)="metricChart = $event"></app-chart>
       }
     </div>
   `,
@@ -45,6 +47,8 @@ export class BreakdownChartComponent implements OnInit, OnDestroy {
   titleKey = '';
   loading = true;
   spec?: ColumnChartSpec;
+  /** The drawn chart: later data sets replace its series in place. */
+  metricChart?: ChartModel;
   averageValue = 0;
   readonly visibleAxisIndex = 0;
   private blocks?: readonly number[];
@@ -101,12 +105,13 @@ export class BreakdownChartComponent implements OnInit, OnDestroy {
     if (!this.spec) return;
     clearTimeout(this.sizeTimer);
     this.sizeTimer = setTimeout(() => {
-      if (!this.destroyed && this.spec) this.draw();
+      if (!this.destroyed && this.spec) this.fit();
     }, 100);
   }
 
   private draw(): void {
     const built = breakdownChart({
+      id: this.divId,
       blocks: this.blocks,
       distanceUnit: this.distanceUnit,
       maxValue: this.maxValue,
@@ -116,7 +121,27 @@ export class BreakdownChartComponent implements OnInit, OnDestroy {
       caption: this.translate.instant('Metrics.TotalDistance') as string,
     });
     this.averageValue = built.mean ?? this.averageValue;
-    this.spec = built.spec;
+    const model = this.metricChart;
+    if (!model || !this.spec) {
+      this.spec = built.spec;
+      return;
+    }
+    // One chart for the component's life: the new data set goes into it in one render.
+    model.spec.yAxes = built.spec.yAxes;
+    model.spec.tooltip = built.spec.tooltip;
+    model.setDataLabels(this.labels, false);
+    model.setSeries(built.spec.series, false);
+    model.setCategories(built.spec.categories, false);
+    model.removePlotLine(AVERAGE_LINE_ID, false);
+    for (const line of built.spec.plotLines ?? []) model.addPlotLine(line, false);
+    model.redraw();
+  }
+
+  /** Fits the chart to its panel: the drawn chart again, at the panel's height. */
+  private fit(): void {
+    const model = this.metricChart;
+    if (!model) return;
+    model.setHeight(this.height());
   }
 
   private height(): number {

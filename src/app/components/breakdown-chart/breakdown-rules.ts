@@ -3,6 +3,7 @@ import { GameDayHalf } from '../../enums/game-day-half.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { escapeHtml } from '../../charting/markup';
+import { AVERAGE_LINE_ID } from '../chart/metric-chart-spec';
 import { getMetricChartYAxis } from '../../services/customisation/chart-presentation';
 import { convertDistanceByMetricType, getDistanceMetricUnitChildUnit } from '../../services/helper-service/units';
 
@@ -38,10 +39,12 @@ export function blockAverage(values: readonly number[]): number | undefined {
 /** The line at the mean, labelled with the mean in whole units and thousands commas: "Avg (1,234)". */
 export function breakdownAverageLine(mean: number): PlotLineSpec {
   const whole = Math.floor(mean + 0.5);
-  return { value: mean, yAxis: 0, label: `Avg (${whole.toLocaleString('en-US')})`, dashStyle: 'Dash', color: '#ffffff' };
+  return { id: AVERAGE_LINE_ID, value: mean, yAxis: 0, zIndex: 100, label: `Avg (${whole.toLocaleString('en-US')})`, dashStyle: 'Dash', color: '#ffffff' };
 }
 
 export interface BreakdownSpecArgs {
+  /** The element and read-back name: "full", "1stHalf" or "2ndHalf". */
+  id?: string;
   blocks: readonly unknown[] | undefined;
   distanceUnit: DistanceUnit;
   /** The shared top of the axis, in meters, for a gameday's halves. */
@@ -70,6 +73,7 @@ export function breakdownChart(args: BreakdownSpecArgs): BreakdownChart {
   const yAxes = getMetricChartYAxis(false).map((axis, i) => (i === 0 && axisMax !== undefined ? { ...axis, max: axisMax } : axis));
   const spec: ColumnChartSpec = {
     kind: 'column',
+    id: args.id,
     categories,
     yAxes,
     background: '#0E0F11',

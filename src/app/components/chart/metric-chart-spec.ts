@@ -2,7 +2,7 @@ import type { SquadPlayer } from '../../interfaces/squad.interface';
 import type { MetricChartSeries, PlayerChartPoint } from '../../services/customisation/chart-series.model';
 import type { YAxisRecord } from '../../services/customisation/chart-presentation';
 import { getPlayerXAxisHTML } from '../../services/customisation/chart-presentation';
-import type { ChartPoint, ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
+import type { ChartPoint, ChartSeriesSpec, ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { escapeHtml, safeCssColour } from '../../charting/markup';
 import { roundValueByDecimals } from '../../services/helper-service/units';
 
@@ -45,6 +45,24 @@ export function averageLine(value: number, yAxis: number): PlotLineSpec {
   return { id: AVERAGE_LINE_ID, value, yAxis, zIndex: 100, color: '#ffffff', dashStyle: 'Dash', label: `Avg (${Number(value)})` };
 }
 
+/** How a built metric series is drawn: its kind, colours, axis, layer and line. */
+export function seriesLook(s: Omit<MetricChartSeries, 'data'>): Omit<ChartSeriesSpec, 'data'> {
+  return {
+    name: s.name,
+    type: s.type,
+    visible: s.visible,
+    color: s.color,
+    borderColor: s.borderColor,
+    borderWidth: s.borderWidth,
+    fillColor: s.fillColor,
+    yAxis: s.yAxis,
+    zIndex: s.zIndex,
+    dashStyle: s.dashStyle,
+    lineWidth: s.lineWidth,
+    marker: s.marker,
+  };
+}
+
 const formatValue = (y: number): string => (Number.isInteger(y) ? String(y) : String(Number(y.toFixed(2))));
 
 export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
@@ -68,18 +86,8 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
     xLabelHeight: avatars ? 80 : 40,
     plotLines: args.averageLine ? [args.averageLine] : undefined,
     series: args.series.map((s) => ({
-      name: s.name,
-      type: s.type,
+      ...seriesLook(s),
       visible: args.hidden ? !args.hidden.has(s.name) : s.visible,
-      color: s.color,
-      borderColor: s.borderColor,
-      borderWidth: s.borderWidth,
-      fillColor: s.fillColor,
-      yAxis: s.yAxis,
-      zIndex: s.zIndex,
-      dashStyle: s.dashStyle,
-      lineWidth: s.lineWidth,
-      marker: s.marker,
       data: (s.data as PlayerChartPoint[]).map((p): ChartPoint => ({ y: p.y ?? null, name: p.playerId, category: p.playerId })),
     })),
     xLabel: (category) => getPlayerXAxisHTML(players.get(category), args.chartWidth, args.series, false, 0, args.singleViewOn),

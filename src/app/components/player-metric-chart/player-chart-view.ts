@@ -5,7 +5,8 @@ import { SessionType } from '../../enums/session-type.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import type { Session } from '../../interfaces/session.interface';
-import type { ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
+import type { ChartSeriesSpec, ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
+import { seriesLook } from '../chart/metric-chart-spec';
 import { escapeHtml, safeCssColour } from '../../charting/markup';
 import type { UnitPair } from '../../services/customisation/chart-presentation';
 import { getMetricChartYAxis, getSymbolToolTip } from '../../services/customisation/chart-presentation';
@@ -123,11 +124,6 @@ export function seriesAverage(entry: MetricDetail, series: PlayerSeries, distanc
   return roundValueByDecimals(values.reduce((a, b) => a + b, 0) / values.length, getDecimalPlacesByMetric(type, distanceUnit));
 }
 
-/** The average line: a plain number without trailing zeros, on the series' axis. */
-export function averageLine(value: number, yAxis: number): PlotLineSpec {
-  return { value, yAxis, label: `Avg (${String(Number(value))})`, dashStyle: 'Dash', color: '#ffffff' };
-}
-
 export interface TooltipTexts {
   firstOrdinal: string;
   secondOrdinal: string;
@@ -180,22 +176,33 @@ export function playerTooltip(sessionId: string, args: TooltipArgs): string {
   return header + body.join('');
 }
 
+/** The drawn series: one point per session, category by session id, per-point colours on columns. */
+export function playerSeriesSpecs(series: readonly PlayerSeries[]): ChartSeriesSpec[] {
+  return series.map((s) => ({
+    ...seriesLook(s),
+    marker: s.type === 'column' ? undefined : { symbol: 'circle' },
+    data: s.data.map((p) => ({ y: typeof p.y === 'number' ? p.y : null, name: p.name, category: p.name, color: s.type === 'column' ? p.color || undefined : undefined })),
+  }));
+}
+
 export interface PlayerSpecArgs {
   series: readonly PlayerSeries[];
-  selected: readonly Session[];
   labels: boolean;
   height: number;
   average?: PlotLineSpec;
   tooltip: (context: TooltipContext) => string;
+  /** The session shown under a category, looked up when the label is drawn. */
+  session: (sessionId: string) => Session | undefined;
 }
+
+export const PLAYER_CHART_ID = 'player-metric-chart';
 
 /** A default or combo chart: one category per session, titles and dates under the columns. */
 export function playerChartSpec(args: PlayerSpecArgs): ColumnChartSpec {
-  const sessions = new Map(args.selected.map((s) => [s.sessionId, s]));
-  const categories = (args.series[0]?.data ?? []).map((p) => p.name);
   return {
     kind: 'column',
-    categories,
+    id: PLAYER_CHART_ID,
+    categories: (args.series[0]?.data ?? []).map((p) => p.name),
     yAxes: getMetricChartYAxis(false),
     background: '#0E0F11',
     height: args.height,
@@ -205,22 +212,8 @@ export function playerChartSpec(args: PlayerSpecArgs): ColumnChartSpec {
     dataLabels: args.labels,
     xLabelHeight: 48,
     plotLines: args.average ? [args.average] : undefined,
-    series: args.series.map((s) => ({
-      name: s.name,
-      type: s.type,
-      visible: s.visible,
-      color: s.color,
-      borderColor: s.borderColor,
-      borderWidth: s.borderWidth,
-      fillColor: s.fillColor,
-      yAxis: s.yAxis,
-      zIndex: s.zIndex,
-      dashStyle: s.dashStyle,
-      lineWidth: s.lineWidth,
-      marker: s.type === 'column' ? undefined : { symbol: 'circle' },
-      data: s.data.map((p) => ({ y: typeof p.y === 'number' ? p.y : null, name: p.name, category: p.name, color: s.type === 'column' ? p.color || undefined : undefined })),
-    })),
-    xLabel: (category) => getXAxisHTML(sessions.get(category)),
+    series: playerSeriesSpecs(args.series),
+    xLabel: (category) => getXAxisHTML(args.session(category)),
     tooltip: args.tooltip,
   };
 }

@@ -9,7 +9,8 @@ import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import { ACCELERATIONS, MAX_SPEED, SPRINT_DISTANCE, TOTAL_DISTANCE, combo, context, metric, player, row, session } from '../../services/customisation/chart-fixtures';
 import { buildPlayerSeries } from './player-chart-series';
 import type { PlayerPoint, PlayerSeries } from './player-chart-series';
-import { averageLine, hiddenSessionKinds, playerTooltip, seriesAverage, shownCopy, sortPoints, sortSeries, tooltipOrder } from './player-chart-view';
+import { averageLine } from '../chart/metric-chart-spec';
+import { hiddenSessionKinds, playerTooltip, seriesAverage, shownCopy, sortPoints, sortSeries, tooltipOrder } from './player-chart-view';
 
 const day = Date.UTC(2026, 2, 5, 10);
 const P = player('p1', 'Anna', 'AN');

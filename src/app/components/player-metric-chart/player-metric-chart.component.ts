@@ -13,14 +13,16 @@ import { DataStoreService } from '../../services/data-store/data-store.service';
 import { ZonalChartService } from '../../services/zonal-chart/zonal-chart.service';
 import type { PlayerSeries } from './player-chart-series';
 import { buildPlayerSeries } from './player-chart-series';
+import { AVERAGE_LINE_ID, averageLine } from '../chart/metric-chart-spec';
 import {
+  PLAYER_CHART_ID,
   SORT_MAX_MIN,
   SORT_MIN_MAX,
   SORT_NEWEST,
   SORT_OLDEST,
-  averageLine,
   hiddenSessionKinds,
   playerChartSpec,
+  playerSeriesSpecs,
   playerTooltip,
   seriesAverage,
   shownCopy,
@@ -95,6 +97,8 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
   drawn: 'none' | 'standard' | 'zones' = 'none';
   /** Visibility of the drawn default or combo series, by position. */
   private visible: boolean[] = [];
+  /** Steps that wait for a new chart to be drawn. */
+  private afterDraw?: () => void;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
   private subscription?: Subscription;
@@ -113,10 +117,6 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     this.timers.clear();
     this.spec = undefined;
     this.metricChart = undefined;
-  }
-
-  onChartReady(model: ChartModel): void {
-    this.metricChart = model;
   }
 
   private later(run: () => void, ms: number): void {
@@ -162,10 +162,10 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     this.getChartSeries();
     this.later(() => {
       if (this.chartSeries.length === 0) {
-        this.drawn = this.drawn === 'none' ? 'none' : this.drawn;
-        this.spec = this.spec ? { ...this.spec, series: [], categories: [], plotLines: undefined } : undefined;
+        this.clearDrawnSeries();
         return;
       }
+      this.metricChart = undefined;
       if (this.isZones()) {
         this.drawn = 'zones';
         this.spec = this.zonesSpec();
@@ -173,23 +173,43 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
         this.drawn = 'standard';
         this.visible = (this.chartSeries as PlayerSeries[]).map(() => true);
         this.updateValuesToolTip();
-        this.draw();
+        this.spec = this.newSpec();
       }
       this.chartHidden = false;
-      this.sortChart(this.currentSortType);
-      this.getAverage();
+      // The chart component hands its drawn chart back once the new description is bound.
+      this.afterDraw = () => {
+        this.sortChart(this.currentSortType);
+        this.getAverage();
+      };
     }, DRAW_DELAY_MS);
+  }
+
+  /** A kept chart loses its series when there are no rows. */
+  private clearDrawnSeries(): void {
+    this.filteredChartSeries = [];
+    const model = this.metricChart;
+    if (!model) return;
+    model.setSeries([], false);
+    model.setCategories([], false);
+    model.removePlotLine(AVERAGE_LINE_ID, false);
+    model.redraw();
+  }
+
+  onChartReady(model: ChartModel): void {
+    this.metricChart = model;
+    const run = this.afterDraw;
+    this.afterDraw = undefined;
+    run?.();
   }
 
   /** New rows or a new metric: a drawn default or combo chart takes the new series at once. */
   reloadChart(): void {
-    if (this.drawn === 'standard' && !this.isZones() && !this.zonal.isChartStacked(this.metricChart)) {
+    if (this.drawn === 'standard' && this.metricChart && !this.isZones() && !this.zonal.isChartStacked(this.metricChart)) {
       this.chartHidden = false;
       this.getChartSeries();
       this.visible = (this.chartSeries as PlayerSeries[]).map(() => true);
       if (this.chartSeries.length === 0) {
-        this.filteredChartSeries = [];
-        this.draw();
+        this.clearDrawnSeries();
         return;
       }
       this.refreshChartData();
@@ -206,42 +226,51 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     this.filteredChartSeries = hiddenSessionKinds(copy, this.store.selectedSessions, this.practiceSeriesEnabled, this.gameDaySeriesEnabled);
   }
 
+  private shownSeries(): PlayerSeries[] {
+    return this.filteredChartSeries.map((s, i) => ({ ...s, visible: this.visible[i] ?? true }));
+  }
+
+  /** Every drawn series replaced by the shown copy, the average line moved, one render. */
   private refreshChartData(): void {
-    if (this.drawn !== 'standard') return;
+    const model = this.metricChart;
+    if (this.drawn !== 'standard' || !model) return;
     this.updateValuesToolTip();
+    const series = this.shownSeries();
+    model.setSeries(playerSeriesSpecs(series), false);
+    model.setCategories((series[0]?.data ?? []).map((p) => p.name), false);
     this.getAverage(false);
-    this.draw();
+    this.placeAverageLine(false);
+    model.redraw();
   }
 
   private height(): number {
     return Math.max(10, (this.outer?.nativeElement.clientHeight ?? 400) - HEIGHT_LESS);
   }
 
-  private draw(): void {
-    const entry = this.entry();
-    const series = this.filteredChartSeries.map((s, i) => ({ ...s, visible: this.visible[i] ?? true }));
-    const combo = entry?.selectedChartType === SelectedChartTypeEnum.combo;
-    const units = entry ? this.customisation.getMetricChartUnitsToDisplay(entry) : '';
-    const ctx = this.customisation.context();
-    this.spec = playerChartSpec({
-      series,
-      selected: this.store.selectedSessions,
+  private newSpec(): ColumnChartSpec {
+    return playerChartSpec({
+      series: this.shownSeries(),
       labels: this.labelsEnabled,
       height: this.height(),
-      average: this.isAverageLineEnabled && series.length > 0 && Number.isFinite(this.averageValue) ? averageLine(this.averageValue, this.visibleAxisIndex) : undefined,
-      tooltip: (context: TooltipContext) =>
-        playerTooltip(context.category, {
-          series,
-          visible: series.map((s) => s.visible),
-          combo,
-          units,
-          readColour: ctx.readColour,
-          texts: {
-            firstOrdinal: this.translate.instant('Resources.1stHalfOrdinal') as string,
-            secondOrdinal: this.translate.instant('Resources.2ndHalfOrdinal') as string,
-            half: this.translate.instant('Resources.Half') as string,
-          },
-        }),
+      session: (id) => this.store.selectedSessions.find((s) => s.sessionId === id),
+      tooltip: (context: TooltipContext) => this.tooltip(context),
+    });
+  }
+
+  private tooltip(context: TooltipContext): string {
+    const entry = this.entry();
+    const series = this.shownSeries();
+    return playerTooltip(context.category, {
+      series,
+      visible: series.map((_, i) => this.seriesVisible(i)),
+      combo: entry?.selectedChartType === SelectedChartTypeEnum.combo,
+      units: entry ? this.customisation.getMetricChartUnitsToDisplay(entry) : '',
+      readColour: this.customisation.context().readColour,
+      texts: {
+        firstOrdinal: this.translate.instant('Resources.1stHalfOrdinal') as string,
+        secondOrdinal: this.translate.instant('Resources.2ndHalfOrdinal') as string,
+        half: this.translate.instant('Resources.Half') as string,
+      },
     });
   }
 
@@ -257,15 +286,15 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
       this.outer?.nativeElement,
       entry?.zoneType ?? SelectedZonesEnum.SPEED,
     );
-    return { ...spec, height: this.height() };
+    return { ...spec, id: PLAYER_CHART_ID, height: this.height() };
   }
 
   /** Orders the sessions; nothing before a chart is drawn or while no series is visible. */
   sortChart(sortType: number): void {
-    if (this.drawn === 'none') return;
+    const model = this.metricChart;
+    if (this.drawn === 'none' || !model) return;
     if (this.drawn === 'zones') {
-      const model = this.metricChart;
-      if (!model || !model.series.some((s) => s.visible)) return;
+      if (!model.series.some((s) => s.visible)) return;
       this.currentSortType = sortType;
       if (sortType === SORT_MIN_MAX || sortType === SORT_MAX_MIN) this.zonal.sortCategoriesBySum(model, sortType === SORT_MIN_MAX);
       else if (sortType === SORT_NEWEST || sortType === SORT_OLDEST) this.zonal.sortZonesChartDateOfSession(model, sortType === SORT_OLDEST);
@@ -289,51 +318,47 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
       const hidden = (model?.series ?? []).map((s, i) => (s.visible ? -1 : i)).filter((i) => i >= 0);
       this.averageValue = this.zonal.calculateAvgValueForZonalChartStackedTotal(entry, this.chartSeries as ZoneTotalsEntry[], hidden, entry.zoneType);
       this.visibleAxisIndex = 0;
-      this.updateZonesLine();
-      return;
+    } else {
+      const at = this.filteredChartSeries.findIndex((_, i) => this.visible[i]);
+      if (at < 0) return;
+      const series = this.filteredChartSeries[at];
+      const value = seriesAverage(entry, series, this.distanceUnit());
+      if (value !== undefined) {
+        this.averageValue = value;
+        this.visibleAxisIndex = series.yAxis;
+      }
     }
-    const at = this.filteredChartSeries.findIndex((_, i) => this.visible[i]);
-    if (at < 0) return;
-    const series = this.filteredChartSeries[at];
-    const value = seriesAverage(entry, series, this.distanceUnit());
-    if (value !== undefined) {
-      this.averageValue = value;
-      this.visibleAxisIndex = series.yAxis;
-    }
-    if (redraw) this.draw();
+    if (redraw) this.placeAverageLine(true);
   }
 
-  private updateZonesLine(): void {
+  /** The line with the id "average-line" goes; it comes back at the average while the switch is on. */
+  private placeAverageLine(redraw: boolean): void {
     const model = this.metricChart;
     if (!model) return;
-    (model.spec as ColumnChartSpec).plotLines = this.isAverageLineEnabled ? [averageLine(this.averageValue, 0)] : undefined;
-    model.redraw();
+    model.removePlotLine(AVERAGE_LINE_ID, false);
+    if (this.isAverageLineEnabled && Number.isFinite(this.averageValue) && model.series.length > 0) {
+      model.addPlotLine(averageLine(this.averageValue, this.visibleAxisIndex), false);
+    }
+    if (redraw) model.redraw();
   }
 
   updateAverageLine(): void {
-    if (this.drawn === 'zones') this.updateZonesLine();
-    else if (this.drawn === 'standard') this.draw();
+    this.placeAverageLine(true);
   }
 
   toggleDataLabels(enabledLabels: boolean): void {
     this.labelsEnabled = enabledLabels;
-    if (this.drawn === 'standard') this.draw();
-    else if (this.drawn === 'zones' && this.metricChart) {
-      (this.metricChart.spec as ColumnChartSpec).dataLabels = enabledLabels;
-      this.metricChart.redraw();
-    }
+    this.metricChart?.setDataLabels(enabledLabels);
   }
 
   toggleSeriesVisibility(show: boolean, index: number): void {
-    if (this.drawn === 'zones') {
-      if (!this.metricChart?.series[index]) return;
-      this.metricChart.setSeriesVisible(index, show, false);
-      this.getAverage();
-      return;
-    }
-    if (this.drawn !== 'standard' || index < 0 || index >= this.visible.length) return;
-    this.visible[index] = show;
-    this.getAverage();
+    const model = this.metricChart;
+    if (this.drawn === 'none' || !model?.series[index]) return;
+    if (this.drawn === 'standard') this.visible[index] = show;
+    model.setSeriesVisible(index, show, false);
+    this.getAverage(false);
+    this.placeAverageLine(false);
+    model.redraw();
   }
 
   toggleMixSessionSeriesVisibility(show: boolean, type: number): void {
@@ -346,10 +371,9 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
   setChartSize(): void {
     this.chartHidden = true;
     this.later(() => {
-      if (this.drawn === 'none') return;
+      if (this.drawn === 'none' || !this.metricChart) return;
       this.chartHidden = false;
-      if (this.drawn === 'standard') this.draw();
-      else if (this.spec) this.spec = { ...this.zonesSpec() };
+      this.metricChart.setHeight(this.height());
     }, DRAW_DELAY_MS);
   }
 
