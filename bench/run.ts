@@ -80,6 +80,8 @@ async function main(): Promise<void> {
     ['home-lists.bench', 'runHomeListsBench'],
     ['pitch-maps.bench', 'runPitchMapsBench'],
     ['calendar.bench', 'runCalendarBench'],
+    ['player-chart.bench', 'runPlayerChartBench'],
+    ['player-page.bench', 'runPlayerPageBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

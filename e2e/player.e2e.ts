@@ -401,3 +401,33 @@ test('a failed load empties the chart and cards with a toast; a filter leaving n
   await page.waitForTimeout(300);
   expect((await playerRequests(seeded.coachId)).length).toBe(before);
 });
+
+const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
+
+test('on a tablet both views fit beside the list and stay accessible', async ({ browser, baseURL }) => {
+  const page = await (await browser.newContext({ userAgent: ANDROID_TABLET, viewport: { width: 1280, height: 800 } })).newPage();
+  try {
+    const seeded = await seedCoach(page, baseURL!, 'PrTablet', [...FIVE, { title: 'v Latest', gameday: true, hour: 20, scoreHome: 3, scoreAway: 2 }]);
+    await page.goto('/#/tabs/analysis/player');
+    await expect(page.locator('[data-test=tab-bar]')).toBeVisible();
+    await expect(playerPage(page).locator('[data-test=single-view]')).toBeVisible();
+    await expect.poll(async () => (await drawn(page, '2ndHalf'))?.series[0]?.points.length ?? 0).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('player-tablet-single.png') });
+    await expectAccessible(page, 'player page on a tablet, one gameday');
+
+    await selectDay(page, seeded.day);
+    await page.locator('[data-test=analysis-player]').click();
+    await expect(playerPage(page).locator('[data-test=multi-view]')).toBeVisible();
+    await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.categories.length).toBe(6);
+    // The list closes to its avatars and the content takes the room.
+    await playerPage(page).locator('[data-test=player-list-toggle]').click();
+    await expect(playerPage(page).locator('[data-test=player-name]')).toHaveCount(0);
+    await expect(playerPage(page).locator('[data-test=player-content]')).toHaveCSS('width', `${1280 - 88}px`);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('player-tablet-several.png') });
+    await expectAccessible(page, 'player page on a tablet, several sessions, list closed');
+  } finally {
+    await page.context().close();
+  }
+});

@@ -50,6 +50,8 @@ function defaultSeries(rows: readonly PlayerMetricData[], entry: MetricDetail, s
 
   if (selection === SelectionType.Both) {
     const series = make('Total', '--metric-total-1', '--metric-total-1-border', GameDayHalf.Both, false);
+    // Each bar takes its session's colour; one series border would not match both.
+    series.borderWidth = 0;
     series.data = rows.map((row) =>
       sessionTypeOf(row, byId) === SessionType.GameDay
         ? point(row, GameDayHalf.Both, '--metric-total-1', '--metric-total-1-border', true)

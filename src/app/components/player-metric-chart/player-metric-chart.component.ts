@@ -212,8 +212,10 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
         this.clearDrawnSeries();
         return;
       }
+      // Sorted before the one render of the new series.
+      this.updateValuesToolTip();
+      this.orderSeries(this.currentSortType);
       this.refreshChartData();
-      this.sortChart(this.currentSortType);
       return;
     }
     this.loadChart();
@@ -300,13 +302,18 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
       else if (sortType === SORT_NEWEST || sortType === SORT_OLDEST) this.zonal.sortZonesChartDateOfSession(model, sortType === SORT_OLDEST);
       return;
     }
+    if (this.orderSeries(sortType)) this.refreshChartData();
+  }
+
+  /** Puts the built series into the sort's session order, led by the first visible series; false when none is visible. */
+  private orderSeries(sortType: number): boolean {
     const leader = this.filteredChartSeries.find((_, i) => this.visible[i]);
-    if (!leader) return;
+    if (!leader) return false;
     this.currentSortType = sortType;
     const byName = new Map(this.filteredChartSeries.map((s, i) => [s.name, this.visible[i] ?? true]));
     this.chartSeries = sortSeries(this.chartSeries as PlayerSeries[], leader.name, sortType, byName);
     this.visible = (this.chartSeries as PlayerSeries[]).map((s) => byName.get(s.name) ?? true);
-    this.refreshChartData();
+    return true;
   }
 
   /** Computes the average and, when `redraw`, draws the line again. */

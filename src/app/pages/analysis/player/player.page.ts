@@ -471,8 +471,12 @@ export class PlayerPage implements OnDestroy {
     this.sortName = SORT_NAMES[this.sortType] ?? this.sortName;
   }
 
+  /** While the player's rows are on their way the sort waits for them: the chart sorts them as they arrive. */
   updateChartsSort(): void {
-    this.playerMetricChartComponent?.sortChart(this.sortType);
+    const chart = this.playerMetricChartComponent;
+    if (!chart) return;
+    if (this.store.isFetchingPlayerData) chart.currentSortType = this.sortType;
+    else chart.sortChart(this.sortType);
   }
 
   toggleMetricChartDataLabels(): void {
