@@ -197,6 +197,9 @@ test('several sessions: the list, filters, counts and the page’s own requests'
   await popover.locator('[data-test=sorting-row]').nth(1).click();
   await expect(popover).toHaveCount(0);
   await expect(playerPage(page).locator('[data-test=sort-button]')).toContainText('Max-Min');
+  // What the coach did, as the analytics recorder got it.
+  const recorded = await page.evaluate(() => (window as unknown as { quorvelAnalytics: { events: { name: string }[] } }).quorvelAnalytics.events.map((e) => e.name));
+  expect(recorded).toEqual(expect.arrayContaining(['SDP_on', 'FSBFT_GS', 'FSBGRFT_W', 'FSBFT_all', 'St_9-1']));
 
   await segment(page, 'type-filter').nth(0).click();
   await expect(playerPage(page).locator('app-player-metric-chart app-chart')).toBeVisible();
