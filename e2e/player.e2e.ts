@@ -321,6 +321,9 @@ test('the player chart: kinds of session, a same-unit combo, zones, and the late
 
   // Both kinds: one Total series, one category per session, the average line on it.
   await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.series.map((s) => s.name)).toEqual(['Total']);
+  // Draws asked for while the page came (its first load, the player's answers) have all run.
+  await expect(playerPage(page).locator('app-player-metric-chart ion-spinner')).toHaveCount(0);
+  await page.waitForTimeout(600);
   const both = (await drawn(page, 'player-metric-chart'))!;
   expect([...both.categories].sort()).toEqual([...ids].sort());
   expect(both.plotLines).toEqual([expect.objectContaining({ id: 'average-line', yAxis: 0 })]);
@@ -395,9 +398,13 @@ test('a failed load empties the chart and cards with a toast; a filter leaving n
   // Gameday, then L: no loss among the gamedays, so nothing is asked for.
   await entries(page).nth(2).click();
   await expect(playerPage(page).locator('app-player-metric-chart app-chart')).toBeVisible();
+  await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.series[0]?.points.length).toBe(4);
+  const beforeType = (await playerRequests(seeded.coachId)).length;
   await segment(page, 'type-filter').nth(1).click();
   await expect(segment(page, 'result-filter')).toHaveText(['All (2)', 'W (1)', 'L (0)']);
-  const before = (await playerRequests(seeded.coachId)).length;
+  // The Gameday pair is in before the count is taken.
+  await expect.poll(async () => (await playerRequests(seeded.coachId)).length).toBe(beforeType + 2);
+  const before = beforeType + 2;
   await segment(page, 'result-filter').nth(2).click();
   await expect(playerPage(page).locator('[data-test=player-chart-empty]')).toContainText('No data available');
   await expect(cardValues(page)).toHaveText(['0', '0', '0', '0', '0']);
