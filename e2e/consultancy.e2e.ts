@@ -193,6 +193,7 @@ test('cancelling: asks first, reports success only after the answer, and a failu
   expect(await toastMessages(page)).not.toContain('The call has successfully been cancelled');
   expect((await page.evaluate(() => window.quorvelTest!.store())).bookedCalls.map((c) => c.callId)).toContain(seeded.futureCallId);
   await page.unroute(path);
+  await expect(alert).toHaveCount(0);
 
   // Confirming again: no toast while the answer is on its way, then the toast and the call gone.
   let release: () => void = () => undefined;

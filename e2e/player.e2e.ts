@@ -265,7 +265,7 @@ test('one gameday: cards in the coach units, one breakdown request after the tap
   await expect.poll(async () => (await drawn(page, '1stHalf'))?.axes[0]?.max).toBe(top);
   expect((await drawn(page, '2ndHalf'))?.axes[0]?.max).toBe(top);
   expect((await drawn(page, '1stHalf'))?.plotLines[0]?.label).toMatch(/^Avg \([\d,]+\)$/);
-  await expect(playerPage(page).locator('[data-test=first-half-minutes]')).toHaveText('45 mins');
+  await expect(playerPage(page).locator('[data-test=first-half-minutes]')).toHaveText(/^45 mins$/i);
   await segment(page, 'single-card-group').filter({ hasText: 'Volume' }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('player-single-gameday.png') });
