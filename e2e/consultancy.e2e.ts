@@ -6,6 +6,9 @@ import { apiCall, loggedRequests } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
+// The consultants and their slots are shared by every coach, so these journeys book one after another.
+test.describe.configure({ mode: 'default' });
+
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const ZONE = 'America/New_York';
