@@ -359,6 +359,15 @@ test('legend, sort and average: the last column stays, Max-Min follows the first
   const names = await eventNames(page);
   expect(names.filter((n) => /^(ALT|DLT)_/.test(n))).toEqual(['ALT_off', 'ALT_on', 'DLT_on']);
   await expectAccessible(page, 'squad page with its legend and switches');
+
+  // A game-day combo: six series, the average on the first shown one.
+  await page.locator('app-squad [data-test=page-action]').click();
+  await chooser.locator('[data-test=cm-section-1]').click();
+  await chooser.locator('[data-test=cm-combo]').first().click();
+  await page.locator('app-squad [data-test=page-action]').click();
+  await expect.poll(async () => (await chart(page)).series.length).toBe(6);
+  await expect(page.locator('app-squad [data-test=legend-entry]')).toHaveCount(6);
+  await page.screenshot({ path: test.info().outputPath('squad-combo.png') });
 });
 
 test('zones: speed and heart-rate charts stack five series, top zone first, and Min-Max sorts by the shown zones', async ({ page, baseURL }) => {
@@ -483,4 +492,51 @@ test('players and groups panel on the squad page: ticks, collapse, groups, initi
   await expect(playerEditor).toHaveCount(0);
   await page.evaluate(() => (window.location.hash = '#/tabs/analysis/squad'));
   await expect.poll(categories).toEqual([p[0], p[2], p[3]].sort());
+});
+
+test('loads: only the latest answer is drawn, a failed one keeps the chart and says so, a merge reloads', async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, {
+    players: 4,
+    sessions: () => [
+      { title: 'Recovery practice', start: daysAgo(4), synced: true },
+      { title: 'Cup v Athletic', gameday: true, start: daysAgo(3), scoreHome: 2, scoreAway: 1, synced: true },
+      { title: 'Shield v City', gameday: true, start: daysAgo(2), scoreHome: 0, scoreAway: 1, synced: true },
+    ],
+  });
+  const [practice, won, lost] = seeded.sessionIds;
+  await select(page, seeded.coachId, [practice, won, lost]);
+  await expect.poll(async () => (await chart(page)).series.map((s) => s.name)).toEqual(['Total']);
+
+  // The Gameday answer is held back until the Practice one has arrived: the chart shows the practice.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${FILTERED}`, async (route) => {
+    const body = route.request().postDataJSON() as { sessionIds: string[] };
+    if (body.sessionIds.join() === [won, lost].join()) await held;
+    await route.continue();
+  });
+  await tapSegment(page, 'type-filter', /^Gameday/);
+  await tapSegment(page, 'type-filter', /^Practice/);
+  await expect.poll(async () => (await filteredRequests(seeded.coachId)).at(-1)?.sessionIds).toEqual([practice]);
+  release();
+  await expect.poll(async () => (await filteredRequests(seeded.coachId)).some((r) => r.sessionIds.join() === [won, lost].join())).toBe(true);
+  await settle(page);
+  await page.waitForTimeout(300);
+  expect((await chart(page)).series.map((s) => s.name)).toEqual(['Total']);
+  await page.unroute(`**${FILTERED}`);
+
+  // A failed load: a toast, the chart as it was, the spinner gone.
+  const before = await chart(page);
+  await page.route(`**${FILTERED}`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
+  await tapSegment(page, 'type-filter', /^Gameday/);
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', "The squad's data could not be loaded. Please check your connection and try again.");
+  await settle(page);
+  expect((await chart(page)).series).toEqual(before.series);
+  await page.unroute(`**${FILTERED}`);
+
+  // A merge into a selected session: the selection becomes that session and the page loads it.
+  await page.evaluate(([id, other]) => window.quorvelTest!.emit('merge', { sessionId: id, removeSessionsIds: [other] }), [won, lost]);
+  await expect.poll(async () => (await page.evaluate(() => window.quorvelTest!.store())).selectedSessionIds).toEqual([won]);
+  await expect.poll(async () => (await filteredRequests(seeded.coachId)).at(-1)?.sessionIds).toEqual([won]);
+  await settle(page);
 });

@@ -5,6 +5,10 @@ import { MetricType } from '../../interfaces/metric-type.interface';
 import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import type { MetricChartSeries } from '../../services/customisation/chart-series.model';
 import { getDecimalPlacesByMetric } from '../../services/helper-service/units';
+import { ChartType } from '../../enums/chart-type.enum';
+import { SpeedUnit } from '../../enums/speed-unit.enum';
+import { HSR, TOTAL_DISTANCE, combo } from '../../services/customisation/chart-fixtures';
+import { getMetricChartUnitsToDisplay } from '../../services/customisation/chart-presentation';
 import { averageLine, pointsAverage } from '../chart/metric-chart-spec';
 import { SquadSort, minimumPlotWidth, pageDotOffset, roomyArea, seriesMetricType, seriesOfPlayers, sortSeries, squadTooltip } from './squad-chart';
 
@@ -84,6 +88,16 @@ describe('average decimals', () => {
   ])('%s', (_name, entry, comboMetricNumber, values, text) => {
     const decimals = getDecimalPlacesByMetric(seriesMetricType(entry, { comboMetricNumber }), DistanceUnit.Meters);
     expect(averageLine(pointsAverage(values.map((y) => ({ y })), decimals)!, 0).label).toBe(text);
+  });
+});
+
+describe('combo units', () => {
+  it('a km coach\'s combo of total distance and high-speed running shows km on both', () => {
+    const units = getMetricChartUnitsToDisplay(combo(TOTAL_DISTANCE, ChartType.Bar, HSR, ChartType.Line), {
+      distanceUnit: DistanceUnit.Kilometers,
+      speedUnit: SpeedUnit.KilometersPerHour,
+    });
+    expect(units).toEqual({ metricUnit1: 'km', metricUnit2: 'km' });
   });
 });
 
