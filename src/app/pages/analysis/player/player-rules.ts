@@ -1,88 +1,10 @@
 import { DistanceUnit } from '../../../enums/distance-unit.enum';
 import { MetricGroup } from '../../../enums/metric-group.enum';
-import { ResultType } from '../../../enums/result-type.enum';
-import { SessionType } from '../../../enums/session-type.enum';
-import { Sports } from '../../../enums/sports.enum';
 import { SelectedChartTypeEnum } from '../../../enums/selected-chart-type.enum';
 import type { MetricDetail } from '../../../interfaces/metric-detail.interface';
-import type { Session } from '../../../interfaces/session.interface';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
 
-/** The player page's rules: list, filters, results, widths and group labels. */
-
-type Score = number | null | undefined;
-const present = (v: Score): v is number => v !== null && v !== undefined && Number.isFinite(Number(v));
-
-/** Own total against the opponent's: positive a win, negative a loss, 0 a draw; null without a full score. */
-export function scoreMargin(session: Session, sport: Sports | undefined): number | null {
-  const { sessionScoreHome: home, sessionScoreAway: away } = session;
-  if (sport === Sports.Gaa) {
-    const { sessionScorePointsHome: homePoints, sessionScorePointsAway: awayPoints } = session;
-    if (!present(home) || !present(away) || !present(homePoints) || !present(awayPoints)) return null;
-    return Number(home) * 3 + Number(homePoints) - (Number(away) * 3 + Number(awayPoints));
-  }
-  if (!present(home) || !present(away)) return null;
-  return Number(home) - Number(away);
-}
-
-const isGameDay = (s: Session): boolean => s.sessionType === SessionType.GameDay;
-
-export function isWin(session: Session, sport: Sports | undefined): boolean {
-  const margin = scoreMargin(session, sport);
-  return isGameDay(session) && margin !== null && margin > 0;
-}
-
-export function isLoss(session: Session, sport: Sports | undefined): boolean {
-  const margin = scoreMargin(session, sport);
-  return isGameDay(session) && margin !== null && margin < 0;
-}
-
-export interface FilterLabels {
-  sessionTypes: string[];
-  gameDayResultTypes: string[];
-}
-
-/** "All (5)", "Gameday (3)", "Practice (2)" and "All (3)", "W (1)", "L (1)", over every selected session. */
-export function filterLabels(sessions: readonly Session[], sport: Sports | undefined, translate: (key: string) => string): FilterLabels {
-  const gameDays = sessions.filter(isGameDay);
-  const label = (key: string, count: number) => `${translate(key)} (${count})`;
-  return {
-    sessionTypes: [
-      label('Resources.All', sessions.length),
-      label('Resources.Gameday', gameDays.length),
-      label('Resources.Practice', sessions.length - gameDays.length),
-    ],
-    gameDayResultTypes: [
-      label('Resources.All', gameDays.length),
-      label('Resources.W', gameDays.filter((s) => isWin(s, sport)).length),
-      label('Resources.L', gameDays.filter((s) => isLoss(s, sport)).length),
-    ],
-  };
-}
-
-/** The filter value of a label by its place; another label gives none. */
-export function sessionTypeOfLabel(label: string, labels: readonly string[]): SessionType | undefined {
-  return [SessionType.All, SessionType.GameDay, SessionType.Practice][labels.indexOf(label)];
-}
-
-export function resultTypeOfLabel(label: string, labels: readonly string[]): ResultType | undefined {
-  return [ResultType.All, ResultType.Win, ResultType.Loss][labels.indexOf(label)];
-}
-
-/** The selected sessions the player's data are asked for: synced ones, by type, then by result for gamedays. */
-export function filteredSessions(
-  sessions: readonly Session[],
-  filterType: SessionType,
-  resultType: ResultType,
-  sport: Sports | undefined,
-): Session[] {
-  let kept = sessions.filter((s) => (s.sessionPlayers?.length ?? 0) > 0);
-  if (filterType === SessionType.GameDay) kept = kept.filter(isGameDay);
-  else if (filterType === SessionType.Practice) kept = kept.filter((s) => s.sessionType === SessionType.Practice);
-  if (filterType === SessionType.GameDay && resultType === ResultType.Win) kept = kept.filter((s) => isWin(s, sport));
-  if (filterType === SessionType.GameDay && resultType === ResultType.Loss) kept = kept.filter((s) => isLoss(s, sport));
-  return kept;
-}
+/** The player page's rules: list, widths and group labels. */
 
 /** Each synced squad player once (the first row's), by name ignoring case; equal names keep their order. */
 export function playerList(synced: readonly (SquadPlayer | undefined)[]): SquadPlayer[] {

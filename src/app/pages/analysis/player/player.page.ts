@@ -24,6 +24,7 @@ import { AnalyticsService } from '../../../services/analytics/analytics.service'
 import { CustomisationService } from '../../../services/customisation/customisation.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
+import { filterLabels, filteredSessions, resultTypeOfLabel, sessionTypeOfLabel } from '../../../services/helper-service/session-filters';
 import { MetricService } from '../../../services/metric/metric.service';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
 import { SessionService } from '../../../services/session/session.service';
@@ -36,13 +37,9 @@ import {
   cardsShownWithChooser,
   comparisonEntries,
   contentWidth,
-  filterLabels,
-  filteredSessions,
   groupOfLabel,
   playerList,
-  resultTypeOfLabel,
   searchPlayers,
-  sessionTypeOfLabel,
   wholeMinutes,
 } from './player-rules';
 
@@ -323,7 +320,7 @@ export class PlayerPage implements OnDestroy {
   }
 
   filterSessionsByType(label: string): void {
-    this.filterType = sessionTypeOfLabel(label, this.sessionTypes) ?? this.filterType;
+    this.filterType = sessionTypeOfLabel(this.sessionTypes, label) ?? this.filterType;
     this.selectedSessionTypeFilter = label;
     this.analytics.filterSessionsByResultType(this.sessionCount() > 1 ? 'Pr_M' : 'Pr_S', this.filterType);
     this.resultFilterType = ResultType.All;
@@ -333,7 +330,7 @@ export class PlayerPage implements OnDestroy {
   }
 
   filterSessionsByResult(label: string): void {
-    this.resultFilterType = resultTypeOfLabel(label, this.gameDayResultTypes) ?? this.resultFilterType;
+    this.resultFilterType = resultTypeOfLabel(this.gameDayResultTypes, label) ?? this.resultFilterType;
     this.selectedGameDayResultFilter = label;
     this.analytics.filterSessionByGameDayResultFilterType('Pr', this.resultFilterType);
     this.getPlayerData();

@@ -1,15 +1,10 @@
-import { ResultType } from '../../../enums/result-type.enum';
 import { SelectedChartTypeEnum } from '../../../enums/selected-chart-type.enum';
 import { SessionType } from '../../../enums/session-type.enum';
-import { Sports } from '../../../enums/sports.enum';
 import type { PlayerMetricData } from '../../../interfaces/player-metric-data.interface';
 import type { Session } from '../../../interfaces/session.interface';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
 import {
   allShown,
-  filteredSessions,
-  gameResult,
-  labelCounts,
   legendCode,
   listedPlayers,
   playersToSync,
@@ -24,43 +19,10 @@ const session = (id: string, type: SessionType, over: Partial<Session> = {}): Se
 const game = (id: string, home: unknown, away: unknown, over: Partial<Session> = {}) =>
   session(id, SessionType.GameDay, { sessionScoreHome: home as number, sessionScoreAway: away as number, ...over });
 
-describe('won and lost', () => {
-  it.each([
-    ['soccer 2-1', game('g', 2, 1), Sports.Soccer, ResultType.Win],
-    ['soccer 0-3', game('g', 0, 3), Sports.Soccer, ResultType.Loss],
-    ['soccer 2-2 draw', game('g', 2, 2), Sports.Soccer, undefined],
-    ['soccer digit texts "3"-"1"', game('g', '3', '1'), Sports.Soccer, ResultType.Win],
-    ['soccer null v 1 (null counts 0)', game('g', null, 1), Sports.Soccer, ResultType.Loss],
-    ['soccer "" v "" (both 0)', game('g', '', ''), Sports.Soccer, undefined],
-    ['soccer text score', game('g', 'two', 1), Sports.Soccer, undefined],
-    ['soccer without scores', session('g', SessionType.GameDay), Sports.Soccer, undefined],
-    ['Gaelic 1-5 v 2-1 (8 v 7)', game('g', 1, 2, { sessionScorePointsHome: 5, sessionScorePointsAway: 1 }), Sports.Gaa, ResultType.Win],
-    ['Gaelic 1-3 v 0-6 (6 v 6)', game('g', 1, 0, { sessionScorePointsHome: 3, sessionScorePointsAway: 6 }), Sports.Gaa, undefined],
-    ['Gaelic 0-4 v 1-2 as texts', game('g', '0', '1', { sessionScorePointsHome: '4' as unknown as number, sessionScorePointsAway: '2' as unknown as number }), Sports.Gaa, ResultType.Loss],
-    ['Gaelic without points', game('g', 3, 1), Sports.Gaa, undefined],
-  ])('%s', (_name, s, sport, result) => expect(gameResult(s, sport)).toBe(result));
-});
-
-describe('labels, candidates and the series set', () => {
+describe('player ids, the series set, the banner and the list', () => {
   const practiceUnsynced = session('p', SessionType.Practice, { sessionPlayers: [] });
   const won = game('g1', 2, 0, { sessionPlayers: [{ userId: 'b', sessionId: 'g1' }, { userId: 'a', sessionId: 'g1' }] });
   const draw = game('g2', 2, 2, { sessionPlayers: [{ userId: 'a', sessionId: 'g2' }, { userId: 'c', sessionId: 'g2' }] });
-  const lost = game('g3', 0, 1);
-  const unscored = session('g4', SessionType.GameDay);
-
-  it('counts every selected session, synced or not', () => {
-    expect(labelCounts([practiceUnsynced, won, draw, lost, unscored], Sports.Soccer)).toEqual({ all: 5, gameDay: 4, practice: 1, won: 1, lost: 1 });
-  });
-
-  it.each([
-    [SessionType.All, ResultType.All, ['g1', 'g2']],
-    [SessionType.GameDay, ResultType.Win, ['g1']],
-    [SessionType.GameDay, ResultType.Loss, []],
-    [SessionType.Practice, ResultType.All, []],
-    [SessionType.All, ResultType.Win, ['g1', 'g2']],
-  ])('type %s with result %s asks for %j', (type, result, ids) => {
-    expect(filteredSessions([practiceUnsynced, won, draw], type, result, Sports.Soccer).map((s) => s.sessionId)).toEqual(ids);
-  });
 
   it('names each synced player once, in order of first appearance', () => {
     expect(sessionPlayerIds([won, draw])).toEqual(['b', 'a', 'c']);

@@ -1,87 +1,11 @@
-import { ResultType } from '../../../enums/result-type.enum';
 import { SelectedChartTypeEnum } from '../../../enums/selected-chart-type.enum';
 import { SessionType } from '../../../enums/session-type.enum';
-import { Sports } from '../../../enums/sports.enum';
 import type { PlayerMetricData } from '../../../interfaces/player-metric-data.interface';
 import type { Session } from '../../../interfaces/session.interface';
 import type { SquadPlayer } from '../../../interfaces/squad.interface';
-import { collectPlayerIds, isSyncedSession } from '../../../services/metric/session-request-choice';
+import { collectPlayerIds } from '../../../services/metric/session-request-choice';
 
-/** The squad page's rules: results, label counts, what a filtered load asks for, legend toggles. */
-
-/** A score as a number: digits as their number, null or "" as 0; anything else is no number. */
-export function scoreNumber(value: unknown): number | undefined {
-  if (value === null || value === '') return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-type Scores = Pick<Session, 'sessionScoreHome' | 'sessionScoreAway' | 'sessionScorePointsHome' | 'sessionScorePointsAway'>;
-
-/**
- * Won or lost for the squad (the home score is always its own); Gaelic games add goals times 3
- * and points. A draw, a missing score or one that is not a number is neither.
- */
-export function gameResult(session: Partial<Scores>, sport: Sports | undefined): ResultType.Win | ResultType.Loss | undefined {
-  const fields: (keyof Scores)[] =
-    sport === Sports.Gaa
-      ? ['sessionScoreHome', 'sessionScorePointsHome', 'sessionScoreAway', 'sessionScorePointsAway']
-      : ['sessionScoreHome', 'sessionScoreAway'];
-  if (fields.some((f) => !(f in session) || session[f] === undefined)) return undefined;
-  const [home, homePoints, away, awayPoints] =
-    sport === Sports.Gaa ? fields.map((f) => scoreNumber(session[f])) : [scoreNumber(session.sessionScoreHome), 0, scoreNumber(session.sessionScoreAway), 0];
-  if ([home, homePoints, away, awayPoints].some((n) => n === undefined)) return undefined;
-  const ours = home! * (sport === Sports.Gaa ? 3 : 1) + homePoints!;
-  const theirs = away! * (sport === Sports.Gaa ? 3 : 1) + awayPoints!;
-  if (ours > theirs) return ResultType.Win;
-  if (ours < theirs) return ResultType.Loss;
-  return undefined;
-}
-
-export interface LabelCounts {
-  all: number;
-  gameDay: number;
-  practice: number;
-  won: number;
-  lost: number;
-}
-
-/** Counted over every selected session, synced or not. */
-export function labelCounts(sessions: readonly Session[], sport: Sports | undefined): LabelCounts {
-  const games = sessions.filter((s) => s.sessionType === SessionType.GameDay);
-  return {
-    all: sessions.length,
-    gameDay: games.length,
-    practice: sessions.filter((s) => s.sessionType === SessionType.Practice).length,
-    won: games.filter((s) => gameResult(s, sport) === ResultType.Win).length,
-    lost: games.filter((s) => gameResult(s, sport) === ResultType.Loss).length,
-  };
-}
-
-export const label = (text: string, count: number): string => `${text} (${count})`;
-
-/** The type filter a label stands for (by its position), or undefined for none of the three. */
-export function typeOfLabel(labels: readonly string[], tapped: string): SessionType | undefined {
-  return [SessionType.All, SessionType.GameDay, SessionType.Practice][labels.indexOf(tapped)];
-}
-
-export function resultOfLabel(labels: readonly string[], tapped: string): ResultType | undefined {
-  return [ResultType.All, ResultType.Win, ResultType.Loss][labels.indexOf(tapped)];
-}
-
-/** The selected sessions a filtered load asks for, in selection order: synced ones that pass both filters. */
-export function filteredSessions(
-  selected: readonly Session[],
-  type: SessionType,
-  result: ResultType,
-  sport: Sports | undefined,
-): Session[] {
-  return selected
-    .filter(isSyncedSession)
-    .filter((s) => type === SessionType.All || s.sessionType === type)
-    .filter((s) => type !== SessionType.GameDay || result === ResultType.All || gameResult(s, sport) === result);
-}
+/** The squad page's rules: the player ids of a load, the series set, the banner's count, legend toggles. */
 
 /** Every player who synced one of the sessions, once, in order of first appearance. */
 export const sessionPlayerIds = collectPlayerIds;

@@ -17,24 +17,20 @@ import { AnalyticsService } from '../../../services/analytics/analytics.service'
 import type { MetricChartSeries } from '../../../services/customisation/chart-series.model';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
+import { filterLabels, filteredSessions, resultTypeOfLabel, sessionTypeOfLabel } from '../../../services/helper-service/session-filters';
 import { MetricService } from '../../../services/metric/metric.service';
 import { SessionService } from '../../../services/session/session.service';
 import {
   SORT_NAMES,
   allShown,
-  filteredSessions,
   isComboTotal,
-  label,
-  labelCounts,
   legendCode,
   legendShown,
   listedPlayers,
   playersToSync,
-  resultOfLabel,
   seriesSetType,
   sessionPlayerIds,
   toggleLegend,
-  typeOfLabel,
   type LegendState,
 } from './squad-rules';
 
@@ -157,10 +153,9 @@ export class SquadPage implements AfterViewInit, OnDestroy {
   }
 
   setFilterData(): void {
-    const t = (key: string) => this.helper.getTransByKey(key);
-    const counts = labelCounts(this.store.selectedSessions, this.store.activeSquad?.squadSport);
-    this.sessionTypes = [label(t('Resources.All'), counts.all), label(t('Resources.Gameday'), counts.gameDay), label(t('Resources.Practice'), counts.practice)];
-    this.gameDayResultTypes = [label(t('Resources.All'), counts.gameDay), label(t('Resources.W'), counts.won), label(t('Resources.L'), counts.lost)];
+    const labels = filterLabels(this.store.selectedSessions, this.store.activeSquad?.squadSport, (key) => this.helper.getTransByKey(key));
+    this.sessionTypes = labels.sessionTypes;
+    this.gameDayResultTypes = labels.gameDayResultTypes;
     this.filterType = SessionType.All;
     this.resultFilterType = ResultType.All;
     this.selectedSessionTypeFilter = this.sessionTypes[0];
@@ -168,7 +163,7 @@ export class SquadPage implements AfterViewInit, OnDestroy {
   }
 
   async filterSessionsByType(tapped: string): Promise<void> {
-    this.filterType = typeOfLabel(this.sessionTypes, tapped) ?? this.filterType;
+    this.filterType = sessionTypeOfLabel(this.sessionTypes, tapped) ?? this.filterType;
     this.selectedSessionTypeFilter = this.sessionTypes[[SessionType.All, SessionType.GameDay, SessionType.Practice].indexOf(this.filterType)];
     this.analytics.filterSessionsByResultType(CHART, this.filterType);
     this.resultFilterType = ResultType.All;
@@ -178,7 +173,7 @@ export class SquadPage implements AfterViewInit, OnDestroy {
   }
 
   async filterSessionsByResult(tapped: string): Promise<void> {
-    this.resultFilterType = resultOfLabel(this.gameDayResultTypes, tapped) ?? this.resultFilterType;
+    this.resultFilterType = resultTypeOfLabel(this.gameDayResultTypes, tapped) ?? this.resultFilterType;
     this.selectedGameDayResultFilter = tapped;
     this.analytics.filterSessionByGameDayResultFilterType(CHART, this.resultFilterType);
     await this.getFilteredSquadData();
