@@ -61,16 +61,25 @@ async function seedCoach(
   page: Page,
   baseURL: string,
   prefix: string,
-  make: (playerIds: string[]) => { sessions: SessionSpec[]; schedules?: ScheduleSpec[] },
+  make: (playerIds: string[]) => { sessions: SessionSpec[]; schedules?: ScheduleSpec[]; pitch?: boolean },
   sport = 0,
+  beforeSignIn?: (coachId: string) => Promise<void>,
 ): Promise<Seeded> {
   const stack = await localStackSettings(baseURL);
   const email = uniqueEmail(prefix);
   const coachId = email.toLowerCase();
   await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
   const squad = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Hawks Senior Men', players: 3, squadSport: sport });
-  const { sessions, schedules } = make(squad.playerIds);
-  const seeded = await devSeed<{ sessionIds: string[]; scheduleIds: string[] }>({ fixture: 'sessions', squadId: squad.squadId, playerIds: squad.playerIds, sessions, schedules: schedules ?? [] });
+  const { sessions, schedules, pitch } = make(squad.playerIds);
+  const seeded = await devSeed<{ sessionIds: string[]; scheduleIds: string[] }>({
+    fixture: 'sessions',
+    squadId: squad.squadId,
+    playerIds: squad.playerIds,
+    sessions,
+    schedules: schedules ?? [],
+    pitch: pitch === true,
+  });
+  await beforeSignIn?.(coachId);
   await page.goto('/');
   await page.locator('[data-test=redirect-button]').click();
   await page.waitForFunction(() => !!window.quorvelTest);
@@ -110,6 +119,14 @@ function futureDay(offset: number, hour: number): number {
   const now = new Date();
   // Stay inside the current month's grid (whole weeks), also near its end.
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour).getTime();
+}
+
+/** The browser's first local instant of the current month at 18:00, and its last day at 23:59. */
+function firstOfMonth(page: Page): Promise<{ start: number; end: number }> {
+  return page.evaluate(() => {
+    const d = new Date();
+    return { start: new Date(d.getFullYear(), d.getMonth(), 1, 18).getTime(), end: new Date(d.getFullYear(), d.getMonth() + 1, 0, 23, 59).getTime() };
+  });
 }
 
 test.describe('calendar grid', () => {
@@ -370,10 +387,12 @@ test.describe('calendar taps', () => {
 
 test.describe('calendar list', () => {
   test('titles with scores, the no-score title, pitch lines only for pitches that exist; the add choice', async ({ page, baseURL }, info) => {
+    // Sessions play on the squad's pitch unless they name their own: none, or one that was removed.
     await seedCoach(page, baseURL!, 'cal-list', () => ({
+      pitch: true,
       sessions: [
         { title: 'v Rovers', gameday: true, start: pastDay(2, 15), opponent: 'Rovers', scoreHome: 2, scoreAway: 1, resultRecorded: true },
-        { title: 'v United', gameday: true, start: pastDay(3, 15), opponent: 'United', scoreHome: null, scoreAway: null },
+        { title: 'v United', gameday: true, start: pastDay(3, 15), opponent: 'United', scoreHome: null, scoreAway: null, pitchId: '' },
         { title: XSS, start: pastDay(3, 10), pitchId: 'no-such-pitch' },
       ],
     }));
@@ -384,7 +403,10 @@ test.describe('calendar list', () => {
     await expect(titles.filter({ hasText: /No score recorded\s+V\s+United/ })).toHaveCount(1);
     await expect(titles.filter({ hasText: XSS })).toHaveCount(1);
     await expect(page.locator('[data-test=cal-list] img')).toHaveCount(0);
-    await expect(page.locator('[data-test=list-pitch]')).toHaveCount(0);
+    const pitchLines = page.locator('[data-test=list-pitch]');
+    await expect(pitchLines).toHaveCount(1);
+    await expect(page.locator('[data-test=list-session]').filter({ has: pitchLines })).toContainText('W 2-1 V Rovers');
+    await expect(pitchLines).toHaveText('Home Ground');
     await expectAccessible(page, 'calendar list');
     await page.screenshot({ path: info.outputPath('calendar-list.png') });
 
@@ -408,6 +430,49 @@ test.describe('calendar list', () => {
     await openCalendar(page);
     await page.locator('[data-test=cal-mode-list]').click();
     await expect(page.locator('[data-test=list-title]')).toHaveText(['W 2:10 - 1:8 V Rovers']);
+  });
+});
+
+test.describe('calendar squad change', () => {
+  test('in list mode the new squad shows without the old one\'s sessions or weeks', async ({ page, baseURL }) => {
+    const first = await firstOfMonth(page);
+    let falcons = '';
+    // The squad made last is active at sign-in: Falcons, with a weekly practice all month.
+    const seeded = await seedCoach(page, baseURL!, 'cal-squads', () => ({ sessions: [{ title: 'Hawks practice', start: pastDay(2, 10) }] }), 0, async (coachId) => {
+      const squad = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Falcons Under 16', players: 2 });
+      falcons = squad.squadId;
+      await devSeed({
+        fixture: 'sessions',
+        squadId: squad.squadId,
+        playerIds: squad.playerIds,
+        sessions: [{ title: 'Falcons practice', start: pastDay(3, 11) }],
+        schedules: [{ title: 'Falcons weekly', next: first.start, start: first.start, end: first.start + 60 * 60_000, endDay: first.end }],
+      });
+    });
+    await openCalendar(page);
+    expect((await page.evaluate(() => window.quorvelTest!.store())).activeSquadId).toBe(falcons);
+    await page.locator('[data-test=cal-mode-list]').click();
+    const titles = page.locator('[data-test=cal-list] [data-test=list-title]');
+    await expect(titles.filter({ hasText: 'Falcons practice' })).toHaveCount(1);
+    const weeks = await titles.filter({ hasText: 'Falcons weekly' }).count();
+    expect(weeks).toBeGreaterThanOrEqual(4);
+
+    await page.locator('[data-test=squad-box]').click();
+    await expect(page.locator('[data-test=squad-panel]')).toHaveClass(/open/);
+    await page.locator(`[data-test=squad-row][data-squad-id="${seeded.squadId}"]`).click();
+    await expect(page).toHaveURL(/#\/tabs\/home$/);
+    await page.waitForFunction((id) => {
+      const s = window.quorvelTest?.store();
+      return s?.activeSquadId === id && s.isDataLoaded && !s.isFetchingData;
+    }, seeded.squadId);
+    await page.locator('[data-test=nav-Cr]').click();
+    await expect(page.locator('[data-test=cal-mode-list]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(titles.filter({ hasText: 'Hawks practice' })).toHaveCount(1);
+    await expect(titles).toHaveText(['Hawks practice']);
+    // And the grid agrees.
+    await page.locator('[data-test=cal-mode-grid]').click();
+    await expect(blocks(page, 'Hawks practice')).toHaveCount(1);
+    await expect(blocks(page, /Falcons/)).toHaveCount(0);
   });
 });
 
@@ -440,6 +505,26 @@ test.describe('merging sessions', () => {
     await expect(modal.locator('[data-test=merge-primary]')).toContainText('Team practice');
     return modal;
   }
+
+  test('a selected primary stays selected after the merge; a selected merged-away session leaves the selection', async ({ page, baseURL }) => {
+    const seeded = await seedMerge(page, baseURL!);
+    await openCalendar(page);
+    const [primary, , firstRun] = seeded.sessionIds;
+    await page.evaluate((ids) => window.quorvelTest!.select(ids), [primary, firstRun]);
+    await expect.poll(async () => (await page.evaluate(() => window.quorvelTest!.store())).selectedSessionIds).toEqual([primary, firstRun]);
+    const modal = await openMerge(page, pastDay(2, 10));
+    await modal.locator('[data-test=merge-available] [data-test=merge-candidate]').filter({ hasText: 'First run' }).click();
+    await modal.locator('[data-test=merge-submit]').click();
+    await expect(modal).toBeHidden();
+    await expect.poll(async () => (await page.evaluate(() => window.quorvelTest!.store())).selectedSessionIds).toEqual([primary]);
+    const shown = await page.evaluate(() => window.quorvelTest!.store());
+    expect(shown.sessionIds).toContain(primary);
+    expect(shown.sessionIds).not.toContain(firstRun);
+    // The analysis opens on the merged primary alone.
+    await page.locator('[data-test=nav-As]').click();
+    await expect(page.locator('[data-test=header-session-title]').first()).toContainText('Team practice');
+    await expect(page.locator('[data-test=header-session-date]').first()).toBeVisible();
+  });
 
   test('refuses duplicate players, sends the chosen ids in order and takes the merged ones off the grid', async ({ page, baseURL }, info) => {
     const seeded = await seedMerge(page, baseURL!);

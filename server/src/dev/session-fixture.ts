@@ -165,7 +165,7 @@ function groundPitch(app: FastifyInstance, squadId: string, now: number): Pitch 
  * `players` given (named, pending or not). In a session every player `synced` names (of
  * `playerIds` and the added accepted players) has a recording as the demo season makes them
  * (metric row, five-minute breakdown, positions). With `pitch: true` the sessions are on a new
- * pitch of the squad, the ground the recordings use, and a session's `tracks` (by player id)
+ * pitch of the squad, the ground the recordings use (a session's own `pitchId` still wins), and a session's `tracks` (by player id)
  * replace samples and sprints. Answers the ids in the given order, and the pitch's id.  Also `coachCreated: false` marks a player-synced session, `opponent`, `bulkId` and `pitchId` set
  * those fields, and weekly practice schedules come as `schedules: [{ title, next, start, end,
  * endDay, exclusions, pitchId }]`, answered as `scheduleIds`.
@@ -217,7 +217,7 @@ export function sessionsFixture(
         ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
         ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
         isCoachCreated: spec.coachCreated !== false,
-        ...(pitch ? { sessionPitchId: pitch.pitchId } : {}),
+        ...(pitch && typeof spec.pitchId !== 'string' ? { sessionPitchId: pitch.pitchId } : {}),
       };
       const synced = syncedOf(spec.synced, playerIds);
       const recordings = synced.size > 0 ? (record ??= recorder(app, squadId, playerIds))(session).filter((r) => synced.has(r.playerId)) : [];
