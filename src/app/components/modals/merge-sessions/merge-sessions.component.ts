@@ -14,6 +14,15 @@ import { SessionService } from '../../../services/session/session.service';
 import type { DatePickerValue } from '../../date-picker/date-picker-rules';
 import { candidatesOfDay, mayChoose, primaryChoices, splitForPrimary, type MergeCandidate } from './merge-rules';
 
+/** One of the dialog's two lists: the day's candidates, or those chosen for the merge. */
+interface MergeList {
+  kind: 'available' | 'selected';
+  titleKey: string;
+  itemTest: 'merge-candidate' | 'merge-chosen';
+  icon: string;
+  sessions: MergeCandidate[];
+}
+
 const NO_PRIMARY = 'There are no available primary sessions to merge other sessions into. Please create a session first.';
 
 /** Merges player-synced sessions of one day into a coach-made session of that day. Returns nothing. */
@@ -54,6 +63,19 @@ export class MergeSessionsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.errorTimer);
+  }
+
+  /** Both lists in the order shown; a tap moves a session from one to the other. */
+  get lists(): MergeList[] {
+    return [
+      { kind: 'available', titleKey: 'Resources.AvailableSessions', itemTest: 'merge-candidate', icon: 'add-circle-outline', sessions: this.availableSessions },
+      { kind: 'selected', titleKey: 'Resources.SelectedSessions', itemTest: 'merge-chosen', icon: 'remove-circle-outline', sessions: this.selectedSessions },
+    ];
+  }
+
+  pick(list: MergeList, candidate: MergeCandidate): void {
+    if (list.kind === 'available') this.addSession(candidate);
+    else this.removeSession(candidate);
   }
 
   get canMerge(): boolean {
