@@ -1,19 +1,12 @@
-import type { Page } from '@playwright/test';
 import { poolCall } from '../server/src/identity/pool-call';
 import { expectAccessible } from './fixtures/axe';
-import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
+import { dataLoaded, newCoach, passNotice, shown, signInAs, toastText } from './fixtures/coach-journey';
 import { localStackSettings, loggedRequests, poolAdminSecret, seedSquadFixture } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await expect(toast).toBeAttached();
-  return toast.evaluate((t) => (t as HTMLElement & { message: string }).message);
-}
 
 async function coachPuts(coachId: string) {
   return (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.endsWith('/coach/put'));

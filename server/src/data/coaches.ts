@@ -128,9 +128,12 @@ export function monthsBetween(from: number, to: number): number {
   return Math.max(0, months);
 }
 
-/** Removes a coach's record and personal data. Squads are handled by the caller. */
+/**
+ * Removes a coach's record and personal data: templates, notifications, push token, sign-in entries,
+ * the feedback they sent and the invites they mailed. Squads are handled by the caller.
+ */
 export function deleteCoachData(db: Db, coachId: string): void {
-  for (const table of ['report_templates', 'notifications', 'push_tokens', 'login_entries']) {
+  for (const table of ['report_templates', 'notifications', 'push_tokens', 'login_entries', 'user_feedback', 'support_feedback', 'sent_invites']) {
     db.prepare(`DELETE FROM ${table} WHERE coach_id = ?`).run(coachId);
   }
   db.prepare('DELETE FROM coaches WHERE coach_id = ?').run(coachId);

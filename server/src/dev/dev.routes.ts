@@ -64,6 +64,18 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/requests', async () => app.requestLog);
 
+  /** Rows of one coach in every table that names a coach, so a test can see an account leave nothing behind. */
+  app.get<{ Params: { coachId: string } }>('/coach-rows/:coachId', async (request) => {
+    const tables = app.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    const counts: Record<string, number> = {};
+    for (const { name } of tables) {
+      const columns = app.db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[];
+      if (!columns.some((c) => c.name === 'coach_id')) continue;
+      counts[name] = (app.db.prepare(`SELECT COUNT(*) AS n FROM "${name}" WHERE coach_id = ?`).get(request.params.coachId) as { n: number }).n;
+    }
+    return counts;
+  });
+
   /** A player leaves a squad: every coach of it (or `coachId` only) gets a notification. */
   app.post<{ Body: { squadId: string; playerId: string; coachId?: string } }>(
     '/push',

@@ -388,6 +388,11 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
         if (r.status === 200 && sub) r.json.Username = store.userName(sub, String(lower(attribute(r.json.UserAttributes, 'email')) ?? ''));
         return r;
       }
+      case 'ChangePassword': {
+        // The emulator answers a wrong current password InvalidPassword; the pool answers NotAuthorized.
+        const r = await upstream(target, body);
+        return typeOf(r) === 'InvalidPasswordException' ? INCORRECT() : r;
+      }
       case 'DeleteUser': {
         const r = await upstream(target, body);
         if (r.status === 200) store.forgetUser(user!.sub);

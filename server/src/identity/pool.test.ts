@@ -106,6 +106,9 @@ describe('the local user pool', () => {
     await pool('ForgotPassword', { ClientId: stack.clientId, Username: email });
     await pool('ConfirmForgotPassword', { ClientId: stack.clientId, Username: email, ConfirmationCode: '123456', Password: 'Changed12' });
     const auth = (await signIn(email, 'Changed12')).AuthenticationResult;
+    await expect(pool('ChangePassword', { AccessToken: auth.AccessToken, PreviousPassword: 'Wrong1234', ProposedPassword: 'Again1234' })).rejects.toMatchObject({
+      type: 'NotAuthorizedException',
+    });
     await pool('ChangePassword', { AccessToken: auth.AccessToken, PreviousPassword: 'Changed12', ProposedPassword: 'Again1234' });
     await pool('UpdateUserAttributes', { AccessToken: auth.AccessToken, UserAttributes: [{ Name: 'name', Value: 'Renamed' }] });
     expect((await pool('GetUser', { AccessToken: auth.AccessToken })).UserAttributes).toContainEqual({ Name: 'name', Value: 'Renamed' });

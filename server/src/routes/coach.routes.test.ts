@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { monthsBetween } from '../data/coaches';
+import { blankSession } from '../data/sessions';
 import { post, testApp, type Answer, type TestApp } from '../test-support';
 
 const ME = 'Coach.Mixed@Club.test';
@@ -134,6 +135,50 @@ describe('the coach record', () => {
     expect((await as(ME, `/coach/delete/${ME_ID}`)).status).toBe(200);
     expect((await as(ME, `/coach/get/${ME_ID}`)).status).toBe(404);
     expect(t.app.db.prepare('SELECT 1 FROM squads WHERE squad_id = ?').get(squadId)).toBeUndefined();
+  });
+
+  it('deleting the account leaves no row of the coach in any table; a shared squad and its sessions stay', async () => {
+    const other = 'other@club.test';
+    await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
+    const own = (await as(ME, '/squad/', { squadName: 'Mine', squadSport: 0 })).body;
+    const shared = (await post(t.app, '/squad/', { squadName: 'Shared', squadSport: 0 }, tokens['other'])).body;
+    expect((await as(ME, `/squad/join/coach/put/${shared.squadInviteCode}`, {})).status).toBe(200);
+    const start = Date.UTC(2026, 0, 10, 10);
+    const session = { ...blankSession('', shared.squadId), sessionDate: start, sessionStartTime: start, sessionEndTime: start + 3_600_000 };
+    const created = await as(ME, '/session-management', { ...session, sessionTitle: 'Practice', isCoachCreated: true, createdBy: ME_ID });
+    expect(created.status).toBe(200);
+    const invite = { emailList: ['a@b.io'], userName: 'Sam', squadName: 'Mine', squadCode: own.squadInviteCode, emailType: 0 };
+    for (const [path, body] of [
+      ['/coach/templates/create', { name: 'Speed', reportType: 0, summaryTable: false, metrics: ['maxSpeed'] }],
+      ['/coach/push-token', { token: 'abc', platform: 'Android' }],
+      ['/coach/login-entry', { platform: 'Web', deviceType: 'Chrome' }],
+      ['/feedback', { userEmail: ME_ID, userId: ME_ID, userName: 'Sam', text: 'Great app' }],
+      ['/feedback/createUserFeedback', { feedbackRating: 4, tickBoxFeedback: 'Maps', questionFeedback: 'More', userRegion: 'Europe' }],
+      ['/share/send-invite-code', invite],
+      ['/share/update-recent-emails', { emails: ['a@b.io'] }],
+    ] as const) {
+      expect((await as(ME, path, body)).status, path).toBe(200);
+    }
+    // A player leaving and a booked call, as their own routes record them.
+    t.app.db.prepare('INSERT INTO notifications (coach_id, squad_id, player_id, created_at) VALUES (?, ?, ?, 0)').run(ME_ID, own.squadId, 'p1');
+    t.app.db
+      .prepare("INSERT INTO call_bookings (call_id, coach_id, consultant_id, start_time, end_time, call_topic, call_notes, zoom_link, created_at) VALUES ('c1', ?, 'k1', ?, ?, 0, '', '', 0)")
+      .run(ME_ID, t.app.clock.now() + 86_400_000, t.app.clock.now() + 90_000_000);
+    const rows = async () => JSON.parse((await t.app.inject({ method: 'GET', url: `/_dev/coach-rows/${encodeURIComponent(ME_ID)}` })).body) as Record<string, number>;
+    // The invite-code guessing throttle is kept: its rows expire by themselves and are no account data.
+    const { code_misses: _throttle, ...before } = await rows();
+    expect(Object.keys(before)).toEqual(expect.arrayContaining(['coaches', 'user_feedback', 'support_feedback', 'sent_invites']));
+    expect(Object.entries(before).filter(([, n]) => n === 0)).toEqual([]);
+
+    expect((await as(ME, `/coach/delete/${ME_ID}`)).status).toBe(200);
+    const { code_misses: _kept, ...after } = await rows();
+    expect(Object.entries(after).filter(([, n]) => n > 0)).toEqual([]);
+    expect(t.app.db.prepare('SELECT 1 FROM squads WHERE squad_id = ?').get(own.squadId)).toBeUndefined();
+    const kept = await post(t.app, `/session-management/get/${created.body.sessionId}`, undefined, tokens['other']);
+    expect(kept.body).toMatchObject({ sessionId: created.body.sessionId, createdBy: ME_ID });
+    expect((await post(t.app, `/squad/coach/list/get/${other}`, undefined, tokens['other'])).body.map((s: { squadId: string }) => s.squadId)).toEqual([
+      shared.squadId,
+    ]);
   });
 });
 

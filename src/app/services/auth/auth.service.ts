@@ -156,6 +156,12 @@ export class AuthService {
     if (this.authUser) this.authUser = { ...this.authUser, attributes: { ...this.authUser.attributes, name } };
   }
 
+  /** Changes the password of the signed-in coach's pool account. */
+  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    await this.identity.currentAuthenticatedUser();
+    await this.identity.updatePassword(oldPassword, newPassword);
+  }
+
   async deleteUserAccount(): Promise<void> {
     await this.identity.currentAuthenticatedUser();
     await this.identity.deleteUser();

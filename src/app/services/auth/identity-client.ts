@@ -109,6 +109,11 @@ export class IdentityClient {
     return (await this.client()).deleteUser();
   }
 
+  /** Changes the signed-in user's password; a wrong current one is refused NotAuthorizedException. */
+  async updatePassword(oldPassword: string, newPassword: string): Promise<void> {
+    await (await this.client()).updatePassword({ oldPassword, newPassword });
+  }
+
   /** Sets the signed-in user's `name` attribute. */
   async updateName(name: string): Promise<void> {
     await (await this.client()).updateUserAttributes({ userAttributes: { name } });

@@ -1,4 +1,5 @@
-import { checkNameChange } from './profile-rules';
+import { ApiError } from '../../../services/api/api-error';
+import { checkNameChange, recordAlreadyGone } from './profile-rules';
 
 describe('checkNameChange', () => {
   it.each([
@@ -9,5 +10,16 @@ describe('checkNameChange', () => {
     { typed: 'Sam', stored: undefined, save: true },
   ])('"$typed" over "$stored": $save', ({ typed, stored, save }) => {
     expect(checkNameChange(typed, stored)).toBe(save);
+  });
+});
+
+describe('recordAlreadyGone', () => {
+  it.each([
+    { name: 'no record left', error: new ApiError('DataNotFound', { status: 404, data: { message: 'DataNotFound' } }), gone: true },
+    { name: 'another coach’s record', error: new ApiError('Not your record', { status: 403, data: { message: 'Not your record' } }), gone: false },
+    { name: 'no answer', error: new ApiError('No answer from the server'), gone: false },
+    { name: 'a server failure', error: new ApiError('boom', { status: 500, data: { message: 'boom' } }), gone: false },
+  ])('$name: $gone', ({ error, gone }) => {
+    expect(recordAlreadyGone(error)).toBe(gone);
   });
 });

@@ -1,3 +1,4 @@
+import { isRefusal } from '../../../services/api/api-error';
 import { DistanceUnit } from '../../../enums/distance-unit.enum';
 import { Regions } from '../../../enums/regions.enum';
 import { SpeedUnit } from '../../../enums/speed-unit.enum';
@@ -31,4 +32,11 @@ export const REGIONS: readonly { region: Regions; label: string }[] = [
 /** A committed name worth saving: not empty and not the stored one (case counts, nothing trimmed). */
 export function checkNameChange(updatedName: string, stored: string | undefined): boolean {
   return updatedName.length > 0 && updatedName !== stored;
+}
+
+export const ACCOUNT_NOT_DELETED = 'Failed to delete your account';
+
+/** A refused record deletion that still lets the pool account go: there was no record left to delete. */
+export function recordAlreadyGone(error: unknown): boolean {
+  return isRefusal(error, 'DataNotFound');
 }

@@ -1,4 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ChangePasswordComponent } from '../../../components/change-password/change-password.component';
+import { OverlayService } from '../../../components/overlay/overlay.service';
+import { confirmAlert } from '../../../components/reusable/confirm-alert/confirm-alert';
 import { DistanceUnit } from '../../../enums/distance-unit.enum';
 import { Regions } from '../../../enums/regions.enum';
 import { SpeedUnit } from '../../../enums/speed-unit.enum';
@@ -8,11 +13,21 @@ import { DataStoreService } from '../../../services/data-store/data-store.servic
 import { HelperService, SHORT_TOAST_MS } from '../../../services/helper-service/helper.service';
 import { LocalisationService } from '../../../services/localisation/localisation.service';
 import { CoachRecordService } from '../../../services/user/coach-record.service';
-import { DISTANCE_UNITS, NAME_NOT_SAVED, REGIONS, SPEED_UNITS, UNIT_NOT_SAVED, checkNameChange } from './profile-rules';
+import { UserService } from '../../../services/user/user.service';
+import {
+  ACCOUNT_NOT_DELETED,
+  DISTANCE_UNITS,
+  NAME_NOT_SAVED,
+  REGIONS,
+  SPEED_UNITS,
+  UNIT_NOT_SAVED,
+  checkNameChange,
+  recordAlreadyGone,
+} from './profile-rules';
 
 type UnitField = 'speedUnit' | 'distanceUnit';
 
-/** The coach's name, units and region. */
+/** The coach's name, units and region, the password change and the deletion of the account. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
@@ -26,6 +41,11 @@ export class ProfilePage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly localisation = inject(LocalisationService);
   private readonly helper = inject(HelperService);
+  private readonly userService = inject(UserService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly overlay = inject(OverlayService);
+  private readonly nav = inject(NavController);
 
   readonly speedUnits = SPEED_UNITS;
   readonly distanceUnits = DISTANCE_UNITS;
@@ -35,6 +55,7 @@ export class ProfilePage implements OnInit {
   userRegion: Regions = Regions.Europe;
   nameDraft = '';
   savingNameChange = false;
+  deletingAccount = false;
 
   ngOnInit(): void {
     const units = this.store.user?.coachPreferences?.metricUnits;
@@ -116,5 +137,52 @@ export class ProfilePage implements OnInit {
     await this.analytics.updateRegion(this.userRegion);
     this.localisation.setUserOptions(this.userRegion);
     this.localisation.setStorageRegion(this.userRegion);
+  }
+
+  async openChangePassword(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ChangePasswordComponent,
+      cssClass: 'change-password-modal',
+      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.ChangePassword') },
+    });
+    await modal.present();
+  }
+
+  async deleteAccountAlert(): Promise<void> {
+    if (this.deletingAccount) return;
+    const yes = await confirmAlert(this.alertCtrl, {
+      header: 'Delete My Account',
+      message: 'Are you sure you want to permanently delete your account?',
+      confirmText: 'Delete',
+    });
+    if (yes) await this.deleteCurrentUser();
+  }
+
+  /**
+   * The record first, then the pool account. A record already gone (an earlier attempt whose pool
+   * deletion failed, with no data load since) does not hold the pool deletion back.
+   */
+  async deleteCurrentUser(): Promise<void> {
+    if (this.deletingAccount) return;
+    this.deletingAccount = true;
+    try {
+      await this.overlay.run('Deleting account...', async () => {
+        this.analytics.deleteCoach();
+        try {
+          await firstValueFrom(this.userService.deleteById(this.auth.getCurrentUserId() ?? ''));
+        } catch (error) {
+          if (!recordAlreadyGone(error)) throw error;
+        }
+        await this.auth.deleteUserAccount();
+        this.store.unloadData();
+      });
+    } catch (error) {
+      this.deletingAccount = false;
+      console.error('Deletion failed: ', error);
+      void this.helper.showToastMessage(ACCOUNT_NOT_DELETED, SHORT_TOAST_MS);
+      return;
+    }
+    this.deletingAccount = false;
+    await this.nav.navigateRoot('/welcome', { animated: false });
   }
 }
