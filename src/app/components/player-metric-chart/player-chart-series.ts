@@ -130,10 +130,18 @@ export interface BuiltSeries {
   selection: SelectionType;
 }
 
-/** Default and combo series; an empty list without rows. Zone entries are built by the zone rules. */
-export function buildPlayerSeries(rows: readonly PlayerMetricData[], entry: MetricDetail, ctx: ChartContext): BuiltSeries | undefined {
+/**
+ * Default and combo series; an empty list without rows. Zone entries are built by the zone rules.
+ * The series set follows the rows' session types unless the caller names it.
+ */
+export function buildPlayerSeries(
+  rows: readonly PlayerMetricData[],
+  entry: MetricDetail,
+  ctx: ChartContext,
+  given?: SelectionType,
+): BuiltSeries | undefined {
   if (rows.length === 0) return undefined;
-  const selection = selectionOf(rows, ctx.selectedSessions);
+  const selection = given ?? selectionOf(rows, ctx.selectedSessions);
   const series = entry.selectedChartType === SelectedChartTypeEnum.combo ? comboSeries(rows, entry, selection, ctx) : defaultSeries(rows, entry, selection, ctx);
   return { series, selection };
 }

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { ChartModel } from '../../charting/chart-model';
-import type { ColumnChartSpec, TooltipContext } from '../../charting/chart-spec';
+import type { ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { SelectedZonesEnum } from '../../enums/selected-zones.enum';
@@ -13,7 +13,7 @@ import { DataStoreService } from '../../services/data-store/data-store.service';
 import { ZonalChartService } from '../../services/zonal-chart/zonal-chart.service';
 import type { PlayerSeries } from './player-chart-series';
 import { buildPlayerSeries } from './player-chart-series';
-import { AVERAGE_LINE_ID, averageLine } from '../chart/metric-chart-spec';
+import { averageLine } from '../chart/metric-chart-spec';
 import {
   PLAYER_CHART_ID,
   SORT_MAX_MIN,
@@ -74,10 +74,10 @@ const HEIGHT_LESS = 28;
 })
 export class PlayerMetricChartComponent implements OnInit, OnDestroy {
   readonly store = inject(DataStoreService);
-  private readonly customisation = inject(CustomisationService);
-  private readonly zonal = inject(ZonalChartService);
+  protected readonly customisation = inject(CustomisationService);
+  protected readonly zonal = inject(ZonalChartService);
   private readonly translate = inject(TranslateService);
-  @ViewChild('outer', { static: true }) private outer?: ElementRef<HTMLElement>;
+  @ViewChild('outer', { static: true }) protected outer?: ElementRef<HTMLElement>;
 
   chartSeries: PlayerSeries[] | ZoneTotalsEntry[] = [];
   filteredChartSeries: PlayerSeries[] = [];
@@ -96,12 +96,14 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
   /** What is drawn: nothing, a default or combo chart, or a zones chart. */
   drawn: 'none' | 'standard' | 'zones' = 'none';
   /** Visibility of the drawn default or combo series, by position. */
-  private visible: boolean[] = [];
+  protected visible: boolean[] = [];
   /** Steps that wait for a new chart to be drawn. */
   private afterDraw?: () => void;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
-  private subscription?: Subscription;
+  protected timers = new Set<ReturnType<typeof setTimeout>>();
+  protected destroyed = false;
+  protected subscription?: Subscription;
+  /** Names the chart in the drawn-chart read-back. */
+  protected chartId = PLAYER_CHART_ID;
 
   ngOnInit(): void {
     this.loadChart();
@@ -119,7 +121,7 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     this.metricChart = undefined;
   }
 
-  private later(run: () => void, ms: number): void {
+  protected later(run: () => void, ms: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.destroyed) run();
@@ -127,15 +129,15 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
-  private entry() {
+  protected entry() {
     return this.store.selectedPlayerMetricChart;
   }
 
-  private isZones(): boolean {
+  protected isZones(): boolean {
     return this.entry()?.selectedChartType === SelectedChartTypeEnum.zones;
   }
 
-  private distanceUnit(): DistanceUnit {
+  protected distanceUnit(): DistanceUnit {
     return this.store.user?.coachPreferences?.metricUnits?.distanceUnit ?? DistanceUnit.Meters;
   }
 
@@ -191,7 +193,7 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     if (!model) return;
     model.setSeries([], false);
     model.setCategories([], false);
-    model.removePlotLine(AVERAGE_LINE_ID, false);
+    model.removePlotLine(this.averageLineAt(0, 0).id, false);
     model.redraw();
   }
 
@@ -249,17 +251,18 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     return Math.max(10, (this.outer?.nativeElement.clientHeight ?? 400) - HEIGHT_LESS);
   }
 
-  private newSpec(): ColumnChartSpec {
-    return playerChartSpec({
+  protected newSpec(): ColumnChartSpec {
+    const spec = playerChartSpec({
       series: this.shownSeries(),
       labels: this.labelsEnabled,
       height: this.height(),
       session: (id) => this.store.selectedSessions.find((s) => s.sessionId === id),
       tooltip: (context: TooltipContext) => this.tooltip(context),
     });
+    return { ...spec, id: this.chartId };
   }
 
-  private tooltip(context: TooltipContext): string {
+  protected tooltip(context: TooltipContext): string {
     const entry = this.entry();
     const series = this.shownSeries();
     return playerTooltip(context.category, {
@@ -276,7 +279,7 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
     });
   }
 
-  private zonesSpec(): ColumnChartSpec {
+  protected zonesSpec(): ColumnChartSpec {
     const entry = this.entry();
     const items = this.chartSeries as ZoneTotalsEntry[];
     const spec = this.zonal.getZonalChartOptions(
@@ -288,7 +291,7 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
       this.outer?.nativeElement,
       entry?.zoneType ?? SelectedZonesEnum.SPEED,
     );
-    return { ...spec, id: PLAYER_CHART_ID, height: this.height() };
+    return { ...spec, id: this.chartId, height: this.height() };
   }
 
   /** Orders the sessions; nothing before a chart is drawn or while no series is visible. */
@@ -339,12 +342,17 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
   }
 
   /** The line with the id "average-line" goes; it comes back at the average while the switch is on. */
-  private placeAverageLine(redraw: boolean): void {
+  /** The average line at `value` on the value axis `yAxis`. */
+  protected averageLineAt(value: number, yAxis: number): PlotLineSpec {
+    return averageLine(value, yAxis);
+  }
+
+  protected placeAverageLine(redraw: boolean): void {
     const model = this.metricChart;
     if (!model) return;
-    model.removePlotLine(AVERAGE_LINE_ID, false);
+    model.removePlotLine(this.averageLineAt(0, 0).id, false);
     if (this.isAverageLineEnabled && Number.isFinite(this.averageValue) && model.series.length > 0) {
-      model.addPlotLine(averageLine(this.averageValue, this.visibleAxisIndex), false);
+      model.addPlotLine(this.averageLineAt(this.averageValue, this.visibleAxisIndex), false);
     }
     if (redraw) model.redraw();
   }

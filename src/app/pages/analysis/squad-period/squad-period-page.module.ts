@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { ChartModule } from '../../../components/chart/chart.module';
+import { SquadPeriodMetricChartComponent } from '../../../components/squad-period-metric-chart/squad-period-metric-chart.component';
 import { SharedModule } from '../../../shared.module';
 import { SquadPeriodPage } from './squad-period.page';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: SquadPeriodPage }])],
-  declarations: [SquadPeriodPage],
+  imports: [SharedModule, ChartModule, RouterModule.forChild([{ path: '', component: SquadPeriodPage }])],
+  declarations: [SquadPeriodPage, SquadPeriodMetricChartComponent],
 })
 export class SquadPeriodPageModule {}
