@@ -4,7 +4,7 @@
 // `npx tsx bench/player-page.bench.ts`
 import type { Page } from 'playwright-core';
 import type { BackendStack } from '../scripts/stack';
-import { withSignedInCoach } from './player-stack';
+import { seedFixture, withSignedInCoach } from './player-stack';
 
 const APP_PORT = Number(process.env['BENCH_PLAYER_APP_PORT'] ?? 8312);
 const API_PORT = Number(process.env['BENCH_PLAYER_API_PORT'] ?? 3112);
@@ -20,11 +20,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /** 39 synced sessions of 15 minutes on one day two days back, game days and practices in turn; one game day the day before (selected at start, it stays in the selection). */
 async function seed(stack: BackendStack, email: string): Promise<void> {
-  const post = async (body: object) => {
-    const answer = await fetch(`${stack.apiUrl}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    if (!answer.ok) throw new Error(`seed: HTTP ${answer.status} ${await answer.text()}`);
-    return answer.json() as Promise<Record<string, unknown>>;
-  };
+  const post = (body: object) => seedFixture(stack, body);
   const squad = await post({ fixture: 'squad', coachEmail: email, squadName: 'Bench Squad', players: 4 });
   const day = new Date(Date.now() - 2 * DAY);
   day.setHours(6, 0, 0, 0);

@@ -49,3 +49,10 @@ export async function withSignedInCoach(opts: BenchStackOptions, bench: (page: P
     await stack.stop().catch(() => undefined);
   }
 }
+
+/** Loads a fixture through the stack's development interface; answers what it made. */
+export async function seedFixture(stack: BackendStack, body: object): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${stack.apiUrl}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`seed: HTTP ${answer.status} ${await answer.text()}`);
+  return answer.json() as Promise<Record<string, unknown>>;
+}

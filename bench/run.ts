@@ -82,6 +82,7 @@ async function main(): Promise<void> {
     ['calendar.bench', 'runCalendarBench'],
     ['player-chart.bench', 'runPlayerChartBench'],
     ['player-page.bench', 'runPlayerPageBench'],
+    ['squad-period.bench', 'runSquadPeriodBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

@@ -490,8 +490,8 @@ test('the metric chooser on each chart page', async ({ page, baseURL }) => {
     expect(await lastEvent(page)).toMatchObject({ name: 'SM_Z-HR', params: { chart_name: chart } });
     if (segment === 'player') {
       await expect(page.locator('app-player [data-test=chart-entry]')).toContainText('Heart Rate Zone');
-    } else if (segment !== 'squad') {
-      await expect(page.locator(`${host} [data-test=page-chart]`)).toHaveAttribute('data-last-event', 'true');
+    } else if (segment === 'squad-period') {
+      await expect(page.locator('app-squad-period [data-test=chart-entry]')).toHaveText('Heart Rate Zones');
     }
     if (segment === 'squad') {
       await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText('Heart Rate Zones');

@@ -49,27 +49,32 @@ export interface SessionMeans extends PlayerMetricData {
 const HALVES = ['total', 'firstHalf', 'secondHalf'] as const;
 type Half = (typeof HALVES)[number];
 
-/** Running sums and counts of present values, by key. */
+/** Running sums and counts of present values, one slot per key. */
 class Tally {
-  readonly sums = new Map<string, number>();
-  readonly counts = new Map<string, number>();
+  readonly sums: Float64Array;
+  readonly counts: Uint32Array;
 
-  add(key: string, value: unknown): void {
-    if (typeof value !== 'number' || !Number.isFinite(value)) return;
-    this.sums.set(key, (this.sums.get(key) ?? 0) + value);
-    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
+  constructor(size: number) {
+    this.sums = new Float64Array(size);
+    this.counts = new Uint32Array(size);
   }
 
-  mean(key: string, decimals: number): number | undefined {
-    const n = this.counts.get(key);
-    return n ? roundValueByDecimals(this.sums.get(key)! / n, decimals) : undefined;
+  add(slot: number, value: unknown): void {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return;
+    this.sums[slot] += value;
+    this.counts[slot]++;
+  }
+
+  mean(slot: number, decimals: number): number | undefined {
+    const n = this.counts[slot];
+    return n ? roundValueByDecimals(this.sums[slot] / n, decimals) : undefined;
   }
 }
 
 interface SessionTally {
   row: PlayerMetricData;
   players: number;
-  halves: Record<Half, Tally>;
+  halves: Tally[];
   speed: Tally;
   heart: Tally;
 }
@@ -77,11 +82,24 @@ interface SessionTally {
 const SPEED_KEYS = getDistanceZonesPropertiesArray();
 const HEART_KEYS = getHeartRateZonesPropertiesArray();
 
+function addAll(tally: Tally, keys: readonly string[], record: Record<string, unknown> | undefined): void {
+  if (!record || typeof record !== 'object') return;
+  for (let i = 0; i < keys.length; i++) tally.add(i, record[keys[i]]);
+}
+
 function zoneRecord(keys: readonly string[], tally: Tally): Record<string, number> {
-  return Object.fromEntries(keys.map((k) => [k, tally.mean(k, 2) ?? 0]));
+  const out: Record<string, number> = {};
+  keys.forEach((k, i) => (out[k] = tally.mean(i, 2) ?? 0));
+  return out;
 }
 
 const zeros = (keys: readonly string[]): Record<string, number> => Object.fromEntries(keys.map((k) => [k, 0]));
+
+/** What a fold computes: the metrics (all averaged ones unless given) and whether the zone totals too. */
+export interface FoldScope {
+  metrics?: readonly MetricType[];
+  zones?: boolean;
+}
 
 /**
  * Folds the rows of the selected players into one record per session, sessions in session-id
@@ -93,7 +111,10 @@ export function foldSessions(
   rows: readonly PlayerMetricData[],
   selectedPlayers: readonly Pick<SquadPlayer, 'playerId'>[],
   distanceUnit: DistanceUnit,
+  wanted: FoldScope = {},
 ): SessionMeans[] {
+  const metrics = wanted.metrics ?? AVERAGED_METRICS;
+  const zones = wanted.zones ?? true;
   const chosen = new Set(selectedPlayers.map((p) => p.playerId));
   const bySession = new Map<string, SessionTally>();
   for (const row of rows) {
@@ -101,29 +122,26 @@ export function foldSessions(
     const id = row.sessionId ?? row.session?.sessionId ?? '';
     let tally = bySession.get(id);
     if (!tally) {
-      tally = { row, players: 0, halves: { total: new Tally(), firstHalf: new Tally(), secondHalf: new Tally() }, speed: new Tally(), heart: new Tally() };
+      tally = { row, players: 0, halves: HALVES.map(() => new Tally(metrics.length)), speed: new Tally(SPEED_KEYS.length), heart: new Tally(HEART_KEYS.length) };
       bySession.set(id, tally);
     }
     tally.players++;
-    for (const half of HALVES) {
-      const values = row[half] as MetricValues | undefined;
-      if (!values || typeof values !== 'object') continue;
-      for (const metric of AVERAGED_METRICS) tally.halves[half].add(metric, values[metric]);
-    }
-    const speed = row.zoneValues?.speedZone?.total as unknown as Record<string, unknown> | undefined;
-    const heart = row.zoneValues?.heartRateZone?.total as unknown as Record<string, unknown> | undefined;
-    if (speed) for (const k of SPEED_KEYS) tally.speed.add(k, speed[k]);
-    if (heart) for (const k of HEART_KEYS) tally.heart.add(k, heart[k]);
+    for (let h = 0; h < HALVES.length; h++) addAll(tally.halves[h], metrics, row[HALVES[h]] as Record<string, unknown> | undefined);
+    if (!zones) continue;
+    addAll(tally.speed, SPEED_KEYS, row.zoneValues?.speedZone?.total as unknown as Record<string, unknown> | undefined);
+    addAll(tally.heart, HEART_KEYS, row.zoneValues?.heartRateZone?.total as unknown as Record<string, unknown> | undefined);
   }
+  const decimals = metrics.map((metric) => getDecimalPlacesByMetric(metric, distanceUnit));
   const ids = [...bySession.keys()].sort((a, b) => a.localeCompare(b));
   return ids.map((id) => {
     const t = bySession.get(id)!;
     const part = (half: Half): MetricValues => {
+      const tally = t.halves[HALVES.indexOf(half)];
       const out: MetricValues = {};
-      for (const metric of AVERAGED_METRICS) {
-        const mean = t.halves[half].mean(metric, getDecimalPlacesByMetric(metric, distanceUnit));
+      metrics.forEach((metric, i) => {
+        const mean = tally.mean(i, decimals[i]);
         if (mean !== undefined) out[metric] = mean;
-      }
+      });
       return out;
     };
     const zoneValues = {
@@ -161,6 +179,16 @@ export type PeriodSeries =
   | { kind: 'zones'; entries: ZoneTotalsEntry[] }
   | { kind: 'standard'; series: PlayerSeries[]; selection: SelectionType };
 
+/** Only what the chosen entry draws is folded: its metric, the combo's two, or the zone totals. */
+function scopeOf(entry: MetricDetail): FoldScope {
+  if (entry.selectedChartType === SelectedChartTypeEnum.zones) return { metrics: [], zones: true };
+  const picked =
+    entry.selectedChartType === SelectedChartTypeEnum.combo
+      ? [entry.comboChartConfig?.metricDetail1?.type, entry.comboChartConfig?.metricDetail2?.type]
+      : [entry.type];
+  return { metrics: [...new Set(picked.filter((t): t is MetricType => !!t))], zones: false };
+}
+
 /** The chart's series for the chosen metric, combo or zones; empty when no selected player has a row. */
 export function buildPeriodSeries(
   rows: readonly PlayerMetricData[],
@@ -169,7 +197,7 @@ export function buildPeriodSeries(
   ctx: ChartContext,
   filterType: SessionType,
 ): PeriodSeries {
-  const records = foldSessions(rows, selectedPlayers, ctx.distanceUnit);
+  const records = foldSessions(rows, selectedPlayers, ctx.distanceUnit, scopeOf(entry));
   if (entry.selectedChartType === SelectedChartTypeEnum.zones) {
     return { kind: 'zones', entries: records.map((r) => createZonalChartSeriesForPlayersMetricData(r, entry, ctx, 'sessionId')) };
   }

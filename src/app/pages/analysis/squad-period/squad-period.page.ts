@@ -280,7 +280,12 @@ export class SquadPeriodPage implements OnDestroy {
 
   /** The legend's entries: the chart's built series, in series order. */
   get legendSeries(): MetricChartSeries[] {
-    return this.isZoneChart ? [] : ((this.chart?.chartSeries ?? []) as MetricChartSeries[]);
+    return this.isZoneChart || !this.hasData ? [] : ((this.chart?.chartSeries ?? []) as MetricChartSeries[]);
+  }
+
+  /** The period has rows to chart: the legend stands over a drawn chart only. */
+  get hasData(): boolean {
+    return this.store.squadPeriodData.length > 0;
   }
 
   legendOn(index: number): boolean {
@@ -310,6 +315,7 @@ export class SquadPeriodPage implements OnDestroy {
 
   resetFilteredSeriesData(): void {
     this.legend = allShown();
+    this.store.legendGameDayTotalComboEnabled = true;
   }
 
   toggleDataLabels(): void {
