@@ -4,7 +4,8 @@ import { SessionType } from '../../../enums/session-type.enum';
 import { Sports } from '../../../enums/sports.enum';
 import type { PlayerMetricData } from '../../../interfaces/player-metric-data.interface';
 import type { Session } from '../../../interfaces/session.interface';
-import { allShown, filteredSessions, labelCounts, toggleLegend } from '../squad/squad-rules';
+import { filteredSessions, labelCounts } from '../../../services/helper-service/session-filters';
+import { allShown, toggleLegend } from '../squad/squad-rules';
 import { dataSessionType, filterInForce, isLastVisibleBar } from './squad-period-rules';
 
 const practice = (id: string, synced = true) => ({ sessionId: id, sessionType: SessionType.Practice, sessionPlayers: synced ? [{ userId: 'p' }] : [] }) as unknown as Session;

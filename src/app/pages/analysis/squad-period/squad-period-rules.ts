@@ -4,7 +4,7 @@ import type { PlayerMetricData } from '../../../interfaces/player-metric-data.in
 import type { Session } from '../../../interfaces/session.interface';
 import type { DrawnSeries } from '../../../charting/chart-spec';
 
-/** The squad-period page's own rules; results, counts and legend flips are the squad page's. */
+/** The squad-period page's own rules; results, counts and filters are the shared session filters, legend flips the squad page's. */
 
 /** The filter the chart gets: All over a selection without practices draws the game-day halves. */
 export function filterInForce(filterType: SessionType, selected: readonly Session[]): SessionType {

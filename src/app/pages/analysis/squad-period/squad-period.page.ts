@@ -18,19 +18,8 @@ import { HelperService } from '../../../services/helper-service/helper.service';
 import { MetricService } from '../../../services/metric/metric.service';
 import { SessionService } from '../../../services/session/session.service';
 import { SORT_NAMES } from '../player/player-rules';
-import {
-  allShown,
-  filteredSessions,
-  label,
-  labelCounts,
-  legendCode,
-  legendShown,
-  listedPlayers,
-  resultOfLabel,
-  toggleLegend,
-  typeOfLabel,
-  type LegendState,
-} from '../squad/squad-rules';
+import { filterLabels, filteredSessions, resultTypeOfLabel, sessionTypeOfLabel } from '../../../services/helper-service/session-filters';
+import { allShown, legendCode, legendShown, listedPlayers, toggleLegend, type LegendState } from '../squad/squad-rules';
 import { dataSessionType, filterInForce, isLastVisibleBar } from './squad-period-rules';
 
 addIcons({ 'options-outline': optionsOutline, 'swap-vertical-outline': swapVerticalOutline });
@@ -134,17 +123,16 @@ export class SquadPeriodPage implements OnDestroy {
   }
 
   setFilterData(): void {
-    const t = (key: string) => this.helper.getTransByKey(key);
-    const counts = labelCounts(this.store.selectedSessions, this.store.activeSquad?.squadSport);
-    this.sessionTypes = [label(t('Resources.All'), counts.all), label(t('Resources.Gameday'), counts.gameDay), label(t('Resources.Practice'), counts.practice)];
-    this.gameDayResultTypes = [label(t('Resources.All'), counts.gameDay), label(t('Resources.W'), counts.won), label(t('Resources.L'), counts.lost)];
+    const labels = filterLabels(this.store.selectedSessions, this.store.activeSquad?.squadSport, (key) => this.helper.getTransByKey(key));
+    this.sessionTypes = labels.sessionTypes;
+    this.gameDayResultTypes = labels.gameDayResultTypes;
     this.selectedSessionTypeFilter = this.sessionTypes[0];
     this.selectedGameDayResultFilter = this.gameDayResultTypes[0];
     this.filterSessionsByType(this.sessionTypes[0], true);
   }
 
   filterSessionsByType(tapped: string, initial = false): void {
-    this.filterType = typeOfLabel(this.sessionTypes, tapped) ?? this.filterType;
+    this.filterType = sessionTypeOfLabel(this.sessionTypes, tapped) ?? this.filterType;
     this.selectedSessionTypeFilter = this.sessionTypes[[SessionType.All, SessionType.GameDay, SessionType.Practice].indexOf(this.filterType)] ?? tapped;
     this.analytics.filterSessionsByResultType(CHART, this.filterType);
     this.filterType = filterInForce(this.filterType, this.store.selectedSessions);
@@ -156,7 +144,7 @@ export class SquadPeriodPage implements OnDestroy {
   }
 
   filterSessionsByResult(tapped: string): void {
-    this.resultFilterType = resultOfLabel(this.gameDayResultTypes, tapped) ?? this.resultFilterType;
+    this.resultFilterType = resultTypeOfLabel(this.gameDayResultTypes, tapped) ?? this.resultFilterType;
     this.selectedGameDayResultFilter = tapped;
     this.analytics.filterSessionByGameDayResultFilterType(CHART, this.resultFilterType);
     void this.getSquadPeriodData(true, false);
