@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 import { Environment } from '../environments/environment.model';
 import { IdentityClient } from './services/auth/identity-client';
 import { KeyboardService } from './services/keyboard/keyboard.service';
+import { DocumentLanguageService } from './services/localisation/document-language.service';
 import { LocalisationService } from './services/localisation/localisation.service';
 import { LocationService } from './services/location/location.service';
 import { PlatformInfoService } from './services/platform-info/platform-info.service';
@@ -28,6 +29,7 @@ export const SPLASH_DELAY_MS = 1000;
 export class AppComponent implements OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly identity = inject(IdentityClient);
+  private readonly documentLanguage = inject(DocumentLanguageService);
 
   constructor(
     private readonly platform: Platform,
@@ -56,6 +58,7 @@ export class AppComponent implements OnDestroy {
     if (!this.platformInfo.isIos() && !this.platformInfo.isAndroid()) {
       this.appendWebSpecificAnalyticalCode();
     }
+    this.documentLanguage.start();
     this.localisation.iniLocaleOptions();
 
     if (this.platformInfo.isNativeApp()) {

@@ -1,5 +1,5 @@
 import { ChartModel } from '../../charting/chart-model';
-import { axisScales, columnChartOption, fixedAxes, lineDash, niceScale, pieChartOption, plotLineCarrier, tooltipContext } from './chart-options';
+import { axisScales, chartFontFamily, columnChartOption, fixedAxes, lineDash, niceScale, pieChartOption, plotLineCarrier, tooltipContext } from './chart-options';
 import type { ColumnChartSpec, PieChartSpec } from '../../charting/chart-spec';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -187,5 +187,15 @@ describe('pie options', () => {
     expect(series['radius']).toEqual(['47.5%', '95%']);
     expect(series['label']['fontSize']).toBe(16);
     expect([0, 1, 2].map((i) => series['label']['formatter']({ dataIndex: i }))).toEqual(['', '42.9%', '57.1%']);
+  });
+});
+
+describe('chartFontFamily', () => {
+  it.each([
+    ['Barlow', "'Noto Sans JP', sans-serif", "Barlow, 'Noto Sans JP', sans-serif"],
+    [undefined, "'Noto Sans Arabic', sans-serif", "'Noto Sans Arabic', sans-serif"],
+    ['Barlow', 'var(--script-fonts)', 'Barlow, sans-serif'],
+  ])('%s with the page fallback %s gives %s', (font, fallback, expected) => {
+    expect(chartFontFamily(font, () => fallback)).toBe(expected);
   });
 });

@@ -21,6 +21,15 @@ export const resolveDocumentStyle: ResolveStyle = (value) => {
   return getComputedStyle(document.documentElement).getPropertyValue(match[1]).trim() || value;
 };
 
+/**
+ * A chart's font list with the page's fallback for scripts the app fonts lack (Japanese, Chinese,
+ * Arabic), which a canvas cannot take from the style sheets itself.
+ */
+export function chartFontFamily(font: string | undefined, resolve: ResolveStyle = resolveDocumentStyle): string {
+  const fallback = resolve('var(--script-fonts)');
+  return [font, fallback.startsWith('var(') ? 'sans-serif' : fallback].filter(Boolean).join(', ');
+}
+
 export function lineDash(style: string | undefined): 'solid' | 'dotted' | number[] {
   switch ((style ?? 'solid').toLowerCase()) {
     case 'solid':
@@ -306,7 +315,7 @@ export function columnChartOption(spec: ColumnChartSpec, fixed = false): ECharts
   return {
     backgroundColor: spec.background ?? 'transparent',
     animation: false,
-    ...(spec.fontFamily ? { textStyle: { fontFamily: spec.fontFamily } } : {}),
+    textStyle: { fontFamily: chartFontFamily(spec.fontFamily) },
     grid: chartGrid(spec, fixed),
     legend: { show: false },
     xAxis: {
@@ -347,7 +356,7 @@ export function pieChartOption(spec: PieChartSpec, resolve: ResolveStyle = resol
   return {
     backgroundColor: spec.background ?? 'transparent',
     animation: false,
-    textStyle: { fontFamily: spec.fontFamily ?? 'Barlow' },
+    textStyle: { fontFamily: chartFontFamily(spec.fontFamily ?? 'Barlow', resolve) },
     tooltip: { show: false },
     legend: { show: false },
     series: spec.series.map((s) => {

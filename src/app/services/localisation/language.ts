@@ -63,3 +63,20 @@ export function regionDateLocale(region: Regions | undefined): 'en' | 'en-gb' {
 export function regionForOffset(offsetMinutes: number): Regions {
   return offsetMinutes >= 0 ? Regions.Europe : Regions.NorthAmerica;
 }
+
+/** The `lang` and `dir` the document takes for a translation file: Arabic reads right to left. */
+export function documentLanguage(file: string): { lang: string; dir: 'ltr' | 'rtl' } {
+  return { lang: file, dir: primaryLanguageCode(file) === 'ar' ? 'rtl' : 'ltr' };
+}
+
+/** Languages whose script the app font lacks, with the bundled stylesheet of their Noto face. */
+const SCRIPT_FONT_SHEETS: Readonly<Record<string, string>> = {
+  'ja-JP': 'fonts-ja-JP.css',
+  'zh-CN': 'fonts-zh-CN.css',
+  'ar-EG': 'fonts-ar-EG.css',
+};
+
+/** The extra font stylesheet a translation file needs, if any. */
+export function scriptFontSheet(file: string): string | undefined {
+  return SCRIPT_FONT_SHEETS[file];
+}

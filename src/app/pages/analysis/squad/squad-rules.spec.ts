@@ -11,6 +11,7 @@ import {
   seriesSetType,
   sessionPlayerIds,
   toggleLegend,
+  legendName,
   type LegendState,
 } from './squad-rules';
 
@@ -91,4 +92,18 @@ describe('legend toggles', () => {
     [combo, 5, 'C22'],
     [zones, 4, 'Z4'],
   ])('code of %s entry %s is %s', (kind, index, code) => expect(legendCode(kind, index)).toBe(code));
+});
+
+describe('legendName', () => {
+  const german: Record<string, string> = { Total: 'Gesamt', '1st Half': '1. Halbzeit', '2nd Half': '2. Halbzeit' };
+  it.each([
+    ['Total', 'Gesamt'],
+    ['2nd Half', '2. Halbzeit'],
+    ['1st Half (Gesamtdistanz)', '1. Halbzeit (Gesamtdistanz)'],
+    ['Total (HSR)', 'Gesamt (HSR)'],
+    ['Totally', 'Totally'],
+    ['Sprinting', 'Sprinting'],
+  ])('%s reads %s', (name, shown) => {
+    expect(legendName(name, (half) => german[half])).toBe(shown);
+  });
 });

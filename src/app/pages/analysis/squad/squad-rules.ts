@@ -123,3 +123,12 @@ export function listedPlayers(synced: readonly (SquadPlayer | undefined)[]): Squ
 
 export const SORT_NAMES = ['Resources.A-Z', 'Resources.Z-A', 'Resources.Min-Max', 'Resources.Max-Min'];
 export const SORT_CODES = ['A_Z', 'Z_A', '1-9', '9-1'];
+
+/**
+ * A legend entry's name in the coach's language: the series' half word ("Total", "1st Half",
+ * "2nd Half") translated, a combo's metric part in parentheses kept as it is.
+ */
+export function legendName(name: string, translateHalf: (half: string) => string): string {
+  const m = /^(Total|1st Half|2nd Half)( \(.*\))?$/.exec(name);
+  return m ? translateHalf(m[1]) + (m[2] ?? '') : name;
+}

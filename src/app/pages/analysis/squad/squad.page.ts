@@ -25,6 +25,7 @@ import {
   allShown,
   isComboTotal,
   legendCode,
+  legendName,
   legendShown,
   listedPlayers,
   playersToSync,
@@ -315,6 +316,10 @@ export class SquadPage implements AfterViewInit, OnDestroy {
   /** The legend's entries: the chart's built series, in series order. */
   get legendSeries(): MetricChartSeries[] {
     return this.isZoneChart ? [] : ((this.metricChart?.chartSeries ?? []) as MetricChartSeries[]);
+  }
+
+  legendEntryName(name: string): string {
+    return legendName(name, (half) => this.helper.translateIfMetricCategoryNameOrGamedayBreakdown(half));
   }
 
   legendOn(index: number): boolean {
