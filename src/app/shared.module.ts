@@ -24,6 +24,10 @@ import { AddSessionComponent } from './components/modals/add-session/add-session
 import { ConsultationBookingConfirmationComponent } from './components/modals/consultation-booking-confirmation/consultation-booking-confirmation.component';
 import { PastConsultancyCallComponent } from './components/modals/past-consultancy-call/past-consultancy-call.component';
 import { AddBulkGamedaysComponent } from './components/modals/add-bulk-gamedays/add-bulk-gamedays.component';
+import { ActionRequiredBulkGamedayModelComponent } from './components/modals/action-required-bulk-gameday-model/action-required-bulk-gameday-model.component';
+import { DeleteGamedayBulkSessionsActionModalComponent } from './components/modals/delete-gameday-bulk-sessions-action-modal/delete-gameday-bulk-sessions-action-modal.component';
+import { DeletePracticeScheduledSessionActionModalComponent } from './components/modals/delete-practice-scheduled-session-action-modal/delete-practice-scheduled-session-action-modal.component';
+import { EditPracticeSessionActionModalComponent } from './components/modals/edit-practice-session-action-modal/edit-practice-session-action-modal.component';
 import { CalendarAddSessionSelectionPopoverComponent } from './components/calendar/calendar-add-session-selection-popover/calendar-add-session-selection-popover.component';
 import { SessionSelectorComponent } from './components/modals/session-selector/session-selector.component';
 import { SessionsPopoverComponent } from './components/sessions-popover/sessions-popover.component';
@@ -123,14 +127,22 @@ const EXPORTED = [AvatarBadgeComponent, SortPipe, SortByChildPipe, SearchFilterP
 const SHELL_KIT = [ChangeSquadBoxDesktopComponent, ToolbarComponent, SessionsPopoverComponent, SessionSelectorComponent, AddSessionComponent];
 
 /** The calendar's add-session choice and bulk gamedays modal, opened from several tabs. */
-const CALENDAR_KIT = [CalendarAddSessionSelectionPopoverComponent, AddBulkGamedaysComponent];
+const CALENDAR_KIT = [
+  CalendarAddSessionSelectionPopoverComponent,
+  AddBulkGamedaysComponent,
+  EditPracticeSessionActionModalComponent,
+  DeletePracticeScheduledSessionActionModalComponent,
+  DeleteGamedayBulkSessionsActionModalComponent,
+];
+/** The bulk save's notice, opened only by the bulk modal. */
+const CALENDAR_INTERNAL = [ActionRequiredBulkGamedayModelComponent];
 
 /**
  * The interface pieces that screens of many areas share. Screen modules import it once; the
  * translation filter reads the root's current language and texts.
  */
 @NgModule({
-  declarations: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...CALENDAR_KIT, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
+  declarations: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...CALENDAR_KIT, ...CALENDAR_INTERNAL, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
   imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective],
   exports: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...CALENDAR_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],

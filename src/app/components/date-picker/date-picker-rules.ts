@@ -31,6 +31,16 @@ export interface DatePickerOptions {
   monthFormat?: string;
   showAdjacentMonthDay?: boolean;
   color?: string;
+  /** false: the title only names the month; the arrows step. */
+  monthPicker?: boolean;
+  /** Marks drawn inside day cells, by day (`YYYY-MM-DD`). */
+  markers?: Readonly<Record<string, readonly DayMark[]>>;
+}
+
+/** One mark inside a day cell: its classes and a short text ("+ 2"). */
+export interface DayMark {
+  cssClass: string;
+  text: string;
 }
 
 export const DAY_FORMAT = 'YYYY-MM-DD';

@@ -7,6 +7,7 @@ import {
   type DatePickerOptions,
   type DatePickerValue,
   type DayCell,
+  type DayMark,
   dayKey,
   isPickable,
   monthOfValue,
@@ -31,6 +32,7 @@ interface ShownCell extends DayCell {
   pickable: boolean;
   picked: boolean;
   label: string;
+  marks: readonly DayMark[];
 }
 
 /**
@@ -128,6 +130,7 @@ export class DatePickerComponent implements OnChanges {
   }
 
   toggleMonthPicker(): void {
+    if (this.options.monthPicker === false) return;
     this.monthPickerOpen = !this.monthPickerOpen;
     this.pickerYear = dayjs(this.month).year();
     if (!this.monthPickerOpen) {
@@ -191,7 +194,8 @@ export class DatePickerComponent implements OnChanges {
         ]
           .filter(Boolean)
           .join(' ');
-        return { ...cell, shown, classes, pickable, picked, label: dayjs(cell.key).format('dddd D MMMM YYYY') };
+        const marks = shown ? (this.options.markers?.[cell.key] ?? []) : [];
+        return { ...cell, shown, classes, pickable, picked, marks, label: dayjs(cell.key).format('dddd D MMMM YYYY') };
       }),
     );
   }

@@ -1,0 +1,450 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
+import { devSeed } from './fixtures/dev-seed';
+import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+import { settled } from './fixtures/settled';
+import { expect, test } from './fixtures/test';
+
+const API = process.env['E2E_API_URL'] ?? '';
+const POOL = process.env['E2E_POOL_URL'] ?? '';
+const PASSWORD = 'Coach-pass-2026!';
+
+interface SessionSpec {
+  title?: string;
+  gameday?: boolean;
+  start: number;
+  minutes?: number;
+  opponent?: string;
+  bulkId?: string;
+  pitchId?: string;
+  scheduleId?: string;
+}
+
+interface ScheduleSpec {
+  title: string;
+  next: number;
+  start: number;
+  end: number;
+  endDay: number;
+  exclusions?: number[];
+}
+
+interface Seeded {
+  coachId: string;
+  squadId: string;
+  sessionIds: string[];
+  scheduleIds: string[];
+}
+
+/** A local wall-clock instant in the browser's zone. */
+function at(page: Page, y: number, m: number, d: number, h = 0, min = 0): Promise<number> {
+  return page.evaluate(([a, b, c, e, f]) => new Date(a, b - 1, c, e, f).getTime(), [y, m, d, h, min] as const);
+}
+
+/**
+ * A coach with one squad of `sport`, the sessions and schedules given, signed in; the browser's clock
+ * then stands still at `now` (the back end keeps its own).
+ */
+async function seedCoach(page: Page, baseURL: string, prefix: string, now: number | null, sport = 0, sessions: SessionSpec[] = [], schedules: ScheduleSpec[] = []): Promise<Seeded> {
+  const stack = await localStackSettings(baseURL);
+  const email = uniqueEmail(prefix);
+  const coachId = email.toLowerCase();
+  await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
+  const squad = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Hawks Senior Men', players: 3, squadSport: sport });
+  const seeded = await devSeed<{ sessionIds: string[]; scheduleIds: string[] }>({ fixture: 'sessions', squadId: squad.squadId, playerIds: squad.playerIds, sessions, schedules });
+  await page.goto('/');
+  await page.locator('[data-test=redirect-button]').click();
+  await page.waitForFunction(() => !!window.quorvelTest);
+  await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
+  await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
+  if (now !== null) await page.clock.setFixedTime(now);
+  return { coachId, squadId: squad.squadId, ...seeded };
+}
+
+async function openCalendar(page: Page): Promise<void> {
+  await page.goto('/#/tabs/calendar');
+  await page.waitForFunction(() => {
+    const s = window.quorvelTest?.store();
+    return !!s && s.isDataLoaded && !s.isFetchingData;
+  });
+  await expect(page.locator('full-calendar .fc-daygrid-body')).toBeVisible();
+}
+
+const editor = (page: Page) => page.locator('ion-modal.add-session-modal [data-test=add-session]');
+const blocks = (page: Page, text: string | RegExp) => page.locator('[data-test=cal-grid] .fc-event').filter({ hasText: text });
+
+async function requestsOf(coachId: string, path: string | RegExp) {
+  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+}
+
+async function tapDay(page: Page, day: string): Promise<Locator> {
+  await page.locator(`[data-test=cal-grid] td.fc-daygrid-day[data-date="${day}"]`).click({ position: { x: 30, y: 70 } });
+  const form = editor(page);
+  await settled(form);
+  return form;
+}
+
+async function typeTime(form: Locator, key: string, text: string): Promise<void> {
+  const input = form.locator(`[data-test=editor-time-${key}]`);
+  await input.fill('');
+  await input.pressSequentially(text);
+  await input.blur();
+}
+
+const times = (form: Locator, keys: string[]) => Promise.all(keys.map((k) => form.locator(`[data-test=editor-time-${k}]`).inputValue()));
+
+for (const zone of ['Europe/London', 'America/New_York']) {
+  test.describe(`session editor (${zone})`, () => {
+    test.use({ timezoneId: zone });
+
+    test('a day tap at 23:30 proposes 23:30 to 01:30 the next day; saved without pitch', async ({ page, baseURL }, info) => {
+      await page.goto('/');
+      const now = await at(page, 2027, 10, 19, 23, 30);
+      const seeded = await seedCoach(page, baseURL!, 'ed-tap', now);
+      await openCalendar(page);
+      const form = await tapDay(page, '2027-10-19');
+      expect(await times(form, ['start', 'end'])).toEqual(['23:30', '01:30']);
+      const format = zone === 'Europe/London' ? ['19/10/2027', '20/10/2027'] : ['10/19/2027', '10/20/2027'];
+      await expect(form.locator('[data-test=editor-date-start]')).toHaveText(format[0]);
+      await expect(form.locator('[data-test=editor-date-end]')).toHaveText(format[1]);
+      await expectAccessible(page, 'session editor, practice');
+      if (zone === 'Europe/London') await page.screenshot({ path: info.outputPath('editor-practice.png') });
+      await form.locator('[data-test=editor-title]').fill('Late shape');
+      await form.locator('[data-test=editor-save]').click();
+      await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+      const [post] = await requestsOf(seeded.coachId, '/session-management');
+      const body = post.body as Record<string, unknown>;
+      expect(body).not.toHaveProperty('sessionPitchId');
+      expect(body).toMatchObject({ sessionType: 0, sessionTitle: 'Late shape', sessionStartTime: now, sessionEndTime: now + 2 * 3_600_000, createdBy: seeded.coachId, isCoachCreated: true });
+      await expect(blocks(page, 'Late shape')).toHaveCount(1);
+    });
+
+    test('weekly repeat across the autumn change: one schedule post, 18:30 kept in November', async ({ page, baseURL }) => {
+      await page.goto('/');
+      const now = await at(page, 2027, 10, 19, 10, 0);
+      const seeded = await seedCoach(page, baseURL!, 'ed-weekly', now);
+      await openCalendar(page);
+      const form = await tapDay(page, '2027-10-26');
+      await typeTime(form, 'start', '1830');
+      await typeTime(form, 'end', '2000');
+      expect(await times(form, ['start', 'end'])).toEqual(['18:30', '20:00']);
+      await form.locator('[data-test=editor-title]').fill('Tuesday squad');
+      await form.locator('[data-test=editor-repeat-switch]').check();
+      await form.locator('[data-test=editor-save]').click();
+      await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+      const posts = await requestsOf(seeded.coachId, '/schedule/practice/session');
+      expect(posts).toHaveLength(1);
+      expect(await requestsOf(seeded.coachId, '/session-management')).toHaveLength(0);
+      const next = await at(page, 2027, 11, 2, 18, 30);
+      const expected = { sessionScheduleId: null, nextSessionToAddDate: next, startTime: next, endTime: await at(page, 2027, 11, 2, 20, 0), datesToExclude: [], scheduleSessionEndDate: await at(page, 2028, 10, 26) };
+      expect(posts[0].body).toMatchObject(expected);
+      if (zone === 'Europe/London') {
+        expect(expected).toMatchObject({ startTime: 1825180200000, endTime: 1825185600000, scheduleSessionEndDate: 1856127600000 });
+      }
+      const events = (await (await fetch(`${API}/_dev/analytics`)).json()) as { name: string; params?: Record<string, unknown> }[];
+      const added = events.filter((e) => e.name === 'SA_PSR_A');
+      expect(added.at(-1)?.params).toMatchObject({ recurring_session_weeks: 52 });
+      await page.locator('[data-test=cal-next-month]').click();
+      const weekly = blocks(page, 'Tuesday squad');
+      await expect(weekly.first()).toBeVisible();
+      const shown = await weekly.locator('.fc-event-time').allTextContents();
+      expect(shown.length).toBeGreaterThanOrEqual(4);
+      expect(new Set(shown)).toEqual(new Set(['18:30']));
+    });
+  });
+}
+
+test.describe('session editor forms', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  for (const [sport, halves] of [
+    [0, ['14:00', '14:45', '15:00', '15:45']],
+    [1, ['14:00', '14:40', '14:50', '15:30']],
+  ] as const) {
+    test(`a new gameday for sport ${sport} proposes halves ${halves.join(' ')}; "Rovers" 2-1 saves a win`, async ({ page, baseURL }, info) => {
+      await page.goto('/');
+      const seeded = await seedCoach(page, baseURL!, `ed-game${sport}`, await at(page, 2027, 10, 19, 14, 0), sport);
+      await openCalendar(page);
+      const form = await tapDay(page, '2027-10-23');
+      await form.locator('[data-test=editor-type-gameday]').click();
+      expect(await times(form, ['h1s', 'h1e', 'h2s', 'h2e'])).toEqual([...halves]);
+      await form.locator('[data-test=editor-opponent]').fill('Rovers');
+      await form.locator('[data-test=editor-score]').fill('2');
+      await form.locator('[data-test=editor-opp-score]').fill('1');
+      await expectAccessible(page, 'session editor, gameday');
+      if (sport === 0) await page.screenshot({ path: info.outputPath('editor-gameday.png') });
+      await form.locator('[data-test=editor-save]').click();
+      await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+      const [post] = await requestsOf(seeded.coachId, '/session-management');
+      expect(post.body).toMatchObject({ sessionType: 1, sessionTitle: 'v Rovers', sessionOppoTeamName: 'Rovers', sessionResult: 1, sessionScoreHome: 2, sessionScoreAway: 1 });
+      await expect(blocks(page, 'v Rovers')).toHaveCount(1);
+    });
+  }
+
+  test('Gaelic 1-5 against 2-1 saves a win', async ({ page, baseURL }) => {
+    await page.goto('/');
+    const seeded = await seedCoach(page, baseURL!, 'ed-gaa', await at(page, 2027, 10, 19, 14, 0), 2);
+    await openCalendar(page);
+    const form = await tapDay(page, '2027-10-23');
+    await form.locator('[data-test=editor-type-gameday]').click();
+    await form.locator('[data-test=editor-opponent]').fill('Rovers');
+    await form.locator('[data-test=editor-score]').fill('1');
+    await form.locator('[data-test=editor-points]').fill('5');
+    await form.locator('[data-test=editor-opp-score]').fill('2');
+    await form.locator('[data-test=editor-opp-points]').fill('1');
+    await form.locator('[data-test=editor-save]').click();
+    await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+    const [post] = await requestsOf(seeded.coachId, '/session-management');
+    expect(post.body).toMatchObject({ sessionResult: 1, sessionScoreHome: 1, sessionScorePointsHome: 5, sessionScoreAway: 2, sessionScorePointsAway: 1 });
+  });
+
+  test('a new title sends one put without players; a refused put says "Update failed" and keeps the grid', async ({ page, baseURL }) => {
+    await page.goto('/');
+    const now = await at(page, 2027, 10, 19, 9, 0);
+    const seeded = await seedCoach(page, baseURL!, 'ed-edit', now, 0, [
+      { title: 'Recovery', start: await at(page, 2027, 10, 21, 10, 0) },
+      { title: 'Speed', start: await at(page, 2027, 10, 22, 10, 0) },
+    ]);
+    await openCalendar(page);
+    await page.route('**/session-management/put', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }));
+    await blocks(page, 'Speed').click();
+    const form = editor(page);
+    await settled(form);
+    await form.locator('[data-test=editor-title]').fill('Speed endurance');
+    await form.locator('[data-test=editor-save]').click();
+    await expect(form.locator('[data-test=editor-error]')).toHaveText('Update failed');
+    await expect(form.locator('[data-test=editor-save]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+    await expect(blocks(page, 'Speed endurance')).toHaveCount(0);
+    await expect(blocks(page, 'Speed')).toHaveCount(1);
+    await page.unroute('**/session-management/put');
+
+    await blocks(page, 'Recovery').click();
+    await settled(form);
+    await form.locator('[data-test=editor-title]').fill('Recovery run');
+    await form.locator('[data-test=editor-save]').click();
+    await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+    const puts = await requestsOf(seeded.coachId, '/session-management/put');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toMatchObject({ sessionId: seeded.sessionIds[0], sessionTitle: 'Recovery run', sessionResultRecorded: true });
+    expect(puts[0].body).not.toHaveProperty('sessionPlayers');
+    await expect(blocks(page, 'Recovery run')).toHaveCount(1);
+  });
+
+  test('delete asks "Delete Session"; a refused delete says "Deletion failed" and keeps the session', async ({ page, baseURL }) => {
+    await page.goto('/');
+    const seeded = await seedCoach(page, baseURL!, 'ed-del', await at(page, 2027, 10, 19, 9, 0), 0, [{ title: 'Mine', start: await at(page, 2027, 10, 22, 10, 0) }]);
+    await openCalendar(page);
+    const form = editor(page);
+    await blocks(page, 'Mine').click();
+    await settled(form);
+    await page.route('**/session-management/delete/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }));
+    await form.locator('[data-test=editor-delete]').click();
+    const alert = page.locator('ion-alert.alert-dialog');
+    await expect(alert.locator('.alert-title')).toHaveText('Delete Session');
+    await expectAccessible(page, 'delete session alert');
+    await alert.locator('button.alert-danger-btn').click();
+    await expect(form.locator('[data-test=editor-error]')).toHaveText('Deletion failed');
+    await page.unroute('**/session-management/delete/**');
+    await form.locator('[data-test=editor-delete]').click();
+    await alert.locator('button.alert-danger-btn').click();
+    await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+    await expect(blocks(page, 'Mine')).toHaveCount(0);
+    const deletes = await requestsOf(seeded.coachId, /^\/session-management\/delete\//);
+    expect(deletes.filter((r) => r.status === 200)).toHaveLength(1);
+  });
+
+  test('no pitches: the alert leads to the new-pitch page', async ({ page, baseURL }, info) => {
+    await page.goto('/');
+    await seedCoach(page, baseURL!, 'ed-pitch', await at(page, 2027, 10, 19, 9, 0));
+    await openCalendar(page);
+    const form = await tapDay(page, '2027-10-21');
+    await form.locator('[data-test=editor-pitch]').click();
+    const alert = page.locator('ion-alert.alert-dialog');
+    await expect(alert.locator('.alert-title')).toHaveText('There are no saved pitches. Add a pitch through the Settings');
+    await alert.locator('button', { hasText: 'Add new pitch' }).click();
+    const second = page.locator('ion-alert.alert-dialog').last();
+    await expect(second.locator('button', { hasText: 'Add pitch' })).toBeVisible();
+    await page.screenshot({ path: info.outputPath('editor-pitch-alert.png') });
+    await second.locator('button', { hasText: 'Add pitch' }).click();
+    await expect(page).toHaveURL(/#\/tabs\/settings\/pitches\/managePitch\/?$/);
+    await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+  });
+
+  test('the date picker starts weeks on Sunday with "Tues" and moves the practice to the picked day', async ({ page, baseURL }, info) => {
+    await page.goto('/');
+    await seedCoach(page, baseURL!, 'ed-picker', await at(page, 2027, 10, 19, 9, 0));
+    await openCalendar(page);
+    const form = await tapDay(page, '2027-10-21');
+    await form.locator('[data-test=editor-date-start]').click();
+    const picker = form.locator('[data-test=editor-date-picker]');
+    await expect(picker.locator('.dp-weekday')).toHaveText(['Sun', 'Mon', 'Tues', 'Wed', 'Thu', 'Fri', 'Sat']);
+    await expect(picker.locator('[data-test=dp-title]')).toContainText('October 2027');
+    await expectAccessible(page, 'session editor, date picker');
+    await page.screenshot({ path: info.outputPath('editor-date-picker.png') });
+    await picker.locator('[data-day="2027-10-28"]').click();
+    await expect(form.locator('[data-test=editor-date-start]')).toHaveText('28/10/2027');
+    await expect(form.locator('[data-test=editor-date-end]')).toHaveText('28/10/2027');
+  });
+});
+
+test.describe('weekly schedule choices', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  async function seedWeekly(page: Page, baseURL: string, prefix: string) {
+    await page.goto('/');
+    const tue = (m: number, d: number, h = 18, min = 30) => at(page, 2027, m, d, h, min);
+    const schedule: ScheduleSpec = { title: 'Weekly', next: await tue(10, 26), start: await tue(10, 26), end: await tue(10, 26, 20, 0), endDay: await at(page, 2027, 12, 28), exclusions: [await tue(11, 16)] };
+    // A session of its own in the month: the grid projects schedules once it holds sessions.
+    const anchor = { title: 'Anchor', start: await at(page, 2027, 10, 20, 10, 0) };
+    const seeded = await seedCoach(page, baseURL, prefix, await at(page, 2027, 10, 19, 10, 0), 0, [anchor], [schedule]);
+    await openCalendar(page);
+    return { seeded, tue };
+  }
+
+  async function openOccurrence(page: Page, index: number): Promise<Locator> {
+    await blocks(page, 'Weekly').nth(index).click();
+    const warning = page.locator('app-only-editing-current-session-warning');
+    await settled(warning);
+    await warning.locator('button, ion-button').last().click();
+    const form = editor(page);
+    await settled(form);
+    return form;
+  }
+
+  test('this event: the start becomes an exclusion and a standalone session replaces it', async ({ page, baseURL }, info) => {
+    const { seeded, tue } = await seedWeekly(page, baseURL!, 'ed-this');
+    // October's grid ends on Sunday 31 October: one occurrence, 26 October.
+    await expect(blocks(page, 'Weekly')).toHaveCount(1);
+    const form = await openOccurrence(page, 0);
+    await form.locator('[data-test=editor-title]').fill('Match prep');
+    await form.locator('[data-test=editor-save]').click();
+    const choice = page.locator('ion-modal.modal-structure-5 [data-test=edit-choice]');
+    await settled(choice);
+    await expectAccessible(page, 'edit choice');
+    await page.screenshot({ path: info.outputPath('edit-choice.png') });
+    await choice.locator('[data-test=frame-option-3]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const posts = await requestsOf(seeded.coachId, '/schedule/practice/session');
+    expect(posts).toHaveLength(1);
+    expect((posts[0].body as { datesToExclude: number[] }).datesToExclude).toEqual([await tue(11, 16), await tue(10, 26)]);
+    const [created] = await requestsOf(seeded.coachId, '/session-management');
+    expect(created.body).toMatchObject({ sessionTitle: 'Match prep', sessionStartTime: await tue(10, 26), originalScheduledSessionTime: await tue(10, 26) });
+    expect(created.body).not.toHaveProperty('practiceSessionScheduleId');
+    await expect(blocks(page, 'Match prep')).toHaveCount(1);
+    await expect(blocks(page, 'Weekly')).toHaveCount(0);
+  });
+
+  test('all events: future weeks take the new title and time, skipped weeks stay skipped; a refused save keeps the choice', async ({ page, baseURL }) => {
+    const { seeded } = await seedWeekly(page, baseURL!, 'ed-all');
+    const form = await openOccurrence(page, 0);
+    await typeTime(form, 'start', '1900');
+    await typeTime(form, 'end', '2030');
+    await form.locator('[data-test=editor-title]').fill('Evening squad');
+    await form.locator('[data-test=editor-save]').click();
+    const choice = page.locator('ion-modal.modal-structure-5 [data-test=edit-choice]');
+    await settled(choice);
+    await page.route('**/schedule/practice/session', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }));
+    await choice.locator('[data-test=frame-option-2]').click();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(choice.locator('[data-test=frame-option-2]')).toBeVisible();
+    await expect(blocks(page, 'Weekly')).toHaveCount(1);
+    await page.unroute('**/schedule/practice/session');
+    await choice.locator('[data-test=frame-option-2]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const saved = (await requestsOf(seeded.coachId, '/schedule/practice/session')).filter((r) => r.status === 200);
+    expect(saved).toHaveLength(1);
+    await expect(blocks(page, 'Evening squad').first()).toBeVisible();
+    await page.locator('[data-test=cal-next-month]').click();
+    // November: 2, 9, 23, 30 (16 stays skipped).
+    const november = blocks(page, 'Evening squad');
+    await expect(november).toHaveCount(4);
+    await expect(november.locator('.fc-event-time')).toHaveText(['19:00', '19:00', '19:00', '19:00']);
+    await expect(blocks(page, 'Weekly')).toHaveCount(0);
+  });
+
+  test('delete this projected occurrence: one more exclusion that stays after month steps; delete all: one delete-all', async ({ page, baseURL }, info) => {
+    const { seeded } = await seedWeekly(page, baseURL!, 'ed-delete');
+    let form = await openOccurrence(page, 0);
+    await form.locator('[data-test=editor-delete]').click();
+    const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-schedule-choice]');
+    await settled(choice);
+    await expectAccessible(page, 'delete choice');
+    await page.screenshot({ path: info.outputPath('delete-choice.png') });
+    await choice.locator('[data-test=frame-option-3]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const posts = await requestsOf(seeded.coachId, '/schedule/practice/session');
+    expect(posts).toHaveLength(1);
+    expect((posts[0].body as { datesToExclude: number[] }).datesToExclude).toHaveLength(2);
+    await expect(blocks(page, 'Weekly')).toHaveCount(0);
+    await page.locator('[data-test=cal-next-month]').click();
+    // November: 2, 9, 23 and 30 (16 was skipped already).
+    await expect(blocks(page, 'Weekly')).toHaveCount(4);
+    await page.locator('[data-test=cal-prev-month]').click();
+    await expect(blocks(page, 'Anchor')).toHaveCount(1);
+    await expect(blocks(page, 'Weekly')).toHaveCount(0);
+    await page.locator('[data-test=cal-next-month]').click();
+
+    form = await openOccurrence(page, 0);
+    await form.locator('[data-test=editor-delete]').click();
+    await settled(choice);
+    await choice.locator('[data-test=frame-option-2]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await requestsOf(seeded.coachId, '/schedule/practice/sessions/delete/all')).toHaveLength(1);
+    await expect(blocks(page, 'Weekly')).toHaveCount(0);
+  });
+});
+
+test.describe('bulk gamedays', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('three days: three creates of one batch, the notice after the last answer, a refused day reported', async ({ page, baseURL }, info) => {
+    await page.goto('/');
+    const seeded = await seedCoach(page, baseURL!, 'ed-bulk', await at(page, 2027, 10, 19, 10, 0));
+    await openCalendar(page);
+    const failDay = await at(page, 2027, 11, 4);
+    await page.route('**/session-management', async (route) => {
+      const body = route.request().postDataJSON() as { sessionDate?: number };
+      if (body?.sessionDate === failDay) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' });
+      else await route.continue();
+    });
+    await page.locator('[data-test=cal-add]').click();
+    const choice = page.locator('ion-popover.add-session-selection-popover [data-test=add-choice]');
+    await settled(choice);
+    await choice.locator('[data-test=add-choice-bulk]').click();
+    const bulk = page.locator('ion-modal.add-bulk-gameday-model [data-test=add-bulk-gamedays]');
+    await settled(bulk);
+    const save = bulk.locator('[data-test=frame-submit]');
+    await expect(save).toBeDisabled();
+    await expect(bulk.locator('.dp-weekday')).toHaveText(['Sun', 'Mon', 'Tues', 'Wed', 'Thu', 'Fri', 'Sat']);
+    await bulk.locator('[data-day="2027-10-31"]').click();
+    await bulk.locator('[data-test=dp-forward]').click();
+    await bulk.locator('[data-day="2027-11-02"]').click();
+    await bulk.locator('[data-day="2027-11-04"]').click();
+    await expect(save).toBeEnabled();
+    await expectAccessible(page, 'bulk gamedays');
+    await page.screenshot({ path: info.outputPath('bulk-gamedays.png') });
+    await save.click();
+    const notice = page.locator('ion-modal.modal-structure-5 [data-test=bulk-notice]');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toContainText('1 of the days could not be added');
+    await page.screenshot({ path: info.outputPath('bulk-notice.png') });
+    const creates = await requestsOf(seeded.coachId, '/session-management');
+    expect(creates).toHaveLength(2);
+    const batch = new Set(creates.map((r) => (r.body as { gameDayBulkId: string }).gameDayBulkId));
+    expect(batch.size).toBe(1);
+    expect(creates[0].body).toMatchObject({ sessionDate: 1824937200000, sessionTitle: '', sessionOppoTeamName: '', sessionResult: null });
+    const body = creates[0].body as Record<string, number>;
+    expect([body['session1stStartTime'], body['session1stEndTime'], body['session2ndStartTime'], body['session2ndEndTime']]).toEqual([
+      await at(page, 2027, 10, 31, 14), await at(page, 2027, 10, 31, 14, 45), await at(page, 2027, 10, 31, 15), await at(page, 2027, 10, 31, 15, 45),
+    ]);
+    await notice.locator('[data-test=frame-button]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // October's grid ends on 31 October; November's holds 2 November (4 November was refused).
+    await expect(blocks(page, 'Gameday (details to add)')).toHaveCount(1);
+    await page.locator('[data-test=cal-next-month]').click();
+    await expect(blocks(page, 'Gameday (details to add)')).toHaveCount(1);
+    await expect(page.locator('[data-test=cal-grid] .checkmark-unselected-bulk-gameday-calendar-icon')).toHaveCount(1);
+  });
+});
