@@ -105,7 +105,7 @@ test('a squad without sessions shows empty lists and no caption', async ({ page 
   await expectAccessible(page, 'home without sessions');
 });
 
-test('adding a practice from home opens one editor', async ({ page }) => {
+test('adding a practice from home opens the editor, no second one over it', async ({ page }) => {
   const coach = await newCoach(POOL, 'HomeAdd', 'Morgan Reilly');
   await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
   await passNotice(page);
@@ -115,15 +115,39 @@ test('adding a practice from home opens one editor', async ({ page }) => {
   await home(page).locator('[data-test=home-add-session]').click();
   const choice = page.locator('.add-session-selection-popover');
   await settled(choice);
-  await choice.getByRole('button', { name: 'Add a practice' }).click();
+  await choice.getByRole('menuitem', { name: 'Add a practice' }).click();
   await settled(page.locator('ion-modal.add-session-modal [data-test=add-session]'));
   // The add control behind the open editor, reached once more: its choice opens no second editor.
   await page.evaluate(() => document.querySelector<HTMLElement>('[data-test=home] [data-test=home-add-session]')?.click());
   const again = page.locator('.add-session-selection-popover');
   await settled(again);
-  await again.getByRole('button', { name: 'Add a practice' }).click();
+  await again.getByRole('menuitem', { name: 'Add a practice' }).click();
   await expect(again).toHaveCount(0);
   await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(1);
+});
+
+test('bulk gamedays open the bulk modal', async ({ page }) => {
+  const coach = await newCoach(POOL, 'HomeBulk', 'Morgan Reilly');
+  await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
+  await passNotice(page);
+  await signInAs(page, coach.email, true);
+  await page.goto('/#/tabs/home');
+  await dataLoaded(page);
+  await home(page).locator('[data-test=home-add-session]').click();
+  const choice = page.locator('ion-popover.add-session-selection-popover [data-test=add-choice]');
+  await settled(choice);
+  await expect(choice.getByRole('menuitem')).toHaveText(['Add a practice', 'Add a gameday', 'Add bulk gamedays']);
+  await choice.getByRole('menuitem', { name: 'Add bulk gamedays' }).click();
+  const bulk = page.locator('ion-modal.add-bulk-gameday-model [data-test=add-bulk-gamedays]');
+  await settled(bulk);
+  await expect(bulk.locator('[data-test=frame-submit]')).toBeDisabled();
+  await bulk.locator('[data-test=frame-close]').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // The way is free again: the add choice opens the editor.
+  await home(page).locator('[data-test=home-add-session]').click();
+  await settled(choice);
+  await choice.getByRole('menuitem', { name: 'Add a practice' }).click();
+  await expect(page.locator('ion-modal.add-session-modal [data-test=add-session]')).toBeVisible();
 });
 
 /** A coach due for the prompt: registered three months ago, with a squad of five players. */

@@ -17,7 +17,6 @@ import { FeedbackDetailsComponent } from '../../components/modals/feedback-detai
 import { TopPerformersComponent } from '../../components/top-performers/top-performers.component';
 import { UserPerformanceBarComponent } from '../../components/user-performance-bar/user-performance-bar.component';
 import { SharedModule } from '../../shared.module';
-import { ADD_SESSION_CHOICE, SheetAddSessionChoice } from './add-session-choice';
 import { HomePage } from './home.page';
 
 addIcons({
@@ -35,6 +34,5 @@ addIcons({
 @NgModule({
   imports: [SharedModule, RouterModule.forChild([{ path: '', component: HomePage }])],
   declarations: [HomePage, TopPerformersComponent, UserPerformanceBarComponent, FeedbackDetailsComponent],
-  providers: [{ provide: ADD_SESSION_CHOICE, useClass: SheetAddSessionChoice }],
 })
 export class HomePageModule {}

@@ -11,7 +11,6 @@ import { HelperService } from '../../services/helper-service/helper.service';
 import { MetricService } from '../../services/metric/metric.service';
 import { PlatformInfoService } from '../../services/platform-info/platform-info.service';
 import { UserService } from '../../services/user/user.service';
-import { ADD_SESSION_CHOICE } from './add-session-choice';
 import { HomePage } from './home.page';
 
 const DAY = 86_400_000;
@@ -76,7 +75,6 @@ function setUp() {
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       { provide: ModalController, useValue: modal },
       { provide: PopoverController, useValue: {} },
-      { provide: ADD_SESSION_CHOICE, useValue: { pick: vi.fn(), openBulkGamedays: vi.fn() } },
     ],
   });
   const page = runInInjectionContext(injector, () => new HomePage());

@@ -6,6 +6,8 @@ import { AddSessionType } from '../../enums/add-session-type.enum';
 import { EventType } from '../../interfaces/event-type.interface';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { Session } from '../../interfaces/session.interface';
+import { CalendarAddSessionSelectionPopoverComponent } from '../../components/calendar/calendar-add-session-selection-popover/calendar-add-session-selection-popover.component';
+import { AddBulkGamedaysComponent } from '../../components/modals/add-bulk-gamedays/add-bulk-gamedays.component';
 import { AddSessionComponent } from '../../components/modals/add-session/add-session.component';
 import { FeedbackDetailsComponent } from '../../components/modals/feedback-details/feedback-details.component';
 import { feedbackDue } from '../../components/modals/feedback-details/feedback-rules';
@@ -17,7 +19,6 @@ import { MetricService } from '../../services/metric/metric.service';
 import { PlatformInfoService } from '../../services/platform-info/platform-info.service';
 import { UserService } from '../../services/user/user.service';
 import { readComboCharts } from '../../services/data-store/metric-catalogue';
-import { ADD_SESSION_CHOICE } from './add-session-choice';
 import {
   PREVIOUS_COUNT_DESKTOP,
   PREVIOUS_COUNT_MOBILE,
@@ -43,7 +44,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly addSessionChoice = inject(ADD_SESSION_CHOICE);
 
   readonly performerMetrics = [MetricType.totalDistance, MetricType.maxSpeed, MetricType.highSpeedRunning, MetricType.distancePerMinute];
 
@@ -150,16 +150,38 @@ export class HomePage implements OnInit, OnDestroy {
     void this.nav.navigateForward('tabs/analysis');
   }
 
+  /** The calendar's add choice: a practice, a gameday, or bulk gamedays. */
   async addNewSessionPopUpOpened(event: Event): Promise<void> {
-    const choice = await this.addSessionChoice.pick(event);
+    const popover = await this.popoverCtrl.create({
+      component: CalendarAddSessionSelectionPopoverComponent,
+      cssClass: 'add-session-selection-popover',
+      translucent: true,
+      mode: 'md',
+      event,
+    });
+    await popover.present();
+    const { data: choice } = await popover.onDidDismiss<AddSessionType>();
     if (choice === AddSessionType.Practice) {
       await this.addNewSession(false);
     } else if (choice === AddSessionType.GameDay) {
       await this.addNewSession(true);
     } else if (choice === AddSessionType.GameDayBulk) {
-      await this.addSessionChoice.openBulkGamedays();
-      this.store.modalOpen = false;
+      await this.addNewSessionBulkGameDay();
     }
+  }
+
+  /** The bulk gamedays modal, unless another session modal is open; the way is free again once it closes. */
+  async addNewSessionBulkGameDay(): Promise<void> {
+    if (this.store.modalOpen) return;
+    this.store.modalOpen = true;
+    const modal = await this.modalCtrl.create({
+      component: AddBulkGamedaysComponent,
+      cssClass: 'add-bulk-gameday-model',
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.AddBulkGamedays') },
+    });
+    void modal.onDidDismiss().then(() => (this.store.modalOpen = false));
+    await modal.present();
   }
 
   async addNewSession(gamedayOpenByDefault: boolean): Promise<void> {
