@@ -8,9 +8,9 @@ import interactionPlugin from '@fullcalendar/interaction';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 
-import { CalendarAddSessionSelectionPopoverComponent } from '../../components/calendar/calendar-add-session-selection-popover/calendar-add-session-selection-popover.component';
 import { gamedaysWithoutResult } from '../../components/header/header-rules';
 import { AddBulkGamedaysComponent } from '../../components/modals/add-bulk-gamedays/add-bulk-gamedays.component';
+import { pickAddSessionKind } from '../../components/modals/add-bulk-gamedays/open-bulk-gamedays';
 import { AddSessionComponent } from '../../components/modals/add-session/add-session.component';
 import { BookConsultancyCallComponent } from '../../components/modals/book-consultancy-call/book-consultancy-call.component';
 import { EnterResultComponent } from '../../components/modals/enter-result/enter-result.component';
@@ -514,15 +514,7 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async addNewSessionPopUpOpened(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: CalendarAddSessionSelectionPopoverComponent,
-      cssClass: 'add-session-selection-popover',
-      translucent: true,
-      mode: 'md',
-      event,
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<AddSessionType>();
+    const data = await pickAddSessionKind(this.popoverCtrl, event);
     if (data === AddSessionType.Practice) void this.addNewSession();
     else if (data === AddSessionType.GameDay) void this.addNewSession(undefined, true);
     else if (data === AddSessionType.GameDayBulk) void this.addNewSessionBulkGameDay();

@@ -6,8 +6,7 @@ import { AddSessionType } from '../../enums/add-session-type.enum';
 import { EventType } from '../../interfaces/event-type.interface';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { Session } from '../../interfaces/session.interface';
-import { CalendarAddSessionSelectionPopoverComponent } from '../../components/calendar/calendar-add-session-selection-popover/calendar-add-session-selection-popover.component';
-import { AddBulkGamedaysComponent } from '../../components/modals/add-bulk-gamedays/add-bulk-gamedays.component';
+import { openBulkGamedaysModal, pickAddSessionKind } from '../../components/modals/add-bulk-gamedays/open-bulk-gamedays';
 import { AddSessionComponent } from '../../components/modals/add-session/add-session.component';
 import { FeedbackDetailsComponent } from '../../components/modals/feedback-details/feedback-details.component';
 import { feedbackDue } from '../../components/modals/feedback-details/feedback-rules';
@@ -152,15 +151,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The calendar's add choice: a practice, a gameday, or bulk gamedays. */
   async addNewSessionPopUpOpened(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: CalendarAddSessionSelectionPopoverComponent,
-      cssClass: 'add-session-selection-popover',
-      translucent: true,
-      mode: 'md',
-      event,
-    });
-    await popover.present();
-    const { data: choice } = await popover.onDidDismiss<AddSessionType>();
+    const choice = await pickAddSessionKind(this.popoverCtrl, event);
     if (choice === AddSessionType.Practice) {
       await this.addNewSession(false);
     } else if (choice === AddSessionType.GameDay) {
@@ -170,18 +161,11 @@ export class HomePage implements OnInit, OnDestroy {
     }
   }
 
-  /** The bulk gamedays modal, unless another session modal is open; the way is free again once it closes. */
+  /** The bulk gamedays modal, unless another session modal is open. */
   async addNewSessionBulkGameDay(): Promise<void> {
     if (this.store.modalOpen) return;
     this.store.modalOpen = true;
-    const modal = await this.modalCtrl.create({
-      component: AddBulkGamedaysComponent,
-      cssClass: 'add-bulk-gameday-model',
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.AddBulkGamedays') },
-    });
-    void modal.onDidDismiss().then(() => (this.store.modalOpen = false));
-    await modal.present();
+    await openBulkGamedaysModal(this.modalCtrl, this.store, this.helper.getTransByKey('Resources.AddBulkGamedays'));
   }
 
   async addNewSession(gamedayOpenByDefault: boolean): Promise<void> {

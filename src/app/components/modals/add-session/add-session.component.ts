@@ -19,7 +19,7 @@ import { SessionService } from '../../../services/session/session.service';
 import { DeleteGamedayBulkSessionsActionModalComponent } from '../delete-gameday-bulk-sessions-action-modal/delete-gameday-bulk-sessions-action-modal.component';
 import { DeletePracticeScheduledSessionActionModalComponent } from '../delete-practice-scheduled-session-action-modal/delete-practice-scheduled-session-action-modal.component';
 import { EditPracticeSessionActionModalComponent } from '../edit-practice-session-action-modal/edit-practice-session-action-modal.component';
-import { AddBulkGamedaysComponent } from '../add-bulk-gamedays/add-bulk-gamedays.component';
+import { openBulkGamedaysModal } from '../add-bulk-gamedays/open-bulk-gamedays';
 import { EDITOR_WEEKDAYS, deleteStoredSession, excludeOccurrence, removeStoredSession, splitOffProjected } from './schedule-steps';
 import {
   applyHalfChange,
@@ -767,14 +767,7 @@ export class AddSessionComponent implements OnInit {
 
   async openAddBulkGamedaysModel(): Promise<void> {
     this.closeModal();
-    const modal = await this.modalCtrl.create({
-      component: AddBulkGamedaysComponent,
-      cssClass: 'add-bulk-gameday-model',
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.AddBulkGamedays') },
-    });
-    void modal.onDidDismiss().then(() => (this.store.modalOpen = false));
-    await modal.present();
+    await openBulkGamedaysModal(this.modalCtrl, this.store, this.helper.getTransByKey('Resources.AddBulkGamedays'));
   }
 
   /** Dismisses the editor's own modal once, never another overlay over it. */
