@@ -80,6 +80,7 @@ async function main(): Promise<void> {
     ['home-lists.bench', 'runHomeListsBench'],
     ['pitch-maps.bench', 'runPitchMapsBench'],
     ['calendar.bench', 'runCalendarBench'],
+    ['session-editor.bench', 'runSessionEditorBench'],
     ['player-chart.bench', 'runPlayerChartBench'],
     ['player-page.bench', 'runPlayerPageBench'],
     ['squad-period.bench', 'runSquadPeriodBench'],
