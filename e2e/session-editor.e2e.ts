@@ -18,6 +18,7 @@ interface SessionSpec {
   bulkId?: string;
   pitchId?: string;
   scheduleId?: string;
+  createdBy?: string;
 }
 
 interface ScheduleSpec {
@@ -246,6 +247,7 @@ test.describe('session editor forms', () => {
     await expectAccessible(page, 'delete session alert');
     await alert.locator('button.alert-danger-btn').click();
     await expect(form.locator('[data-test=editor-error]')).toHaveText('Deletion failed');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.unroute('**/session-management/delete/**');
     await form.locator('[data-test=editor-delete]').click();
     await alert.locator('button.alert-danger-btn').click();
@@ -253,6 +255,38 @@ test.describe('session editor forms', () => {
     await expect(blocks(page, 'Mine')).toHaveCount(0);
     const deletes = await requestsOf(seeded.coachId, /^\/session-management\/delete\//);
     expect(deletes.filter((r) => r.status === 200)).toHaveLength(1);
+  });
+
+  test('a coach who is not the admin cannot change another coach\'s session, can change a generated one', async ({ page, baseURL }) => {
+    await page.goto('/');
+    const stack = await localStackSettings(baseURL!);
+    const email = uniqueEmail('ed-member');
+    const coachId = email.toLowerCase();
+    await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
+    const admin = uniqueEmail('ed-admin').toLowerCase();
+    const squad = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: admin, coachEmails: [coachId], players: 3 });
+    const day = await at(page, 2027, 10, 21, 10, 0);
+    await devSeed({ fixture: 'sessions', squadId: squad.squadId, playerIds: squad.playerIds, sessions: [
+      { title: 'Theirs', start: day, createdBy: admin },
+      { title: 'Generated', start: day + 86_400_000, createdBy: 'Scheduled Session Generator' },
+      { title: 'Own', start: day + 2 * 86_400_000, createdBy: coachId.toUpperCase() },
+    ] });
+    await page.locator('[data-test=redirect-button]').click();
+    await page.waitForFunction(() => !!window.quorvelTest);
+    await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
+    await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
+    await page.clock.setFixedTime(await at(page, 2027, 10, 19, 9, 0));
+    await openCalendar(page);
+    const form = editor(page);
+    for (const [title, may] of [['Theirs', false], ['Generated', true], ['Own', false]] as const) {
+      await blocks(page, title).click();
+      await settled(form);
+      await expect(form.locator('[data-test=editor-read-only]')).toHaveCount(may ? 0 : 1);
+      await expect(form.locator('[data-test=editor-save]')).toHaveCount(may ? 1 : 0);
+      await expect(form.locator('[data-test=editor-delete]')).toHaveCount(may ? 1 : 0);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+    }
   });
 
   test('no pitches: the alert leads to the new-pitch page', async ({ page, baseURL }, info) => {
@@ -264,6 +298,7 @@ test.describe('session editor forms', () => {
     const alert = page.locator('ion-alert.alert-dialog');
     await expect(alert.locator('.alert-title')).toHaveText('There are no saved pitches. Add a pitch through the Settings');
     await alert.locator('button', { hasText: 'Add new pitch' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     const second = page.locator('ion-alert.alert-dialog').last();
     await expect(second.locator('button', { hasText: 'Add pitch' })).toBeVisible();
     await page.screenshot({ path: info.outputPath('editor-pitch-alert.png') });

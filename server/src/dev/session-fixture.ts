@@ -35,6 +35,8 @@ interface SessionSpec {
   opponent?: unknown;
   bulkId?: unknown;
   pitchId?: unknown;
+  /** The coach id or generator mark the session names as its maker. */
+  createdBy?: unknown;
 }
 
 interface ScheduleSpec {
@@ -217,6 +219,7 @@ export function sessionsFixture(
         ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
         ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
         isCoachCreated: spec.coachCreated !== false,
+        ...(typeof spec.createdBy === 'string' ? { createdBy: spec.createdBy } : {}),
         ...(pitch && typeof spec.pitchId !== 'string' ? { sessionPitchId: pitch.pitchId } : {}),
       };
       const synced = syncedOf(spec.synced, playerIds);
