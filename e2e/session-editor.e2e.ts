@@ -289,6 +289,23 @@ test.describe('session editor forms', () => {
     }
   });
 
+  test('a squad pitch is picked in the kit\'s picker and saved with the practice', async ({ page, baseURL }) => {
+    await page.goto('/');
+    const seeded = await seedCoach(page, baseURL!, 'ed-pitched', await at(page, 2027, 10, 19, 9, 0));
+    const { pitchId } = await devSeed<{ pitchId: string }>({ fixture: 'sessions', squadId: seeded.squadId, sessions: [{ title: 'Anchor', start: await at(page, 2027, 10, 20, 10, 0) }], pitch: true });
+    await openCalendar(page);
+    const form = await tapDay(page, '2027-10-21');
+    await form.locator('[data-test=editor-pitch]').click();
+    const picker = page.locator('ion-picker-legacy.open-pitch-picker-add-session-practice');
+    await expect(picker.locator('.picker-opt', { hasText: 'Home Ground' })).toHaveCount(1);
+    await picker.locator('.picker-button', { hasText: 'Confirm' }).click();
+    await expect(form.locator('[data-test=editor-pitch]')).toContainText('Home Ground');
+    await form.locator('[data-test=editor-save]').click();
+    await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+    const [post] = await requestsOf(seeded.coachId, '/session-management');
+    expect(post.body).toMatchObject({ sessionPitchId: pitchId });
+  });
+
   test('no pitches: the alert leads to the new-pitch page', async ({ page, baseURL }, info) => {
     await page.goto('/');
     await seedCoach(page, baseURL!, 'ed-pitch', await at(page, 2027, 10, 19, 9, 0));

@@ -48,6 +48,7 @@ import {
   updatedSession,
   validateDate,
   withDay,
+  wrapRow,
   type EditorTimes,
   type SessionFields,
   type TimeChange,
@@ -132,6 +133,10 @@ export class AddSessionComponent implements OnInit {
   isWebApp = true;
   updatingSession = false;
   showLoadingScreen = false;
+  picker?: HTMLIonPickerLegacyElement;
+  pickerCurrentIndex = 0;
+  pickerMaxIndex = 1;
+  editPitchModalOpen = false;
   private closed = false;
 
   ngOnInit(): void {
@@ -706,12 +711,19 @@ export class AddSessionComponent implements OnInit {
       return;
     }
     const wanted = this.existingSession?.sessionPitchId;
-    const at = Math.max(0, options.findIndex((o) => o.value === wanted));
-    const picker = await this.pickerCtrl.create({
+    this.pickerCurrentIndex = Math.max(0, options.findIndex((o) => o.value === wanted));
+    this.pickerMaxIndex = options.length - 1;
+    this.picker = await this.createPitchPicker(options, this.pickerCurrentIndex);
+    await this.picker.present();
+    this.picker.addEventListener('wheel', this.wheelListener);
+  }
+
+  private createPitchPicker(options: { text: string; value: string }[], selectedIndex: number): Promise<HTMLIonPickerLegacyElement> {
+    return this.pickerCtrl.create({
       mode: 'md',
       animated: false,
       cssClass: this.sessionType === 0 ? 'open-pitch-picker-add-session-practice' : 'open-pitch-picker-add-session-gameday',
-      columns: [{ name: 'col-1', options, selectedIndex: at }],
+      columns: [{ name: 'col-1', options, selectedIndex }],
       buttons: [
         { text: this.helper.getTransByKey('Resources.Cancel') || 'Cancel', role: 'cancel' },
         {
@@ -726,7 +738,28 @@ export class AddSessionComponent implements OnInit {
         },
       ],
     });
-    await picker.present();
+  }
+
+  private readonly wheelListener = (event: Event) => this.handleWheelEvent(event as WheelEvent);
+
+  /** One row per turn of a mouse wheel; turns during a step, or of 20 or less, move nothing. */
+  handleWheelEvent(event: WheelEvent): void {
+    if (Math.abs(event.deltaY) <= 20 || this.editPitchModalOpen) return;
+    this.picker?.removeEventListener('wheel', this.wheelListener);
+    void this.pickerScroll(this.pickerCurrentIndex + (event.deltaY > 0 ? 1 : -1));
+  }
+
+  /** Shows the pitch picker again at the row, wrapping at either end; the old one goes once the new one is up. */
+  async pickerScroll(row: number): Promise<void> {
+    this.editPitchModalOpen = true;
+    this.pickerCurrentIndex = wrapRow(row, this.pickerMaxIndex);
+    const old = this.picker;
+    const next = await this.createPitchPicker(this.getPitchPickerColumnOptions(), this.pickerCurrentIndex);
+    await next.present();
+    this.picker = next;
+    await old?.dismiss();
+    next.addEventListener('wheel', this.wheelListener);
+    setTimeout(() => (this.editPitchModalOpen = false), 100);
   }
 
   async showNoPitchesAlert(): Promise<void> {

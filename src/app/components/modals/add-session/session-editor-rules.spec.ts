@@ -22,6 +22,7 @@ import {
   updateBody,
   updatedSession,
   validateDate,
+  wrapRow,
   type EditorTimes,
   type SessionFields,
 } from './session-editor-rules';
@@ -285,5 +286,15 @@ describe('pitches and permission', () => {
     ['the schedule generator', 'Scheduled Session Generator', false, true],
   ])('%s', (_label, createdBy, admin, may) => {
     expect(mayChangeSession({ createdBy }, 'coach@example.com', admin)).toBe(may);
+  });
+});
+
+describe('pitch picker rows', () => {
+  it.each([
+    [3, 2, 0],
+    [-1, 2, 2],
+    [1, 2, 1],
+  ])('row %i of 0..%i shows as %i', (row, max, shown) => {
+    expect(wrapRow(row, max)).toBe(shown);
   });
 });

@@ -244,6 +244,13 @@ export function mayChangeSession(session: Pick<Session, 'createdBy'>, coachId: s
   return isAdmin || by.includes(SCHEDULE_GENERATOR_MARK);
 }
 
+/** A picker row stepped past either end comes round to the other. */
+export function wrapRow(row: number, max: number): number {
+  if (row > max) return 0;
+  if (row < 0) return max;
+  return row;
+}
+
 /** Favourites first in their order (ids the squad lacks skipped, none twice), then the rest in squad order. */
 export function pitchOptions(pitches: readonly Pitch[] | undefined, favourites: readonly string[] | undefined): { text: string; value: string }[] {
   const list = pitches ?? [];
