@@ -15,6 +15,7 @@ import {
   mapOutline,
   peopleOutline,
   personOutline,
+  searchOutline,
   shieldOutline,
   swapHorizontalOutline,
   trashOutline,
@@ -37,6 +38,7 @@ addIcons({
   'map-outline': mapOutline,
   'people-outline': peopleOutline,
   'person-outline': personOutline,
+  'search-outline': searchOutline,
   'shield-outline': shieldOutline,
   'swap-horizontal-outline': swapHorizontalOutline,
   'trash-outline': trashOutline,
@@ -44,14 +46,6 @@ addIcons({
 
 /** A coach-settings screen that has not landed yet. */
 const placeholder = () => import('./placeholder/settings-placeholder-page.module').then((m) => m.SettingsPlaceholderPageModule);
-
-/** The pitch list (the default) and its editor, whose empty id opens a new pitch. */
-const pitchRoutes: Routes = [
-  { path: '', redirectTo: 'pitchesOverview', pathMatch: 'full' },
-  { path: 'pitchesOverview', loadChildren: placeholder },
-  { path: 'managePitch', loadChildren: placeholder },
-  { path: 'managePitch/:id', loadChildren: placeholder },
-];
 
 /** The settings screens, each loaded on its first visit; a redirect applies only to an empty rest. */
 export const settingsRoutes: Routes = [
@@ -66,7 +60,7 @@ export const settingsRoutes: Routes = [
       },
       { path: 'coaches', loadChildren: () => import('./coaches/coaches-page.module').then((m) => m.CoachesPageModule) },
       { path: 'profile', loadChildren: () => import('./profile/profile-page.module').then((m) => m.ProfilePageModule) },
-      { path: 'pitches', children: pitchRoutes },
+      { path: 'pitches', loadChildren: () => import('./pitches/pitches-page.module').then((m) => m.PitchesPageModule) },
       { path: 'privacy', loadChildren: () => import('./privacy/privacy-page.module').then((m) => m.PrivacyPageModule) },
       { path: 'support', loadChildren: () => import('./support/support-page.module').then((m) => m.SupportPageModule) },
       { path: 'feedback', loadChildren: () => import('./feedback/feedback-page.module').then((m) => m.FeedbackPageModule) },
