@@ -41,6 +41,7 @@ export const environment: Environment = {
   successorPlatformUrl: 'https://lite.halvex.com',
   supportEmail: 'support@quorvel.com',
   staffDomain: '@quorvel.test',
+  staffExportCode: 'rotew4827',
   // The local back end serves it; a local run moves it with the back end's address.
   defaultAvatarUrl: 'http://127.0.0.1:3000/images/default/genericProfileImage/default.png?d=1',
   redirectCutoff: null,

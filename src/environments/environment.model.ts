@@ -46,6 +46,8 @@ export interface Environment {
   supportEmail: string;
   /** The maker's staff e-mail domain, an at sign and the domain in lower case: its coaches may export feedback. */
   staffDomain: string;
+  /** The access code of the staff feedback export: five lower-case letters and four digits. */
+  staffExportCode: string;
 
   /**
    * The default player picture in the back end's image storage: its path ends in the object path

@@ -37,6 +37,7 @@ export const environment: Environment = {
   successorPlatformUrl: 'https://lite.halvex.com',
   supportEmail: 'support@quorvel.com',
   staffDomain: '@quorvel.com',
+  staffExportCode: 'rotew4827',
   defaultAvatarUrl: 'https://images.quorvel.com/default/genericProfileImage/default.png?d=1',
   redirectCutoff: '2025-03-03T00:00:00Z',
 };

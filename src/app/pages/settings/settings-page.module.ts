@@ -44,9 +44,6 @@ addIcons({
   'trash-outline': trashOutline,
 });
 
-/** A coach-settings screen that has not landed yet. */
-const placeholder = () => import('./placeholder/settings-placeholder-page.module').then((m) => m.SettingsPlaceholderPageModule);
-
 /** The settings screens, each loaded on its first visit; a redirect applies only to an empty rest. */
 export const settingsRoutes: Routes = [
   {
@@ -65,7 +62,11 @@ export const settingsRoutes: Routes = [
       { path: 'support', loadChildren: () => import('./support/support-page.module').then((m) => m.SupportPageModule) },
       { path: 'feedback', loadChildren: () => import('./feedback/feedback-page.module').then((m) => m.FeedbackPageModule) },
       { path: 'templates', loadChildren: () => import('./templates/templates-page.module').then((m) => m.TemplatesPageModule) },
-      { path: 'export-feedback', canMatch: [staffGuard], loadChildren: placeholder },
+      {
+        path: 'export-feedback',
+        canMatch: [staffGuard],
+        loadChildren: () => import('./export-feedback/export-feedback-page.module').then((m) => m.ExportFeedbackPageModule),
+      },
     ],
   },
 ];
