@@ -3,8 +3,11 @@ import { Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
+import type { Calendar } from '@fullcalendar/core';
+
+import { blankSession } from '../../constants/blank-session';
 import { EventType } from '../../interfaces/event-type.interface';
-import type { Session, SessionEvent } from '../../interfaces/session.interface';
+import type { PracticeSessionSchedule, Session, SessionEvent } from '../../interfaces/session.interface';
 import type { Squad } from '../../interfaces/squad.interface';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { ConsultantBookingService } from '../../services/consultancy-booking/consultant-booking.service';
@@ -82,5 +85,50 @@ describe('CalendarPage month loading', () => {
     t.answers[0]!.error(new Error('500'));
     expect(t.squadA.squadLoadedMonths).toEqual([]);
     expect(t.events).toHaveLength(1);
+  });
+});
+
+describe('CalendarPage redraw', () => {
+  const local = (m: number, d: number, h = 0, min = 0) => new Date(2026, m - 1, d, h, min).getTime();
+  // Tuesdays in March 2026, 18:30 to 20:00.
+  const tuesdays: PracticeSessionSchedule = {
+    sessionScheduleId: 'sch',
+    squadId: 'A',
+    nextSessionToAddDate: local(3, 3, 18, 30),
+    startTime: local(3, 3, 18, 30),
+    endTime: local(3, 3, 20),
+    datesToExclude: [],
+    sessionTitle: 'Tuesday practice',
+    sessionPitchId: null,
+    scheduleSessionEndDate: local(3, 31),
+  };
+
+  /** A widget stand-in showing March 2026 that records the event ids it is given. */
+  function fakeCalendar() {
+    const shown: string[] = [];
+    const calendar = {
+      view: { activeStart: new Date(local(3, 1)), activeEnd: new Date(local(4, 1)) },
+      batchRendering: (run: () => void) => run(),
+      getEventSources: () => [],
+      removeAllEvents: () => shown.splice(0),
+      addEventSource: (events: { id: string }[]) => shown.push(...events.map((e) => e.id)),
+      getEventById: (id: string) => (shown.includes(id) ? {} : null),
+    };
+    return { calendar: calendar as unknown as Calendar, shown };
+  }
+
+  const stored = { ...blankSession('held', 'A'), sessionTitle: 'Match', sessionStartTime: local(3, 14, 15), sessionEndTime: local(3, 14, 17) };
+  it.each([
+    ['no stored sessions', [] as Session[], ['sch2026-03-03', 'sch2026-03-10', 'sch2026-03-17', 'sch2026-03-24', 'sch2026-03-31']],
+    ['a stored session', [stored], ['held', 'sch2026-03-03', 'sch2026-03-10', 'sch2026-03-17', 'sch2026-03-24', 'sch2026-03-31']],
+  ])('weekly schedules are projected with %s', (_name, sessions, expected) => {
+    const t = setUp();
+    t.squadA.squadSessions = sessions;
+    t.squadA.squadScheduledPracticeSessions = [tuesdays];
+    const { calendar, shown } = fakeCalendar();
+    t.page.calendarRef = calendar;
+    t.page.parseCalendarEvents();
+    expect(shown).toEqual(expected);
+    expect(Object.keys(t.page.listViewScheduledPracticeSessions)).toHaveLength(5);
   });
 });

@@ -207,7 +207,6 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
     calendar.batchRendering(() => {
       for (const source of calendar.getEventSources()) source.remove();
       calendar.removeAllEvents();
-      if (sessions.length === 0) return;
       const ids = new Set<string>();
       const events: CalendarGridEvent[] = [];
       for (const session of sessions) {
@@ -215,7 +214,8 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
         ids.add(session.sessionId);
         events.push(this.gridEvent(session));
       }
-      calendar.addEventSource(events);
+      if (events.length > 0) calendar.addEventSource(events);
+      // Weekly schedules project whether or not the squad holds stored sessions.
       this.addScheduledPracticeSessionsToTheCalendar();
     });
     this.appendContentToBulkGameday();
