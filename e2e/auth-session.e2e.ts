@@ -6,6 +6,11 @@ const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
 
+/** The claims of the ID token in an `Authorization: Bearer` header. */
+function idClaims(header: string): { iat: number; exp: number; [claim: string]: unknown } {
+  return JSON.parse(Buffer.from(header.split('.')[1], 'base64url').toString('utf8'));
+}
+
 /** Waits until the page on show has this title (the kit keeps earlier pages hidden in the document). */
 async function expectTitle(page: Page, text: string): Promise<void> {
   await expect(page.locator('[data-test=page-title]').filter({ visible: true })).toHaveText([text]);
@@ -99,5 +104,42 @@ test.describe('user-pool session', () => {
     const after = await page.evaluate(() => window.quorvelTest!.call('/coach/notification/get'));
     expect(after.ok).toBe(false);
     expect((await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === '/coach/notification/get')).toEqual([]);
+  });
+
+  test('an ID token past its life is refreshed before the next request; the back end refuses the old one', async ({ page, baseURL }) => {
+    // The test stack's tokens live half a minute; the identity client renews a token five seconds before its end.
+    test.setTimeout(90_000);
+    const bearer: string[] = [];
+    const refreshes: string[] = [];
+    page.on('request', (request) => {
+      const header = request.headers()['authorization'];
+      if (request.url().startsWith(API) && header) bearer.push(header);
+      const target = request.headers()['x-amz-target'] ?? '';
+      const body = request.postData() ?? '';
+      if (request.url().startsWith(POOL) && (target.endsWith('GetTokensFromRefreshToken') || body.includes('REFRESH_TOKEN_AUTH'))) refreshes.push(target);
+    });
+    const coachId = await signedInCoach(page, baseURL!, 'Renewed');
+    await page.goto('/#/tabs/home');
+    await expectTitle(page, 'Home');
+    const first = bearer.at(-1)!;
+    const life = idClaims(first);
+    expect(life.exp - life.iat).toBeLessThanOrEqual(60);
+    expect(refreshes).toEqual([]);
+
+    await expect.poll(() => Date.now(), { timeout: 70_000, intervals: [1000] }).toBeGreaterThan(life.exp * 1000 + 500);
+    const answer = await page.evaluate(() => window.quorvelTest!.call('/coach/notification/get', {}));
+    expect(answer.ok).toBe(true);
+    const renewed = bearer.at(-1)!;
+    expect(renewed).not.toBe(first);
+    expect(idClaims(renewed).exp * 1000).toBeGreaterThan(Date.now());
+    expect(idClaims(renewed)['cognito:username']).toBe(coachId);
+    expect(refreshes.length).toBeGreaterThanOrEqual(1);
+
+    // The old token no longer opens the back end; the coach stays signed in across a reload.
+    const old = await fetch(`${API}/Production/coach/notification/get`, { method: 'POST', headers: { authorization: first, 'content-type': 'application/json' }, body: '{}' });
+    expect(old.status).toBe(401);
+    await page.reload();
+    await expectTitle(page, 'Home');
+    expect(await page.evaluate(() => window.quorvelTest!.store().coachId)).toBe(coachId);
   });
 });

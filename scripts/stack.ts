@@ -75,6 +75,7 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
       adminSecret,
       allowedOrigins: base.allowedOrigin,
       hosts: [host],
+      tokenLifetimeS: base.poolTokenLifetimeS,
     });
     await layer.listen(opts.poolPort, host);
 

@@ -18,6 +18,8 @@ const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
 /** One staff domain for the back end and the contract tests; the app's local settings name the same. */
 const STAFF_DOMAIN = '@quorvel.test';
 const STAFF_EMAIL = `staff${STAFF_DOMAIN}`;
+/** The test stack's tokens live half a minute, so long journeys go through token refreshes as a coach's day does. */
+const TOKEN_LIFETIME_S = 30;
 const ANALYTICS_BUILD = resolve('dist/e2e-analytics');
 /** Where the analytics test build is served beside the local one (its base address). */
 const ANALYTICS_PATH = '/analytics-test/';
@@ -85,7 +87,7 @@ async function browserTests(): Promise<void> {
       poolPort: POOL_PORT,
       dataDir: DATA_DIR,
       log: false,
-      settings: { staffDomain: STAFF_DOMAIN },
+      settings: { staffDomain: STAFF_DOMAIN, poolTokenLifetimeS: TOKEN_LIFETIME_S },
     });
     // The client's resource services against the running back end, with a real signed-in coach.
     const contract = join(RESULTS, 'contract.json');

@@ -53,3 +53,17 @@ describe('production settings', () => {
     expect(productionProblems({ ...complete, ...change })).toEqual(problems);
   });
 });
+
+describe('the local pool token life', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['30', 30],
+    ['0', undefined],
+    ['-5', undefined],
+    ['2.5', undefined],
+    ['soon', undefined],
+  ])('POOL_TOKEN_LIFETIME_S=%s gives %s', (value, seconds) => {
+    expect(loadConfig(value === undefined ? {} : { POOL_TOKEN_LIFETIME_S: value }).poolTokenLifetimeS).toBe(seconds);
+  });
+});

@@ -32,6 +32,8 @@ export interface Config {
   publicUrl: string;
   /** Fixed confirmation and reset code of the local pool. */
   localCode: string;
+  /** Life of the local pool's ID and access tokens, in seconds; unset keeps the real pool's hour. */
+  poolTokenLifetimeS?: number;
   demoEmail: string;
   demoPassword: string;
   /** Log requests to stdout. */
@@ -64,6 +66,12 @@ const list = (value: string | undefined): string[] =>
 const int = (value: string | undefined, fallback: number): number => {
   const n = Number(value);
   return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback;
+};
+
+/** A positive whole number of seconds, or undefined for anything else. */
+const wholeSeconds = (value: string | undefined): number | undefined => {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : undefined;
 };
 
 const flag = (value: string | undefined, fallback: boolean): boolean =>
@@ -110,6 +118,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     avatarBodyLimit: int(env['AVATAR_BODY_LIMIT'], 10 * 1024 * 1024),
     publicUrl: (env['PUBLIC_URL'] ?? `http://${host}:${port}`).replace(/\/$/, ''),
     localCode: env['LOCAL_CODE'] ?? '123456',
+    poolTokenLifetimeS: wholeSeconds(env['POOL_TOKEN_LIFETIME_S']),
     demoEmail: env['DEMO_EMAIL'] ?? 'demo@quorvel.app',
     demoPassword: env['DEMO_PASSWORD'] ?? 'Coach2025!',
     logger: flag(env['LOG'], false),

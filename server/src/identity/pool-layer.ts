@@ -13,7 +13,7 @@ import { afterFailure, isLocked } from './sign-in-throttle';
  * - passes on only what the app's identity library calls; every other target needs the stack's admin secret;
  * - re-signs every token with a local key (published at `/<poolId>/.well-known/jwks.json`): `cognito:username`
  *   and `username` are the user name fixed at sign-up (the lower-cased e-mail), kept per `sub`, never a later
- *   e-mail; tokens live an hour and carry the `origin_jti` of their sign-in session;
+ *   e-mail; tokens live an hour unless set otherwise and carry the `origin_jti` of their sign-in session;
  * - checks every access token itself (the emulator only decodes them) and refuses revoked ones;
  * - answers what the emulator lacks or gets wrong: the refresh calls, sign-out and revocation, resending a
  *   code, e-mails held by another user, wrong-password throttling, and the real pool's answers for unknown
@@ -36,6 +36,8 @@ export interface PoolLayerOptions {
   hosts?: readonly string[];
   /** Largest request body, in bytes. */
   bodyLimit?: number;
+  /** Life of ID and access tokens, in seconds (`TOKEN_LIFETIME_S` unless set). */
+  tokenLifetimeS?: number;
 }
 
 export interface PoolLayer {
@@ -49,7 +51,7 @@ export interface PoolLayer {
 const KID = 'quorvel-local';
 /** Claim of a re-signed access token that carries the emulator's own token. */
 const UPSTREAM_CLAIM = 'local:upstream';
-/** Lifetime of ID and access tokens, the real pool's default. */
+/** Lifetime of ID and access tokens unless set: the real pool's default. */
 export const TOKEN_LIFETIME_S = 3600;
 
 /** What the app and its identity library call; anything else is an admin target. */
@@ -181,6 +183,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
   const hosts = new Set(['localhost', '127.0.0.1', ...(options.hosts ?? []).map((h) => hostName(h))]);
   const secret = Buffer.from(options.adminSecret);
   const bodyLimit = options.bodyLimit ?? 1024 * 1024;
+  const lifetime = options.tokenLifetimeS ?? TOKEN_LIFETIME_S;
   const claimAddresses = serial();
   let poolId = '';
   let issuer = '';
@@ -190,7 +193,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
   const sign = (claims: JWTPayload) => new SignJWT(claims).setProtectedHeader({ alg: 'RS256', kid: KID, typ: 'JWT' }).sign(key.privateKey);
 
   /**
-   * Re-signs the emulator's authentication result: the kept user name, this layer's issuer, an hour's life and
+   * Re-signs the emulator's authentication result: the kept user name, this layer's issuer, the tokens' life and
    * the session's `origin_jti` (a new session unless one is given).
    */
   const issue = async (result: Record<string, unknown>, originJti?: string): Promise<void> => {
@@ -201,10 +204,10 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     const username = store.userName(sub, String(lower(id['email']) ?? ''));
     const session = originJti ?? store.openSession(sub, String(result['RefreshToken'] ?? randomUUID()));
     const iat = Math.floor(Date.now() / 1000);
-    const common = { iat, exp: iat + TOKEN_LIFETIME_S, iss: issuer, origin_jti: session };
+    const common = { iat, exp: iat + lifetime, iss: issuer, origin_jti: session };
     result['IdToken'] = await sign({ ...id, ...common, jti: randomUUID(), 'cognito:username': username });
     result['AccessToken'] = await sign({ ...access, ...common, jti: randomUUID(), username, [UPSTREAM_CLAIM]: result['AccessToken'] });
-    result['ExpiresIn'] = TOKEN_LIFETIME_S;
+    result['ExpiresIn'] = lifetime;
   };
 
   /** The user behind one of this layer's access tokens, or why it is refused. */
