@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialFiles, initialScripts, largestParts } from './bundle';
+import { initialFiles, initialScripts, largestParts, median, startUpVerdict } from './bundle';
 
 describe('initialScripts', () => {
   it('takes the module script and its preloads, not lazy chunks', () => {
@@ -33,5 +33,33 @@ describe('initial chunks from the stats file', () => {
       ['services/auth/', 30],
       ['rxjs', 20],
     ]);
+  });
+});
+
+describe('median', () => {
+  it.each([
+    [[30, 10, 20], 20],
+    [[40, 10, 30, 20], 30],
+    [[7], 7],
+  ])('of %j is %d, whatever the order of the runs', (runs, middle) => {
+    expect(median(runs)).toBe(middle);
+  });
+
+  it('refuses an empty set rather than answering a number', () => {
+    expect(() => median([])).toThrow();
+  });
+});
+
+describe('startUpVerdict against the blank app', () => {
+  const blank = { gzipBytes: 180 * 1024, firstPageMs: 400 };
+  it.each([
+    ['exactly 25 kB more and 1.3 times', { gzipBytes: 205 * 1024, firstPageMs: 520 }, true, true],
+    ['one byte over and a little slower than 1.3 times', { gzipBytes: 205 * 1024 + 1, firstPageMs: 521 }, false, false],
+    ['light but slow', { gzipBytes: 190 * 1024, firstPageMs: 600 }, true, false],
+  ])('%s', (_, app, gzipMet, firstPageMet) => {
+    const v = startUpVerdict(app, blank);
+    expect(v.gzipLimitBytes).toBe(205 * 1024);
+    expect([v.gzipMet, v.firstPageMet]).toEqual([gzipMet, firstPageMet]);
+    expect(v.firstPageRatio).toBeCloseTo(app.firstPageMs / 400, 6);
   });
 });

@@ -50,3 +50,31 @@ export function measureFiles(dir: string, files: string[]): BundleFigures {
   }
   return { files, rawBytes, gzipBytes };
 }
+
+/** The middle of a set of runs (the upper one of the two middles for an even count). */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('no runs to take the median of');
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
+/** How far the app may stay from the blank app with the same start-up facilities. */
+export const START_UP_TARGETS = { extraGzipKb: 25, firstPageRatio: 1.3 } as const;
+
+export interface StartUpFigures {
+  gzipBytes: number;
+  firstPageMs: number;
+}
+
+export interface StartUpVerdict {
+  gzipLimitBytes: number;
+  gzipMet: boolean;
+  firstPageRatio: number;
+  firstPageMet: boolean;
+}
+
+/** The app's initial chunks and first rendered page against the blank app's. */
+export function startUpVerdict(app: StartUpFigures, blank: StartUpFigures, targets = START_UP_TARGETS): StartUpVerdict {
+  const gzipLimitBytes = blank.gzipBytes + targets.extraGzipKb * 1024;
+  const firstPageRatio = app.firstPageMs / blank.firstPageMs;
+  return { gzipLimitBytes, gzipMet: app.gzipBytes <= gzipLimitBytes, firstPageRatio, firstPageMet: firstPageRatio <= targets.firstPageRatio };
+}
