@@ -16,7 +16,7 @@ export interface FirstPage {
 
 async function blockOutside(context: BrowserContext): Promise<void> {
   // Maps, tag manager, analytics: the machine is offline anyway, and a coach's network is not the bench's.
-  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+  await context.route(/^https?:\/\/(?!(?:localhost|127\.0\.0\.1)[:/])/, (route) => route.abort());
 }
 
 async function timeOnce(browser: Browser, target: FirstPage): Promise<number> {
@@ -25,7 +25,8 @@ async function timeOnce(browser: Browser, target: FirstPage): Promise<number> {
     await blockOutside(context);
     const page = await context.newPage();
     const started = Date.now();
-    await page.goto(target.url);
+    // Timed to the page showing, not to the load event, which also waits for what loads after it.
+    await page.goto(target.url, { waitUntil: 'commit' });
     await page.locator(target.shown).first().waitFor({ state: 'visible' });
     return Date.now() - started;
   } finally {
@@ -77,7 +78,7 @@ export async function signedInReloadTimes(o: ReloadBenchOptions): Promise<number
     const times: number[] = [];
     for (let i = 0; i < o.runs; i++) {
       const started = Date.now();
-      await page.reload();
+      await page.reload({ waitUntil: 'commit' });
       await home.waitFor({ state: 'visible' });
       times.push(Date.now() - started);
     }

@@ -118,6 +118,12 @@ describe('route table', () => {
     expect(await go('/')).toBe('/welcome?returnUrl=%2Ftabs%2Fhome');
   });
 
+  it.each(['/', '/tabs/home'])('a first visit to %s shows the notice without asking the identity client', async (url) => {
+    const { go, identity } = await start({ signedIn: true, noticeSeen: false });
+    expect(await go(url)).toBe('/redirect');
+    expect(identity.currentAuthenticatedUser).not.toHaveBeenCalled();
+  });
+
   it('moving between tabs with data loaded loads nothing more', async () => {
     const { go, store } = await start({ signedIn: true, noticeSeen: true });
     const load = vi.spyOn(store, 'loadData');

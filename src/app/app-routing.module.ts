@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { DEV_ROUTES } from './dev-hooks/dev-hooks';
 import { AuthGuard } from './guards/auth.guard';
 import { DataStoreGuard } from './guards/data-store.guard';
-import { RedirectGuard } from './guards/redirect.guard';
+import { noticeSeen, RedirectGuard } from './guards/redirect.guard';
 import { UserConfirmationGuard } from './guards/user-confirmation.guard';
 import { RedirectPage } from './pages/redirect/redirect.page';
 
@@ -49,6 +49,7 @@ export const routes: Routes = [
   ...DEV_ROUTES,
   {
     path: '',
+    canMatch: [noticeSeen],
     canActivate: [AuthGuard, RedirectGuard],
     canActivateChild: [DataStoreGuard],
     loadChildren: () => import('./pages/tabs/tabs-page.module').then((m) => m.TabsPageModule),

@@ -1,9 +1,9 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, OnDestroy, afterNextRender, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, Inject, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subscription, first } from 'rxjs';
 import { Environment } from '../environments/environment.model';
 import { IdentityClient } from './services/auth/identity-client';
 import { KeyboardService } from './services/keyboard/keyboard.service';
@@ -30,6 +30,7 @@ export class AppComponent implements OnDestroy {
   private readonly subscriptions = new Subscription();
   private readonly identity = inject(IdentityClient);
   private readonly documentLanguage = inject(DocumentLanguageService);
+  private readonly injector = inject(Injector);
 
   constructor(
     private readonly platform: Platform,
@@ -48,7 +49,9 @@ export class AppComponent implements OnDestroy {
   ) {
     this.initializeApp();
     // The identity client's code stays off the start-up path: it loads once the first page is up.
-    afterNextRender(() => this.identity.preload());
+    this.subscriptions.add(
+      this.router.events.pipe(first((e) => e instanceof NavigationEnd)).subscribe(() => afterNextRender(() => this.identity.preload(), { injector: this.injector })),
+    );
     if (this.platformInfo.isAndroid()) {
       this.installKeyboardListeners();
     }
