@@ -1,4 +1,5 @@
 import { Injector, NgZone } from '@angular/core';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import type { DrawnChartReadback } from '../charting/chart-spec';
 import { enableDrawnChartReadback, readDrawnCharts } from '../charting/drawn-charts';
@@ -70,6 +71,18 @@ declare global {
   }
 }
 
+/**
+ * Waits until no navigation has run for a few checks in a row: a navigation still asking who is
+ * signed in (the identity client's code may still be loading) would otherwise act on a sign-in
+ * made meanwhile and take the app to the shell after the caller has gone elsewhere.
+ */
+async function routerSettled(router: Router): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    quiet = router.currentNavigation() ? 0 : quiet + 1;
+  }
+}
+
 /** Services are looked up on each call, so installing the handle creates none of them. */
 export function installTestHandle(win: Window, injector: Injector): void {
   const zone = injector.get(NgZone);
@@ -98,6 +111,7 @@ export function installTestHandle(win: Window, injector: Injector): void {
       }),
     signIn: (email, password) =>
       zone.run(async () => {
+        await routerSettled(injector.get(Router));
         const output = await auth().signIn(email, password);
         return { username: auth().getCurrentUserId(), nextStep: output.nextStep.signInStep };
       }),
