@@ -23,11 +23,14 @@ describe('initial chunks from the stats file', () => {
       'chunk-B.js': { inputs: { 'node_modules/@ionic/core/dist/esm/index.js': { bytesInOutput: 100 }, 'node_modules/rxjs/dist/esm/index.js': { bytesInOutput: 20 } } },
       'chunk-LAZY.js': { entryPoint: 'src/app/pages/home/home-page.module.ts', inputs: { 'node_modules/echarts/index.js': { bytesInOutput: 500 } } },
       'styles-C.css': { entryPoint: 'angular:styles/global:styles', inputs: {} },
+      'fonts-ja-JP.css': { entryPoint: 'angular:styles/global:fonts-ja-JP', inputs: {} },
     },
   };
+  // The language's font bundle is built beside the global styles but not linked.
+  const index = '<link rel="stylesheet" href="styles-C.css"><script src="main-A.js" type="module"></script>';
 
-  it('count the stylesheet and the statically reached scripts, and rank what they hold', () => {
-    expect(initialFiles(stats).sort()).toEqual(['chunk-B.js', 'main-A.js', 'styles-C.css']);
+  it('count the linked stylesheet and the statically reached scripts, and rank what they hold', () => {
+    expect(initialFiles(stats, index).sort()).toEqual(['chunk-B.js', 'main-A.js', 'styles-C.css']);
     expect(largestParts(stats, 3)).toEqual([
       ['@ionic/core', 100],
       ['services/auth/', 30],

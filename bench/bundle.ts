@@ -21,10 +21,13 @@ export function initialScripts(indexHtml: string): string[] {
   return [...found];
 }
 
-/** Every initial chunk of the build's stats file: the initial scripts and the global stylesheet. */
-export function initialFiles(stats: BuildStats): string[] {
-  const styles = Object.keys(stats.outputs).filter((name) => name.endsWith('.css') && stats.outputs[name].entryPoint);
-  return [...initialChunks(stats), ...styles];
+/**
+ * Every initial chunk: the scripts the stats file shows the start page loading, and the stylesheets
+ * the index page links (style bundles built but not injected, such as a language's fonts, load later).
+ */
+export function initialFiles(stats: BuildStats, indexHtml: string): string[] {
+  const linked = [...indexHtml.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((m) => m[1]);
+  return [...initialChunks(stats), ...linked.filter((name) => stats.outputs[name])];
 }
 
 /** Bytes of the initial chunks by package (`@scope/name`) or, for the app's own code, by its folder under `src/app/`. */

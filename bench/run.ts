@@ -30,7 +30,8 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 function initialFigures(out: string): { stats: BuildStats; bundle: BundleFigures } {
   const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8')) as BuildStats;
-  return { stats, bundle: measureFiles(join(out, 'browser'), initialFiles(stats)) };
+  const index = readFileSync(join(out, 'browser', 'index.html'), 'utf8');
+  return { stats, bundle: measureFiles(join(out, 'browser'), initialFiles(stats, index)) };
 }
 
 async function main(): Promise<void> {
