@@ -22,6 +22,10 @@ class FakeChart {
   convertToPixel(_finder: unknown, index: number): number {
     return 100 + index * 50;
   }
+  actions: string[] = [];
+  dispatchAction(action: { type: string }): void {
+    this.actions.push(action.type);
+  }
   fire(name: string): void {
     this.handlers.get(name)?.({});
   }
@@ -183,5 +187,58 @@ describe('ChartComponent at a new height', () => {
     const box = (fixture.nativeElement as HTMLElement).querySelector('[data-test=chart]') as HTMLElement;
     expect(box.style.height).toBe('320px');
     expect(host.model).toBe(model);
+  });
+});
+
+@Component({
+  imports: [ChartModule],
+  template: `<app-chart [chart]="chart" [fadeTooltipOnScroll]="true"></app-chart>`,
+})
+class FadingHostComponent {
+  chart = new ChartModel({
+    kind: 'column',
+    categories: ['p1', 'p2'],
+    yAxes: [{}],
+    minPlotWidth: 1500,
+    series: [{ name: 'Total', type: 'column', data: [5, 9], visible: true }],
+    tooltip: () => 'tip',
+  });
+}
+
+describe('ChartComponent fading its tooltip while the plot scrolls', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('makes its own tooltip transparent at a scroll, clears the hover and redraws once the scroll rests, and shows it again a second later', async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [FadingHostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(FadingHostComponent);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    await fixture.whenStable();
+    const tooltip = (fake.options[fake.options.length - 1] as { tooltip: { className: string } }).tooltip;
+    expect(tooltip.className).toMatch(/^app-chart-tooltip-\d+$/);
+    const faded = () => [...document.head.querySelectorAll('style')].some((s) => s.textContent?.includes(`.${tooltip.className} {`));
+
+    vi.useFakeTimers();
+    const scroller = (fixture.nativeElement as HTMLElement).querySelector('[data-test=chart-scroller]')!;
+    const drawn = fake.options.length;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(faded()).toBe(true);
+    vi.advanceTimersByTime(999);
+    expect(fake.actions).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fake.actions).toEqual(['hideTip', 'downplay']);
+    fixture.detectChanges();
+    expect(fake.options.length).toBe(drawn + 1);
+    expect(faded()).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(faded()).toBe(false);
+
+    scroller.dispatchEvent(new Event('scroll'));
+    fixture.destroy();
+    vi.advanceTimersByTime(3000);
+    expect(fake.actions).toEqual(['hideTip', 'downplay']);
+    expect(faded()).toBe(false);
   });
 });

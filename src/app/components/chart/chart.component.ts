@@ -15,10 +15,12 @@ import {
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { ChartModel } from '../../charting/chart-model';
 import { registerDrawnChart } from '../../charting/drawn-charts';
+import { ScrollFade } from '../../charting/scroll-fade';
 import { columnChartOption, fixedAxes, toEchartsOption, type FixedAxis } from './chart-options';
 import type { ChartSpec, ColumnChartSpec, DrawnChartReadback } from '../../charting/chart-spec';
 
 const DEFAULT_HEIGHT = 400;
+let charts = 0;
 
 /**
  * Draws a chart description with the charting library. Column charts hand back their drawn
@@ -97,6 +99,8 @@ export class ChartComponent implements OnChanges, OnDestroy {
   @Input() set pixelRatio(value: number | undefined) {
     this.initOpts = value ? { devicePixelRatio: value } : {};
   }
+  /** While the plot scrolls its tooltip is transparent; it shows again a while after the scroll rests. */
+  @Input() fadeTooltipOnScroll = false;
   /** The drawn state of a column chart, after every new description. */
   @Output() readonly chartReady = new EventEmitter<ChartModel>();
   /** Labels have been laid out under the columns. */
@@ -119,6 +123,19 @@ export class ChartComponent implements OnChanges, OnDestroy {
   private unlisten?: () => void;
   private readonly unregister = registerDrawnChart(() => this.readback());
   private readonly zone = inject(NgZone);
+  /** The class of this chart's tooltip, which the library keeps outside the chart. */
+  readonly tooltipClass = `app-chart-tooltip-${++charts}`;
+  /** Holds the rule that makes the tooltip transparent; the library rewrites the tooltip's own style. */
+  private fadeRule?: HTMLStyleElement;
+  private readonly fade = new ScrollFade({
+    hide: () => this.setTooltipFaded(true),
+    settle: () => {
+      this.instance?.dispatchAction({ type: 'hideTip' });
+      this.instance?.dispatchAction({ type: 'downplay' });
+      this.model?.redraw();
+    },
+    show: () => this.setTooltipFaded(false),
+  });
 
   ngOnChanges(): void {
     this.unlisten?.();
@@ -145,6 +162,8 @@ export class ChartComponent implements OnChanges, OnDestroy {
   ngOnDestroy(): void {
     this.unlisten?.();
     this.unregister();
+    this.fade.cancel();
+    this.fadeRule?.remove();
   }
 
   onChartInit(instance: ECharts): void {
@@ -163,7 +182,16 @@ export class ChartComponent implements OnChanges, OnDestroy {
 
   /** A tooltip would stay where the column was: it hides while the plot scrolls. */
   onScroll(): void {
-    this.instance?.dispatchAction({ type: 'hideTip' });
+    if (this.fadeTooltipOnScroll) this.fade.scrolled();
+    else this.instance?.dispatchAction({ type: 'hideTip' });
+  }
+
+  private setTooltipFaded(faded: boolean): void {
+    if (!this.fadeRule) {
+      this.fadeRule = document.createElement('style');
+      document.head.appendChild(this.fadeRule);
+    }
+    this.fadeRule.textContent = faded ? `.${this.tooltipClass} { opacity: 0 !important; }` : '';
   }
 
   private render(): void {
@@ -173,7 +201,10 @@ export class ChartComponent implements OnChanges, OnDestroy {
     const scrolls = (spec.minPlotWidth ?? 0) > 0;
     this.minPlotWidth = scrolls ? (spec.minPlotWidth ?? 0) : 0;
     this.axes = scrolls ? fixedAxes(spec, this.height) : [];
-    this.option = columnChartOption(spec, scrolls);
+    const option = columnChartOption(spec, scrolls);
+    const tooltip = option['tooltip'] as { show?: boolean; className?: string } | undefined;
+    if (tooltip?.show) tooltip.className = this.tooltipClass;
+    this.option = option;
   }
 
   private clearLabels(): void {
