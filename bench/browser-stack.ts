@@ -56,3 +56,12 @@ export async function signedInPage(bench: BenchStack, appPort: number, email: st
   await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), email);
   return page;
 }
+
+/** Loads a fixture through the stack's development interface; answers what it made. */
+export async function seedFixture(stack: Pick<BackendStack, 'apiUrl'>, body: object): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${stack.apiUrl}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`seed: HTTP ${answer.status} ${await answer.text()}`);
+  return answer.json() as Promise<Record<string, unknown>>;
+}
+
+export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

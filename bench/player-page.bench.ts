@@ -4,8 +4,10 @@
 // `npx tsx bench/player-page.bench.ts`
 import type { Page } from 'playwright-core';
 import type { BackendStack } from '../scripts/stack';
-import { seedFixture, withSignedInCoach } from './player-stack';
+import { median, openBenchStack, seedFixture, signedInPage } from './browser-stack';
 
+const OUT = 'dist/bench-local';
+const PASSWORD = 'Bench-pass-2026!';
 const APP_PORT = Number(process.env['BENCH_PLAYER_APP_PORT'] ?? 8312);
 const API_PORT = Number(process.env['BENCH_PLAYER_API_PORT'] ?? 3112);
 const POOL_PORT = Number(process.env['BENCH_PLAYER_POOL_PORT'] ?? 9341);
@@ -15,8 +17,6 @@ const RUNS = 9;
 const CHART_TARGET_MS = 100;
 const CARDS_TARGET_MS = 16;
 const DAY = 86_400_000;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** 39 synced sessions of 15 minutes on one day two days back, game days and practices in turn; one game day the day before (selected at start, it stays in the selection). */
 async function seed(stack: BackendStack, email: string): Promise<void> {
@@ -93,7 +93,10 @@ async function selectAll(page: Page, dayText: string): Promise<void> {
 }
 
 export async function runPlayerPageBench(): Promise<void> {
-  await withSignedInCoach({ appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, seed }, async (page) => {
+  const bench = await openBenchStack({ out: OUT, appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
+  try {
+    const email = `bench.${Date.now().toString(36)}@quorvel.test`;
+    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack, email));
     // One game day (the latest) is selected at start: the single-session view.
     await page.goto('/#/tabs/analysis/player');
     await page.locator('app-player [data-test=single-view]').waitFor();
@@ -126,7 +129,9 @@ export async function runPlayerPageBench(): Promise<void> {
     console.log(`\nPlayer page (headless Chromium, ${RUNS} runs)`);
     console.log(`  a tap on another player until the chart over ${selected} sessions is redrawn: ${chart.map((t) => t.toFixed(0)).join(', ')} ms; median ${c.toFixed(1)} ms (target at most ${CHART_TARGET_MS} ms: ${c <= CHART_TARGET_MS ? 'met' : 'MISSED'})`);
     console.log(`  one session, a tap until the cards and rows show the new player: ${cards.map((t) => t.toFixed(1)).join(', ')} ms; median ${k.toFixed(1)} ms (target at most ${CARDS_TARGET_MS} ms: ${k <= CARDS_TARGET_MS ? 'met' : 'MISSED'})`);
-  });
+  } finally {
+    await bench.close();
+  }
 }
 
 if (process.argv[1] && /player-page\.bench\.ts$/.test(process.argv[1])) {

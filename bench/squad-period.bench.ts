@@ -8,7 +8,7 @@ import { SessionType } from '../src/app/enums/session-type.enum';
 import { MetricType } from '../src/app/interfaces/metric-type.interface';
 import { TOTAL_DISTANCE, context, player, row, session } from '../src/app/services/customisation/chart-fixtures';
 import type { BackendStack } from '../scripts/stack';
-import { seedFixture, withSignedInCoach } from './player-stack';
+import { median, openBenchStack, seedFixture, signedInPage } from './browser-stack';
 
 const PLAYERS = 40;
 const SESSIONS = 30;
@@ -21,8 +21,8 @@ const API_PORT = Number(process.env['BENCH_PERIOD_API_PORT'] ?? 3116);
 const POOL_PORT = Number(process.env['BENCH_PERIOD_POOL_PORT'] ?? 9345);
 const DATA_DIR = process.env['BENCH_PERIOD_DATA_DIR'] ?? 'tmp/bench-period-data';
 const DAY = 86_400_000;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const OUT = 'dist/bench-period';
+const PASSWORD = 'Bench-pass-2026!';
 
 function fixture() {
   const start = Date.UTC(2026, 0, 1, 10);
@@ -100,7 +100,10 @@ function timeRefill(page: Page, index: number): Promise<number> {
 
 async function refillBench(): Promise<number> {
   let result = Number.NaN;
-  await withSignedInCoach({ appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, seed }, async (page) => {
+  const bench = await openBenchStack({ out: OUT, appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
+  try {
+    const email = `bench.${Date.now().toString(36)}@quorvel.test`;
+    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack, email));
     await page.goto('/#/tabs/analysis/squad');
     await page.waitForFunction(() => {
       const s = window.quorvelTest?.store();
@@ -126,7 +129,9 @@ async function refillBench(): Promise<number> {
     console.log(
       `  a tap on a player until the drawn ${SESSIONS}-session game-day chart is refilled: ${times.map((t) => t.toFixed(1)).join(', ')} ms; median ${result.toFixed(1)} ms (target at most ${REFILL_TARGET_MS} ms: ${result <= REFILL_TARGET_MS ? 'met' : 'MISSED'})`,
     );
-  });
+  } finally {
+    await bench.close();
+  }
   return result;
 }
 
