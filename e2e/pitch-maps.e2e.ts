@@ -31,6 +31,7 @@ interface Seeded {
   coachId: string;
   sessionId: string;
   playerId: string;
+  playerIds: string[];
 }
 
 async function seed(body: object): Promise<Record<string, unknown>> {
@@ -46,24 +47,29 @@ async function seedSession(page: Page, gameday: boolean, field: (typeof FIELDS)[
   const playerId = squad.playerIds[0];
   const t = track(field);
   const parts = gameday ? { firstHalf: t, secondHalf: { points: t.points.slice(300, 400), sprints: [] } } : { total: t };
+  // The second player stays in the far third.
+  const far = { points: t.points.slice(300, 400), sprints: [] };
+  const others = { [squad.playerIds[1]]: gameday ? { firstHalf: far, secondHalf: far } : { total: far } };
   const { sessionIds } = (await seed({
     fixture: 'sessions',
     squadId: squad.squadId,
     playerIds: squad.playerIds,
     pitch: true,
-    sessions: [{ title: gameday ? 'League v Rovers' : 'Tuesday practice', gameday, start: Date.now() - 86_400_000, minutes: gameday ? 93 : 60, synced: true, tracks: { [playerId]: parts } }],
+    sessions: [{ title: gameday ? 'League v Rovers' : 'Tuesday practice', gameday, start: Date.now() - 86_400_000, minutes: gameday ? 93 : 60, synced: true, tracks: { [playerId]: parts, ...others } }],
   })) as { sessionIds: string[] };
   await passNotice(page);
   await signInAs(page, coach.email, true);
   await page.goto('/#/tabs/home');
   await dataLoaded(page);
   await settled(page.getByRole('heading', { name: 'Home' }));
-  await page.goto(`/#/dev-maps/tabs/analysis/player?sessionId=${sessionIds[0]}&playerId=${playerId}`);
-  await expect(page.locator('[data-test=dev-maps][data-loaded=true]')).toBeVisible();
-  return { coachId: coach.coachId, sessionId: sessionIds[0], playerId };
+  // The latest session is the selection at start: the player page shows it alone.
+  await page.goto(`/#/tabs/analysis/player?playerId=${playerId}`);
+  await expect(page.locator(`app-player [data-test=player-entry][data-player-id="${playerId}"]`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('app-player [data-test=single-maps] [data-test=pitch-panel]')).toBeVisible();
+  return { coachId: coach.coachId, sessionId: sessionIds[0], playerId, playerIds: squad.playerIds };
 }
 
-const pitches = (page: Page) => page.locator('[data-test=pitch]');
+const pitches = (page: Page) => page.locator('app-player [data-test=single-maps] [data-test=pitch]');
 const events = (page: Page) =>
   page.evaluate(() => (window as unknown as { quorvelAnalytics?: { events: { name: string; params: Record<string, unknown> }[] } }).quorvelAnalytics?.events ?? []);
 const requestsTo = async (coachId: string, path: string) => (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === path);
@@ -142,9 +148,22 @@ test('practice: three upright pitches of the squad sport from one request, no hi
   await expect(page.locator('[data-test=mode-fixed]')).toHaveText(['Total', 'Total']);
   await expect(page.locator('[data-test=mode-total]')).toHaveCount(0);
   await expect(page.locator('[data-test=halves-list]')).toHaveCount(0);
-  await settled(page.locator('[data-test=pitch-panel]'));
-  await page.screenshot({ path: test.info().outputPath('practice-panel.png'), fullPage: true });
-  await expectAccessible(page, 'practice pitch maps');
+  const panel = page.locator('app-player [data-test=pitch-panel]');
+  await panel.scrollIntoViewIfNeeded();
+  await settled(panel);
+  await page.screenshot({ path: test.info().outputPath('practice-panel.png') });
+  await page.locator('app-player [data-test=zones-breakdown]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('practice-zone-cards.png') });
+  await expectAccessible(page, 'player page with the practice pitch maps');
+
+  // Another player of the page's list: that player's positions, drawn in the far third only.
+  const other = seeded.playerIds[1];
+  await page.locator(`app-player [data-test=player-entry][data-player-id="${other}"]`).click();
+  await expect.poll(async () => (await requestsTo(seeded.coachId, POSITIONS)).map((r) => (r.body as { playerId: string }).playerId)).toEqual([seeded.playerId, other]);
+  await expect.poll(async () => (await pixel(canvas, ...place(field, 25, field.length - 13, false)))[3]).toBe(153);
+  expect((await pixel(canvas, ...cluster))[3]).toBe(0);
+  // The far third is drawn at the top.
+  await expect(shares).toHaveText(['100%', '0%', '0%']);
 });
 
 test('gameday: halves headed with their minutes, taps cycle the maps, the flip mirrors the heat map', async ({ page }) => {
@@ -163,6 +182,7 @@ test('gameday: halves headed with their minutes, taps cycle the maps, the flip m
   const cluster = place(field, 10.4, 10.6, true);
   await expect.poll(async () => (await pixel(heat, ...cluster))[3]).toBe(153);
   expect((await pixel(heat, 0.01, 0.99))[3]).toBe(0);
+  await page.locator('app-player [data-test=pitch-panel]').scrollIntoViewIfNeeded();
   await settled(page.locator('[data-test=pitch-panel]'));
   await page.screenshot({ path: test.info().outputPath('gameday-heat.png') });
   await expectAccessible(page, 'gameday pitch maps');
@@ -233,12 +253,20 @@ test('gameday: halves headed with their minutes, taps cycle the maps, the flip m
   await expect.poll(asked).toBe(start + 3 + 1 + 3 + 21);
   await expect(first).toHaveAttribute('data-map-type', '0');
   for (const p of await pitches(page).all()) await expect(p.locator('app-heat-map canvas')).toHaveCount(1);
+
+  // Closing the player list widens the pitches; the maps load again and fill their new size.
+  const narrow = (await first.boundingBox())!.width;
+  await page.locator('app-player [data-test=player-list-toggle]').click();
+  await expect.poll(asked).toBe(start + 3 + 1 + 3 + 21 + 1);
+  expect((await first.boundingBox())!.width).toBeGreaterThan(narrow);
+  await expect.poll(() => heat.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.getBoundingClientRect().width))).toBe(true);
+  await expect.poll(async () => (await pixel(heat, ...mirrored))[3]).toBe(153);
 });
 
 test('gameday zone cards and halves list: modes logged on every tap, the lead in green', async ({ page }) => {
-  // Tall enough to show the cards without scrolling the test page.
+  // Tall enough to show the maps, the cards and the halves list together.
   await page.setViewportSize({ width: 1280, height: 1500 });
-  await seedSession(page, true, FIELDS.soccer);
+  const seeded = await seedSession(page, true, FIELDS.soccer);
   const cards = page.locator('[data-test=zone-card]');
   await expect(cards).toHaveCount(2);
   const speed = cards.first();
@@ -277,5 +305,42 @@ test('gameday zone cards and halves list: modes logged on every tap, the lead in
     }
   }
   await list.screenshot({ path: test.info().outputPath('halves-list.png') });
-  await expectAccessible(page, 'zone cards and halves list');
+  await page.locator('app-player [data-test=single-maps]').screenshot({ path: test.info().outputPath('player-gameday-maps.png') });
+  await expectAccessible(page, 'player page with the zone cards and halves list');
+
+  // Another group for the halves: its rows from the same player row, without a request.
+  const mine = async () => (await loggedRequests(API)).filter((r) => r.coachId === seeded.coachId).length;
+  const before = await mine();
+  await page.locator('app-player [data-test=comparison-group] [data-test=segment-button]').filter({ hasText: 'Stress' }).click();
+  await expect(rows).toHaveCount(2);
+  expect((await events(page)).map((e) => e.name)).toContain('UGSHBPr_Strs');
+  expect(await mine()).toBe(before);
+});
+
+const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
+
+test('on a tablet the gameday maps, zone cards and halves list fit beside the list, accessible', async ({ browser }) => {
+  const page = await (await browser.newContext({ userAgent: ANDROID_TABLET, viewport: { width: 1024, height: 768 } })).newPage();
+  try {
+    const field = FIELDS.soccer;
+    await seedSession(page, true, field);
+    await expect(page.locator('[data-test=tab-bar]')).toBeVisible();
+    const content = (await page.locator('app-player [data-test=player-content]').boundingBox())!;
+    for (const p of await pitches(page).all()) {
+      const box = (await p.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(content.x + content.width);
+    }
+    const heat = pitches(page).first().locator('[data-test=heat-canvas]');
+    await expect.poll(async () => (await pixel(heat, ...place(field, 10.4, 10.6, true)))[3]).toBe(153);
+    const panel = page.locator('app-player [data-test=pitch-panel]');
+    await panel.scrollIntoViewIfNeeded();
+    await settled(panel);
+    await page.screenshot({ path: test.info().outputPath('tablet-gameday-maps.png') });
+    await page.locator('app-player [data-test=halves-panel]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('tablet-zone-cards-halves.png') });
+    await expectAccessible(page, 'player page with the gameday maps on a tablet');
+  } finally {
+    await page.context().close();
+  }
 });

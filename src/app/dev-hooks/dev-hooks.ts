@@ -27,8 +27,4 @@ export const DEV_ROUTES: Routes = [
     path: 'dev-consultancy',
     loadChildren: () => import('../pages/dev-consultancy/dev-consultancy-page.module').then((m) => m.DevConsultancyPageModule),
   },
-  {
-    path: 'dev-maps',
-    loadChildren: () => import('../pages/dev-maps/dev-maps-page.module').then((m) => m.DevMapsPageModule),
-  },
 ];

@@ -5,7 +5,7 @@ import { DataStoreService } from '../../services/data-store/data-store.service';
 import { getSelectedZoneAttributeNameBySelectedZoneEnum } from '../../services/helper-service/zones';
 import type { ZoneRecord } from '../zonal-breakdown-card/zone-rows';
 
-/** The selected player's speed-zone card above the heart-rate-zone card. */
+/** The selected player's speed-zone card above the heart-rate-zone card (beside it with the host class `side-by-side`). */
 @Component({
   selector: 'app-zones-breakdown',
   standalone: false,
@@ -15,7 +15,14 @@ import type { ZoneRecord } from '../zonal-breakdown-card/zone-rows';
       <app-zonal-breakdown-card [sessionType]="sessionType()" [selectedZoneData]="getSelectedZoneData(heartRate)" [zonalType]="heartRate"></app-zonal-breakdown-card>
     </div>
   `,
-  styles: [':host { display: block; } .cards { display: flex; flex-direction: column; gap: 16px; }'],
+  styles: [
+    `
+      :host { display: block; }
+      .cards { display: flex; flex-direction: column; gap: 16px; }
+      :host(.side-by-side) .cards { flex-direction: row; align-items: flex-start; }
+      :host(.side-by-side) .cards > * { flex: 1 1 0; min-width: 0; }
+    `,
+  ],
 })
 export class ZonesBreakdownComponent {
   readonly speed = SelectedZonesEnum.SPEED;

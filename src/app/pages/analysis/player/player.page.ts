@@ -8,6 +8,7 @@ import { Subscription, forkJoin, take } from 'rxjs';
 import { BreakdownChartComponent } from '../../../components/breakdown-chart/breakdown-chart.component';
 import { sharedMaximum } from '../../../components/breakdown-chart/breakdown-rules';
 import { MetricCardContainerComponent } from '../../../components/metric-card-container/metric-card-container.component';
+import { AnalysisPlayerPitchPanelComponent } from '../../../components/pitches/analysis-player-pitch-panel/analysis-player-pitch-panel.component';
 import { PlayerMetricChartComponent } from '../../../components/player-metric-chart/player-metric-chart.component';
 import { ChartSortingListComponent } from '../../../components/reusable/chart-sorting-list/chart-sorting-list.component';
 import { GameDayHalf } from '../../../enums/game-day-half.enum';
@@ -59,7 +60,8 @@ const BREAKDOWN_DELAY_MS = 100;
 
 /**
  * One player of the selection: the list of synced players beside either the single-session view
- * (cards, five-minute breakdown) or the several-session view (chart, filters, legend, cards).
+ * (cards, five-minute breakdown, pitch maps, zone cards and for a gameday the halves comparison) or
+ * the several-session view (chart, filters, legend, cards).
  */
 @Component({
   selector: 'app-player',
@@ -84,6 +86,7 @@ export class PlayerPage implements OnDestroy {
   @ViewChild('fullSession') fullBreakdown?: BreakdownChartComponent;
   @ViewChild('singleCards') individualMetricCardContainerComponent?: MetricCardContainerComponent;
   @ViewChild('multipleCards') multipleMetricCardContainerComponent?: MetricCardContainerComponent;
+  @ViewChild(AnalysisPlayerPitchPanelComponent) playerPitchPanelComponent?: AnalysisPlayerPitchPanelComponent;
 
   readonly GameDayHalf = GameDayHalf;
   readonly SelectedChartTypeEnum = SelectedChartTypeEnum;
@@ -267,6 +270,8 @@ export class PlayerPage implements OnDestroy {
   togglePlayerPanel(): void {
     this.opened = !this.opened;
     this.updateChartSize();
+    // The maps draw again at their new size.
+    this.playerPitchPanelComponent?.updateMapsForSelectedPlayer();
     this.analytics.analysisPlayerListPanelClosed(this.opened, 'Pr');
   }
 
