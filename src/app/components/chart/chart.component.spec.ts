@@ -242,3 +242,53 @@ describe('ChartComponent fading its tooltip while the plot scrolls', () => {
     expect(faded()).toBe(false);
   });
 });
+
+@Component({
+  imports: [ChartModule],
+  template: `<app-chart [chart]="chart" (categoryClick)="clicked.push($event)"></app-chart>`,
+})
+class ReorderHostComponent {
+  clicked: number[] = [];
+  opened: string[] = [];
+  chart = new ChartModel({
+    kind: 'column',
+    categories: ['ann', 'bea', 'cal'],
+    yAxes: [{}],
+    series: [{ name: 'Total', type: 'column', data: [5, 9, 7], visible: true }],
+    xLabel: (category) => `<b>${category}</b>`,
+    onCategoryClick: (index, model) => this.opened.push(model.xAxis[0].categories[index]),
+  });
+}
+
+describe('ChartComponent labels after a reorder', () => {
+  it('moves the labels it has, makes only new ones, and a click opens the category now under the label', async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [ReorderHostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(ReorderHostComponent);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    await fixture.whenStable();
+    fake.fire('finished');
+    const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chart-label]')];
+    const [ann, bea] = labels();
+    expect(labels().map((l) => l.textContent)).toEqual(['ann', 'bea', 'cal']);
+
+    const host = fixture.componentInstance;
+    host.chart.setCategories(['bea', 'ann', 'dan'], false);
+    host.chart.setSeries([{ name: 'Total', type: 'column', data: [9, 5, 1], visible: true }]);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    fake.fire('finished');
+    expect(labels().map((l) => l.textContent)).toEqual(['bea', 'ann', 'dan']);
+    expect(labels()[0]).toBe(bea);
+    expect(labels()[1]).toBe(ann);
+    expect(labels().map((l) => l.style.left)).toEqual(['100px', '150px', '200px']);
+
+    ann.click();
+    ann.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(host.clicked).toEqual([1, 1]);
+    expect(host.opened).toEqual(['ann', 'ann']);
+    expect(ann.getAttribute('role')).toBe('button');
+  });
+});

@@ -127,6 +127,8 @@ export class ChartComponent implements OnChanges, OnDestroy {
   readonly tooltipClass = `app-chart-tooltip-${++charts}`;
   /** Holds the rule that makes the tooltip transparent; the library rewrites the tooltip's own style. */
   private fadeRule?: HTMLStyleElement;
+  /** The markup each label was made from. */
+  private readonly labelMarkup = new WeakMap<HTMLElement, string>();
   private readonly fade = new ScrollFade({
     hide: () => this.setTooltipFaded(true),
     settle: () => {
@@ -237,35 +239,58 @@ export class ChartComponent implements OnChanges, OnDestroy {
     const layout = JSON.stringify([markup, positions, this.height, spec.xLabelHeight]);
     if (layout === this.layout && host.childElementCount > 0) return;
     this.layout = layout;
-    host.replaceChildren();
+    // A label whose markup is unchanged is moved, not parsed again: sorts and toggles only reorder.
+    const spare = new Map<string, HTMLElement[]>();
+    for (const child of Array.from(host.children) as HTMLElement[]) {
+      const key = this.labelMarkup.get(child) ?? '';
+      spare.set(key, [...(spare.get(key) ?? []), child]);
+    }
     const top = this.height - (spec.xLabelHeight ?? 56) + 4;
+    const clickable = !!spec.onCategoryClick;
+    const placed: HTMLElement[] = [];
     categories.forEach((_category, index) => {
       const x = positions[index];
       if (x === null) return;
-      const label = document.createElement('div');
-      label.className = 'app-chart-label';
-      label.dataset['test'] = 'chart-label';
+      const label = spare.get(markup[index])?.pop() ?? this.newLabel(markup[index]);
+      label.dataset['index'] = String(index);
       label.style.left = `${x}px`;
       label.style.top = `${top}px`;
-      label.innerHTML = markup[index];
-      const open = () =>
-        this.zone.run(() => {
-          spec.onCategoryClick?.(index, model);
-          this.categoryClick.emit(index);
-        });
-      label.addEventListener('click', open);
-      if (spec.onCategoryClick) {
+      if (clickable) {
         label.tabIndex = 0;
         label.setAttribute('role', 'button');
-        label.addEventListener('keydown', (event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          open();
-        });
+      } else {
+        label.removeAttribute('tabindex');
+        label.removeAttribute('role');
       }
-      host.appendChild(label);
+      placed.push(label);
     });
+    host.replaceChildren(...placed);
     this.labelsPlaced.emit();
+  }
+
+  /** A label element for the markup; its click opens the category it stands for at the time. */
+  private newLabel(markup: string): HTMLElement {
+    const label = document.createElement('div');
+    label.className = 'app-chart-label';
+    label.dataset['test'] = 'chart-label';
+    this.labelMarkup.set(label, markup);
+    label.innerHTML = markup;
+    const open = () => {
+      const model = this.model;
+      const index = Number(label.dataset['index']);
+      if (!model) return;
+      this.zone.run(() => {
+        model.spec.onCategoryClick?.(index, model);
+        this.categoryClick.emit(index);
+      });
+    };
+    label.addEventListener('click', open);
+    label.addEventListener('keydown', (event) => {
+      if (!this.model?.spec.onCategoryClick || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      open();
+    });
+    return label;
   }
 
   private readback(): DrawnChartReadback | undefined {
