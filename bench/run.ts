@@ -91,6 +91,7 @@ async function main(): Promise<void> {
     ['player-chart.bench', 'runPlayerChartBench'],
     ['player-page.bench', 'runPlayerPageBench'],
     ['squad-period.bench', 'runSquadPeriodBench'],
+    ['squad-page.bench', 'runSquadPageBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {
