@@ -346,7 +346,7 @@ test('players and groups: select-all off empties the chart, no groups shows its 
   await expect.poll(async () => (await chart(page)).series.flatMap((s) => s.points)).toEqual([]);
   expect(await eventNames(page)).toContain('SDAP_off');
   await period(page).locator('[data-test=panel-select-all]').click();
-  await expect.poll(async () => (await chart(page)).series[0].points.length).toBe(3);
+  await expect.poll(async () => (await chart(page)).series[0]?.points.length).toBe(3);
 
   // The group of players 2 and 3 charts what ticking only those two charts.
   await period(page).locator('[data-test=panel-view-groups]').click();
