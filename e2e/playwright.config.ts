@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './fixtures/chromium';
+import { FIXED_CLOCK } from './fixtures/fixed-clock';
 
 export default defineConfig({
   testDir: '.',
@@ -11,6 +12,13 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 2,
   retries: 0,
+  // The back end has one clock: journeys that fix it run on their own, after all the others
+  // (alone: --project=fixed-clock --no-deps).
+  projects: [
+    { name: 'journeys', grepInvert: new RegExp(FIXED_CLOCK) },
+    { name: 'fixed-clock', grep: new RegExp(FIXED_CLOCK), dependencies: ['journeys'], teardown: 'fixed-clock-teardown' },
+    { name: 'fixed-clock-teardown', testMatch: 'fixed-clock.teardown.ts' },
+  ],
   use: {
     baseURL: process.env['E2E_BASE_URL'],
     viewport: { width: 1280, height: 800 },

@@ -3,6 +3,7 @@ import { expectAccessible } from './fixtures/axe';
 import { devSeed } from './fixtures/dev-seed';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
+import { FIXED_CLOCK, fixBackEnd, fixBrowserClock, GAELIC_SQUAD, noonBefore, REFERENCE_ZONE, SEASON_OWNER, SOCCER_SQUAD } from './fixtures/fixed-clock';
 import { createConfirmedCoach, localStackSettings, uniqueEmail } from './fixtures/local-coach';
 
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -15,7 +16,7 @@ const LINE_ID = 'squad-period-average-line';
 interface SessionSeed {
   title: string;
   gameday?: boolean;
-  /** Days before today, at noon. */
+  /** Days before the reference date, at noon. */
   back: number;
   scoreHome?: number;
   scoreAway?: number;
@@ -26,56 +27,57 @@ interface SessionSeed {
 
 interface Seeded {
   coachId: string;
-  playerIds: string[];
+  squadId: string;
   /** By title. */
   ids: Record<string, string>;
   /** The page's period requests as the browser sent them, in order. */
   requests: { sessionIds: string[] }[];
+  /** The players with rows in each period answer, in the order the answers came. */
+  answered: string[][];
 }
 
-const noon = (back: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12).getTime();
-};
-
-/** A signed-in coach of one squad with these sessions, on the squad page with nothing selected yet. */
+/**
+ * A signed-in coach with both clocks at the reference date, on the squad page with nothing selected
+ * yet: a coach of the demo season's soccer or Gaelic squad (its 24 players and groups), or of a
+ * squad of three players without groups; the sessions are added to that squad.
+ */
 async function seedCoach(
   page: Page,
   baseURL: string,
-  options: { players?: number; sport?: number; groupNames?: string[]; sessions: (playerIds: string[]) => SessionSeed[]; combos?: object[] },
+  options: { squad?: 'soccer' | 'gaelic' | 'no-groups'; sessions: SessionSeed[]; combos?: object[] },
 ): Promise<Seeded> {
+  await fixBackEnd();
+  await fixBrowserClock(page);
   const stack = await localStackSettings(baseURL);
   const email = uniqueEmail('period');
   const coachId = email.toLowerCase();
   await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
-  const squad = await devSeed<{ squadId: string; playerIds: string[] }>({
-    fixture: 'squad',
-    coachEmail: coachId,
-    squadName: 'Hawks Senior',
-    players: options.players ?? 3,
-    squadSport: options.sport ?? 0,
-    groupNames: options.groupNames,
-  });
-  const specs = options.sessions(squad.playerIds);
-  const { sessionIds } = await devSeed<{ sessionIds: string[] }>({
-    fixture: 'sessions',
-    squadId: squad.squadId,
-    playerIds: squad.playerIds,
-    sessions: specs.map((s) => ({
-      title: s.title,
-      gameday: !!s.gameday,
-      start: noon(s.back),
-      synced: s.synced ?? true,
-      scoreHome: s.scoreHome,
-      scoreAway: s.scoreAway,
-      pointsHome: s.pointsHome,
-      pointsAway: s.pointsAway,
-      resultRecorded: s.scoreHome !== undefined,
-    })),
-  });
+  const specs = options.sessions;
+  const sessions = specs.map((s) => ({
+    title: s.title,
+    gameday: !!s.gameday,
+    start: noonBefore(s.back),
+    synced: s.synced ?? true,
+    scoreHome: s.scoreHome,
+    scoreAway: s.scoreAway,
+    pointsHome: s.pointsHome,
+    pointsAway: s.pointsAway,
+    resultRecorded: s.scoreHome !== undefined,
+  }));
+  const target =
+    options.squad === 'no-groups'
+      ? await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Hawks Senior', players: 3 }).then((squad) => ({ squadId: squad.squadId, playerIds: squad.playerIds }))
+      : { ownerEmail: SEASON_OWNER, squadName: options.squad === 'gaelic' ? GAELIC_SQUAD : SOCCER_SQUAD, squadPlayers: true, coachEmail: coachId };
+  const seeded = await devSeed<{ squadId: string; sessionIds: string[] }>({ fixture: 'sessions', ...target, sessions });
   const requests: { sessionIds: string[] }[] = [];
   page.on('request', (request: Request) => {
     if (request.url().endsWith(PERIOD)) requests.push(request.postDataJSON() as { sessionIds: string[] });
+  });
+  const answered: string[][] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith(PERIOD) || !response.ok()) return;
+    const rows = (await response.json().catch(() => [])) as { playerId: string }[];
+    answered.push([...new Set(rows.map((r) => r.playerId))]);
   });
   await page.goto('/');
   await page.locator('[data-test=redirect-button]').click();
@@ -93,7 +95,13 @@ async function seedCoach(
     return !!s && s.isDataLoaded && !s.isFetchingData;
   });
   await expect(page.locator('app-squad [data-test=page-title]')).toBeVisible();
-  return { coachId, playerIds: squad.playerIds, ids: Object.fromEntries(specs.map((s, i) => [s.title, sessionIds[i]])), requests };
+  return {
+    coachId,
+    squadId: seeded.squadId,
+    ids: Object.fromEntries(specs.map((s, i) => [s.title, seeded.sessionIds[i]])),
+    requests,
+    answered,
+  };
 }
 
 /** Selects the sessions as the session selector confirms them, then opens the squad-period page. */
@@ -150,6 +158,8 @@ async function sortBy(page: Page, value: number): Promise<void> {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
+test.use({ timezoneId: REFERENCE_ZONE });
+
 const FOUR = (won = true): SessionSeed[] => [
   { title: 'Tuesday practice', back: 9, synced: false },
   { title: 'v Rovers', gameday: true, back: 8, scoreHome: won ? 2 : 0, scoreAway: 1 },
@@ -157,8 +167,8 @@ const FOUR = (won = true): SessionSeed[] => [
   { title: INJECTED, gameday: true, back: 4, scoreHome: 0, scoreAway: 3 },
 ];
 
-test('opening and filters: one request for the synced game days, labels, results and series sets, the empty state, players kept', async ({ page, baseURL }) => {
-  const seeded = await seedCoach(page, baseURL!, { sessions: () => FOUR() });
+test('opening and filters: one request for the synced game days, labels, results and series sets, the empty state, players kept', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, { sessions: FOUR() });
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -178,8 +188,10 @@ test('opening and filters: one request for the synced game days, labels, results
   expect(await names(page)).toEqual(['Total']);
   expect([...(await chart(page)).categories].sort()).toEqual([...games].sort());
   await expect(period(page).locator('[data-test=result-filter]')).toHaveCount(0);
-  const players = await period(page).locator('[data-test=panel-row]').count();
-  expect(players).toBe(3);
+  // The panel lists the players with rows in the period: a game day's line-up and substitutes.
+  const players = seeded.answered[0].length;
+  expect(players).toBeGreaterThan(11);
+  await expect(period(page).locator('[data-test=panel-row]')).toHaveCount(players);
 
   // Titles typed on players' devices are text in the labels and the tooltip.
   const label = period(page).locator('[data-test=chart-label]').filter({ hasText: INJECTED });
@@ -196,6 +208,13 @@ test('opening and filters: one request for the synced game days, labels, results
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
   expect(await segmentTexts(page, 'result-filter')).toEqual(['All (3)', 'W (1)', 'L (1)']);
   expect(seeded.requests.at(-1)).toEqual({ sessionIds: games });
+
+  // One player unticked: the filter changes below keep that selection.
+  const left = seeded.answered[0][0];
+  const allTotals = (await chart(page)).series[0].points.map((p) => p.y);
+  await period(page).locator(`[data-test=panel-row][data-player-id="${left}"]`).click();
+  await expect.poll(async () => (await chart(page)).series[0].points.map((p) => p.y)).not.toEqual(allTotals);
+  const fewerTotals = Object.fromEntries((await chart(page)).series[0].points.map((p) => [p.name, p.y]));
 
   // W, then Practice (no synced practice: nothing sent, the empty state), then Gameday again.
   await tap(page, 'result-filter', /^W/);
@@ -218,16 +237,18 @@ test('opening and filters: one request for the synced game days, labels, results
   await expect.poll(async () => [...(await chart(page)).categories].sort()).toEqual([...games].sort());
   expect(await selected(page, 'result-filter')).toBe('All (3)');
   await expect(period(page).locator('[data-test=panel-row]')).toHaveCount(players);
-  await expect(period(page).locator('[data-test=panel-row][aria-checked=true]')).toHaveCount(players);
+  await expect(period(page).locator('[data-test=panel-row][aria-checked=true]')).toHaveCount(players - 1);
+  await expect(period(page).locator(`[data-test=panel-row][data-player-id="${left}"]`)).toHaveAttribute('aria-checked', 'false');
+  expect(Object.fromEntries((await chart(page)).series[0].points.map((p) => [p.name, p.y]))).toEqual(fewerTotals);
   expect(await typeEvents()).toEqual(['FSBFT_all', 'FSBFT_GS', 'FSBFT_PS', 'FSBFT_GS']);
   expect(await eventNames(page)).toContain('FSBGRFT_W');
   await expectAccessible(page, 'squad period page');
 });
 
-test('Gaelic games: a squad total of 1-10 against 2-5 counts as a win', async ({ page, baseURL }) => {
+test('Gaelic games: a squad total of 1-10 against 2-5 counts as a win', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
   const seeded = await seedCoach(page, baseURL!, {
-    sport: 2,
-    sessions: () => [
+    squad: 'gaelic',
+    sessions: [
       { title: 'v Ballyboden', gameday: true, back: 5, scoreHome: 1, pointsHome: 10, scoreAway: 2, pointsAway: 5 },
       { title: 'v Cuala', gameday: true, back: 3, scoreHome: 0, pointsHome: 9, scoreAway: 1, pointsAway: 7 },
     ],
@@ -238,8 +259,8 @@ test('Gaelic games: a squad total of 1-10 against 2-5 counts as a win', async ({
   await expect.poll(async () => (await chart(page)).categories).toEqual([seeded.ids['v Ballyboden']]);
 });
 
-test('legend, sort, labels and average line under the Gameday label', async ({ page, baseURL }) => {
-  const seeded = await seedCoach(page, baseURL!, { sessions: () => FOUR().slice(1) });
+test('legend, sort, labels and average line under the Gameday label', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, { sessions: FOUR().slice(1) });
   const { ids } = seeded;
   await openPeriod(page, Object.values(ids));
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
@@ -287,9 +308,9 @@ test('legend, sort, labels and average line under the Gameday label', async ({ p
   expect((await eventNames(page)).filter((n) => n.startsWith('CST_')).length).toBe(sent);
 });
 
-test('metric changes and zones: a standard pick refills the chart, zones draw a new one, the last zone stays', async ({ page, baseURL }) => {
+test('metric changes and zones: a standard pick refills the chart, zones draw a new one, the last zone stays', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
   const combos = [{ chartType1: 0, chartType2: 1, metricType1: 'totalDistance', metricType2: 'maxSpeed' }];
-  const seeded = await seedCoach(page, baseURL!, { sessions: () => FOUR().slice(1), combos });
+  const seeded = await seedCoach(page, baseURL!, { sessions: FOUR().slice(1), combos });
   await openPeriod(page, Object.values(seeded.ids));
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
   await legend(page).nth(0).click();
@@ -311,6 +332,7 @@ test('metric changes and zones: a standard pick refills the chart, zones draw a 
   await chooser.locator('[data-test=cm-section-1]').click();
   await chooser.locator('[data-test=cm-combo]').first().click();
   await expect.poll(async () => (await chart(page)).series.length).toBe(6);
+  const combo = await chart(page);
   await period(page).locator('[data-test=page-action]').click();
   await expect(chooser).toHaveCount(0);
   await page.waitForTimeout(400);
@@ -322,7 +344,7 @@ test('metric changes and zones: a standard pick refills the chart, zones draw a 
   await chooser.locator('[data-test=cm-zone][data-zone="0"]').click();
   await expect.poll(async () => (await chart(page)).stacking).toBe('normal');
   const zones = await chart(page);
-  expect(zones.build).not.toBe(refilled.build);
+  expect([refilled.build, combo.build]).not.toContain(zones.build);
   expect(zones.series).toHaveLength(5);
   await period(page).locator('[data-test=page-action]').click();
   await page.waitForTimeout(400);
@@ -336,11 +358,12 @@ test('metric changes and zones: a standard pick refills the chart, zones draw a 
   await expectAccessible(page, 'squad period zones');
 });
 
-test('players and groups: select-all off empties the chart, no groups shows its message, a group charts only its members', async ({ page, baseURL }) => {
-  const seeded = await seedCoach(page, baseURL!, { players: 4, groupNames: ['Defence'], sessions: () => FOUR().slice(1) });
+test('players and groups: select-all off empties the chart, a group charts only its members, tapping the selected group keeps it', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, { sessions: FOUR().slice(1) });
   await openPeriod(page, Object.values(seeded.ids));
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
   const all = await chart(page);
+  const byCategory = (d: Drawn) => Object.fromEntries(d.series[0].points.map((p) => [p.name, p.y]));
 
   await period(page).locator('[data-test=panel-select-all]').click();
   await expect.poll(async () => (await chart(page)).series.flatMap((s) => s.points)).toEqual([]);
@@ -348,22 +371,38 @@ test('players and groups: select-all off empties the chart, no groups shows its 
   await period(page).locator('[data-test=panel-select-all]').click();
   await expect.poll(async () => (await chart(page)).series[0]?.points.length).toBe(3);
 
-  // The group of players 2 and 3 charts what ticking only those two charts.
+  // The group view selects the squad's first group.
+  const squad = (await page.evaluate((id) => window.quorvelTest!.call(`/squad/coach/get/${id}`), seeded.squadId)).data as { squadGroups: { groupId: string; groupPlayerIds: string[] }[] };
+  const [first, second] = squad.squadGroups;
   await period(page).locator('[data-test=panel-view-groups]').click();
-  await expect.poll(async () => (await chart(page)).series[0].points.map((p) => p.y)).not.toEqual(all.series[0].points.map((p) => p.y));
+  const pick = (id: string) => period(page).locator(`[data-test=group-row][data-group-id="${id}"] [data-test=group-pick]`);
+  await expect(pick(first.groupId)).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(async () => byCategory(await chart(page))).not.toEqual(byCategory(all));
   const group = await chart(page);
+
+  // Another group, then a tap on it again: still that group's chart.
+  await pick(second.groupId).click();
+  await expect.poll(async () => byCategory(await chart(page))).not.toEqual(byCategory(group));
+  const other = byCategory(await chart(page));
+  await pick(second.groupId).click();
+  await page.waitForTimeout(300);
+  await expect(pick(second.groupId)).toHaveAttribute('aria-checked', 'true');
+  expect(byCategory(await chart(page))).toEqual(other);
+
+  // Back in the players view every player counts again; ticking only the first group's players charts what the group did.
   await period(page).locator('[data-test=panel-view-players]').click();
-  await expect.poll(async () => (await chart(page)).series[0].points.map((p) => p.y)).toEqual(all.series[0].points.map((p) => p.y));
-  const rows = period(page).locator('[data-test=panel-row]');
-  for (const id of [seeded.playerIds[0], seeded.playerIds[3]]) await rows.and(page.locator(`[data-player-id="${id}"]`)).click();
-  await expect(period(page).locator('[data-test=panel-row][aria-checked=true]')).toHaveCount(2);
-  const ticked = await chart(page);
-  const byCategory = (d: Drawn) => Object.fromEntries(d.series[0].points.map((p) => [p.name, p.y]));
-  expect(byCategory(ticked)).toEqual(byCategory(group));
+  await expect.poll(async () => byCategory(await chart(page))).toEqual(byCategory(all));
+  await period(page).locator('[data-test=panel-select-all]').click();
+  await expect(period(page).locator('[data-test=panel-row][aria-checked=true]')).toHaveCount(0);
+  const members = first.groupPlayerIds.filter((id) => seeded.answered[0].includes(id));
+  expect(members.length).toBeGreaterThan(0);
+  for (const id of members) await period(page).locator(`[data-test=panel-row][data-player-id="${id}"]`).click();
+  await expect(period(page).locator('[data-test=panel-row][aria-checked=true]')).toHaveCount(members.length);
+  await expect.poll(async () => byCategory(await chart(page))).toEqual(byCategory(group));
 });
 
-test('the group view in a squad without groups shows its message', async ({ page, baseURL }) => {
-  const seeded = await seedCoach(page, baseURL!, { sessions: () => FOUR().slice(1, 3) });
+test('the group view in a squad without groups shows its message', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, { squad: 'no-groups', sessions: FOUR().slice(1, 3) });
   await openPeriod(page, Object.values(seeded.ids));
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
   await period(page).locator('[data-test=panel-view-groups]').click();
@@ -373,8 +412,8 @@ test('the group view in a squad without groups shows its message', async ({ page
   await expectAccessible(page, 'squad period without groups');
 });
 
-test('failures and races: labels switched on before the first chart, a failed request keeps the chart with a toast, a late answer to an older filter is dropped', async ({ page, baseURL }) => {
-  const seeded = await seedCoach(page, baseURL!, { sessions: () => FOUR().slice(1) });
+test('failures and races: labels switched on before the first chart, a failed request keeps the chart with a toast, a late answer to an older filter is dropped', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, { sessions: FOUR().slice(1) });
   const { ids } = seeded;
 
   // The opening answer is held back: labels switched on meanwhile appear on the first chart.

@@ -11,6 +11,11 @@ beforeAll(async () => {
 });
 afterAll(async () => t.close());
 
+const coachRow = (coachId: string) => ({
+  activeSquadId: (t.app.db.prepare('SELECT active_squad_id AS id FROM coaches WHERE coach_id = ?').get(coachId) as { id: string }).id,
+  squads: (t.app.db.prepare('SELECT squad_id AS id FROM squad_coaches WHERE coach_id = ?').all(coachId) as { id: string }[]).map((row) => row.id),
+});
+
 describe('sessions fixture', () => {
   it('stores scores, result flags and schedule ids, and gives synced sessions their players and rows', async () => {
     const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'fx@quorvel.test', players: 3 })).body as { squadId: string; playerIds: string[] };
@@ -136,6 +141,33 @@ describe('sessions fixture', () => {
     expect(gaelic).toMatchObject({ sessionScorePointsHome: 10, sessionScorePointsAway: 8 });
     const [schedule] = new ScheduleStore(t.app.db).listBySquad(squad.squadId);
     expect(schedule).toMatchObject({ sessionScheduleId: body.scheduleIds[0], nextSessionToAddDate: start, datesToExclude: [start + 7 * 86_400_000 + 400], scheduleSessionEndDate: start + 21 * 86_400_000 });
+  });
+
+  it('finds a squad by its coach and name, records its accepted players and joins another coach to it', async () => {
+    const owner = 'owner@quorvel.test';
+    const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: owner, squadName: 'Season FC', players: 2, pending: 1 })).body as { squadId: string; playerIds: string[] };
+    await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: owner, squadName: 'Other FC', players: 1 });
+    const start = Date.UTC(2026, 2, 3, 10);
+    const r = await post(t.app, '/_dev/seed', {
+      fixture: 'sessions',
+      ownerEmail: 'Owner@Quorvel.test',
+      squadName: 'Season FC',
+      squadPlayers: true,
+      coachEmail: 'Guest@Quorvel.test',
+      sessions: [{ title: 'Cup', gameday: true, start, synced: true }],
+    });
+    expect(r.status).toBe(200);
+    const answer = r.body as { squadId: string; teamIds: string[]; sessionIds: string[] };
+    expect(answer.squadId).toBe(squad.squadId);
+    expect(answer.teamIds).toEqual(squad.playerIds);
+    const cup = new SessionStore(t.app.db).get(answer.sessionIds[0])!;
+    expect(cup.sessionPlayers!.map((p) => p.userId)).toEqual(squad.playerIds);
+    expect(coachRow('guest@quorvel.test')).toEqual({ activeSquadId: squad.squadId, squads: [squad.squadId] });
+    // Seeding again for the same coach keeps one membership.
+    await post(t.app, '/_dev/seed', { fixture: 'sessions', squadId: squad.squadId, coachEmail: 'guest@quorvel.test', sessions: [] });
+    expect(coachRow('guest@quorvel.test').squads).toEqual([squad.squadId]);
+    expect((await post(t.app, '/_dev/seed', { fixture: 'sessions', ownerEmail: owner, squadName: 'Nobody FC', sessions: [] })).status).toBe(404);
+    expect((await post(t.app, '/_dev/seed', { fixture: 'sessions', squadId: 'no-such-squad', coachEmail: 'guest@quorvel.test', sessions: [] })).status).toBe(404);
   });
 
   it('refuses a session without a start', async () => {

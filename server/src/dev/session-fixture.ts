@@ -3,7 +3,8 @@ import type { Pitch, PlayerPositionalData, PositionSample, SprintInterval } from
 import { PitchStore } from '../data/pitches';
 import { ScheduleStore } from '../data/schedules';
 import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
-import { insertPlayer, squadById } from '../data/squads';
+import { ensureCoach, setActiveSquad } from '../data/coaches';
+import { addCoach, insertPlayer, squadById, squadIdsOfCoach } from '../data/squads';
 import { initialsOf } from '../demo/demo-seed';
 import { DEFAULT_PLAYER_PICTURE, imageUrl } from '../images';
 import { makeAthlete } from '../demo/season/athlete';
@@ -113,6 +114,30 @@ function addPlayers(app: FastifyInstance, squadId: string, specs: unknown): { pl
   return { playerIds, pendingIds };
 }
 
+/**
+ * The squad the sessions go to: `squadId`, or the squad named `squadName` of the coach
+ * `ownerEmail` (a demo season's squads, whose ids the seeding coach does not get back).
+ */
+function targetSquad(app: FastifyInstance, body: Record<string, unknown>): string {
+  if (typeof body['squadId'] === 'string' && body['squadId']) return body['squadId'];
+  const owner = typeof body['ownerEmail'] === 'string' ? body['ownerEmail'].toLowerCase() : '';
+  const name = body['squadName'];
+  if (!owner || typeof name !== 'string') throw badRequest('squadId, or ownerEmail and squadName, is required');
+  const squadId = squadIdsOfCoach(app.db, owner).find((id) => squadById(app.db, id)?.squadName === name);
+  if (!squadId) throw notFound();
+  return squadId;
+}
+
+/** Adds `coachEmail` to the squad as a coach (when not one yet) and makes it their active squad. */
+function joinCoach(app: FastifyInstance, squadId: string, email: unknown, now: number): void {
+  if (typeof email !== 'string' || !email) return;
+  if (!squadById(app.db, squadId)) throw notFound();
+  const coachId = email.toLowerCase();
+  ensureCoach(app.db, coachId, coachId.split('@')[0], coachId, now);
+  if (!squadIdsOfCoach(app.db, coachId).includes(squadId)) addCoach(app.db, squadId, coachId, 1, now);
+  setActiveSquad(app.db, coachId, squadId);
+}
+
 /** Who synced a session: `synced` true (every player), a count (the first ones) or a list of ids. */
 function syncedOf(synced: unknown, team: readonly string[]): Set<string> {
   if (synced === true) return new Set(team);
@@ -170,21 +195,26 @@ function groundPitch(app: FastifyInstance, squadId: string, now: number): Pitch 
  * pitch of the squad, the ground the recordings use (a session's own `pitchId` still wins), and a session's `tracks` (by player id)
  * replace samples and sprints. Answers the ids in the given order, and the pitch's id.  Also `coachCreated: false` marks a player-synced session, `opponent`, `bulkId` and `pitchId` set
  * those fields, and weekly practice schedules come as `schedules: [{ title, next, start, end,
- * endDay, exclusions, pitchId }]`, answered as `scheduleIds`.
+ * endDay, exclusions, pitchId }]`, answered as `scheduleIds`. Instead of `squadId`, `ownerEmail`
+ * and `squadName` name the squad; `squadPlayers: true` adds its accepted players to `playerIds`;
+ * `coachEmail` joins that coach to the squad as its active one. Answers `squadId` and the players
+ * the sessions were recorded for as `teamIds`.
  */
 export function sessionsFixture(
   app: FastifyInstance,
   body: Record<string, unknown>,
-): { sessionIds: string[]; playerIds: string[]; pendingIds: string[]; pitchId?: string; scheduleIds: string[] } {
-  const squadId = body['squadId'];
-  if (typeof squadId !== 'string' || !squadId) throw badRequest('squadId is required');
+): { squadId: string; sessionIds: string[]; playerIds: string[]; teamIds: string[]; pendingIds: string[]; pitchId?: string; scheduleIds: string[] } {
+  const squadId = targetSquad(app, body);
   const specs = body['sessions'];
   if (!Array.isArray(specs) || specs.length > MAX_SESSIONS) throw badRequest(`sessions is a list of at most ${MAX_SESSIONS}`);
-  const given = Array.isArray(body['playerIds']) ? body['playerIds'].filter((p): p is string => typeof p === 'string') : [];
+  const listed = Array.isArray(body['playerIds']) ? body['playerIds'].filter((p): p is string => typeof p === 'string') : [];
+  const squadPlayers = body['squadPlayers'] === true ? (squadById(app.db, squadId)?.squadPlayers ?? []).filter((p) => p.playerInviteAccepted).map((p) => p.playerId) : [];
+  const given = [...new Set([...listed, ...squadPlayers])];
   const store = new SessionStore(app.db);
   const now = app.clock.now();
   let record: ((session: StoredSession) => Recording[]) | undefined;
   return app.db.transaction(() => {
+    joinCoach(app, squadId, body['coachEmail'], now);
     const pitch = body['pitch'] === true ? groundPitch(app, squadId, now) : undefined;
     const frame = pitch ? pitchFrame(pitch) : undefined;
     const added = addPlayers(app, squadId, body['players']);
@@ -257,6 +287,6 @@ export function sessionsFixture(
       );
       return sessionScheduleId;
     });
-    return { sessionIds, playerIds: added.playerIds, pendingIds: added.pendingIds, ...(pitch ? { pitchId: pitch.pitchId } : {}), scheduleIds };
+    return { squadId, sessionIds, playerIds: added.playerIds, teamIds: playerIds, pendingIds: added.pendingIds, ...(pitch ? { pitchId: pitch.pitchId } : {}), scheduleIds };
   })();
 }
