@@ -213,7 +213,7 @@ test('opening and filters: one request for the synced game days, labels, results
   const left = seeded.answered[0][0];
   const allTotals = (await chart(page)).series[0].points.map((p) => p.y);
   await period(page).locator(`[data-test=panel-row][data-player-id="${left}"]`).click();
-  await expect.poll(async () => (await chart(page)).series[0].points.map((p) => p.y)).not.toEqual(allTotals);
+  await expect.poll(async () => (await chart(page)).series[0]?.points.map((p) => p.y)).not.toEqual(allTotals);
   const fewerTotals = Object.fromEntries((await chart(page)).series[0].points.map((p) => [p.name, p.y]));
 
   // W, then Practice (no synced practice: nothing sent, the empty state), then Gameday again.
@@ -281,14 +281,14 @@ test('legend, sort, labels and average line under the Gameday label', { tag: FIX
 
   // Hiding Total moves the line to the mean of 1st Half.
   await legend(page).nth(0).click();
-  await expect.poll(async () => (await chart(page)).series[0].visible).toBe(false);
+  await expect.poll(async () => (await chart(page)).series[0]?.visible).toBe(false);
   const firstHalf = (await chart(page)).series[1].points.map((p) => p.y);
   expect((await chart(page)).plotLines[0].value).toBe(Math.round(mean(firstHalf)));
   expect(await eventNames(page)).toContain('CST_GT');
 
   // Max-Min with Total hidden orders by 1st Half; 2nd Half follows the same sessions.
   await sortBy(page, 3);
-  await expect.poll(async () => (await chart(page)).series[1].points.map((p) => p.y!)).toEqual([...firstHalf].map((y) => y!).sort((a, b) => b - a));
+  await expect.poll(async () => (await chart(page)).series[1]?.points.map((p) => p.y!)).toEqual([...firstHalf].map((y) => y!).sort((a, b) => b - a));
   const after = await chart(page);
   expect(after.series[2].points.map((p) => p.name)).toEqual(after.series[1].points.map((p) => p.name));
   expect(after.series[0].visible).toBe(false);
@@ -314,7 +314,7 @@ test('metric changes and zones: a standard pick refills the chart, zones draw a 
   await openPeriod(page, Object.values(seeded.ids));
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
   await legend(page).nth(0).click();
-  await expect.poll(async () => (await chart(page)).series[0].visible).toBe(false);
+  await expect.poll(async () => (await chart(page)).series[0]?.visible).toBe(false);
   const first = await chart(page);
 
   // Another standard metric: the same chart object, every series visible again.
@@ -363,7 +363,7 @@ test('players and groups: select-all off empties the chart, a group charts only 
   await openPeriod(page, Object.values(seeded.ids));
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
   const all = await chart(page);
-  const byCategory = (d: Drawn) => Object.fromEntries(d.series[0].points.map((p) => [p.name, p.y]));
+  const byCategory = (d: Drawn) => Object.fromEntries((d.series[0]?.points ?? []).map((p) => [p.name, p.y]));
 
   await period(page).locator('[data-test=panel-select-all]').click();
   await expect.poll(async () => (await chart(page)).series.flatMap((s) => s.points)).toEqual([]);
