@@ -363,7 +363,7 @@ test('results, editing and export from the bar', async ({ page, baseURL }) => {
   }
   await expect(tickedRows(chain)).toHaveCount(4);
   await chain.locator('[data-test=ss-confirm]').click();
-  await expect(page.locator('[data-test=result-explainer]')).toContainText('2');
+  await expect(page.locator('[data-test=result-explainer] .text').first()).toHaveText("You have selected 2 gamedays that don't currently have a result recorded.");
   await settled(page.locator('ion-modal.result-explainer-modal'));
   await page.screenshot({ path: test.info().outputPath('result-explainer.png') });
   await page.locator('[data-test=explainer-start]').click();

@@ -1,5 +1,4 @@
 import { DistanceUnit } from '../../enums/distance-unit.enum';
-import { GameDayHalf } from '../../enums/game-day-half.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { SessionType } from '../../enums/session-type.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
@@ -7,6 +6,7 @@ import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import type { Session } from '../../interfaces/session.interface';
 import type { ChartSeriesSpec, ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { seriesLook } from '../chart/metric-chart-spec';
+import { halfTitleHtml, type HalfTitleTexts } from '../../charting/half-title';
 import { escapeHtml, safeCssColour } from '../../charting/markup';
 import type { UnitPair } from '../../services/customisation/chart-presentation';
 import { getMetricChartYAxis, getSymbolToolTip } from '../../services/customisation/chart-presentation';
@@ -124,12 +124,6 @@ export function seriesAverage(entry: MetricDetail, series: PlayerSeries, distanc
   return roundValueByDecimals(values.reduce((a, b) => a + b, 0) / values.length, getDecimalPlacesByMetric(type, distanceUnit));
 }
 
-export interface TooltipTexts {
-  firstOrdinal: string;
-  secondOrdinal: string;
-  half: string;
-}
-
 /** Areas first, then columns, then lines; the build order within a kind. */
 export function tooltipOrder<T extends { type: string }>(rows: readonly T[]): T[] {
   const rank = (t: string) => (t === 'area' ? 0 : t === 'column' ? 1 : 2);
@@ -142,7 +136,7 @@ export interface TooltipArgs {
   visible: readonly boolean[];
   combo: boolean;
   units: UnitPair | '';
-  texts: TooltipTexts;
+  texts: HalfTitleTexts;
   readColour: (variable: string) => string;
 }
 
@@ -163,12 +157,8 @@ export function playerTooltip(sessionId: string, args: TooltipArgs): string {
           s.gameDay ? args.readColour(`--single-chart-colour-${s.gameDayHalf}`) : point?.borderColor,
         )}"></span>`;
     const name = escapeHtml(s.translatedMetricName);
-    const label =
-      s.gameDayHalf === GameDayHalf.First
-        ? `${name} 1<sup>${escapeHtml(args.texts.firstOrdinal)}</sup> ${escapeHtml(args.texts.half)}`
-        : s.gameDayHalf === GameDayHalf.Second
-          ? `${name} 2<sup>${escapeHtml(args.texts.secondOrdinal)}</sup> ${escapeHtml(args.texts.half)}`
-          : name;
+    const halfTitle = halfTitleHtml(s.gameDayHalf, args.texts);
+    const label = halfTitle ? `${name} ${halfTitle}` : name;
     const unit = args.combo && metricNumberOf(s) === 2 ? (units.metricUnit2 ?? '') : units.metricUnit1;
     const value = typeof point?.y === 'number' ? String(point.y) : '';
     return `<div class="pt-row" style="color:#D6D6D6">${swatch} ${label}: <b>${escapeHtml(value)} ${escapeHtml(unit)}</b></div>`;

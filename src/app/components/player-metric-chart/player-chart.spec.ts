@@ -1,3 +1,6 @@
+import enGB from '../../../assets/i18n/en-GB.json';
+import jaJP from '../../../assets/i18n/ja-JP.json';
+import { halfTitleTexts } from '../../charting/half-title';
 import { ChartType } from '../../enums/chart-type.enum';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { GameDayHalf } from '../../enums/game-day-half.enum';
@@ -142,6 +145,22 @@ describe('tooltip', () => {
     expect(tooltipOrder(rows).map((r) => r.n)).toEqual([3, 5, 2, 4, 1]);
   });
 
+  it('names a half by its whole translated title', () => {
+    const s1 = series([4], { name: '1st Half', translatedMetricName: '距離', gameDayHalf: GameDayHalf.First, gameDay: true });
+    const s2 = series([5], { name: '2nd Half', translatedMetricName: '距離', gameDayHalf: GameDayHalf.Second, gameDay: true });
+    for (const s of [s1, s2]) s.data[0] = { ...s.data[0], name: 'gb' };
+    const html = playerTooltip('gb', {
+      series: [s1, s2],
+      visible: [true, true],
+      combo: false,
+      units: { metricUnit1: 'km' },
+      texts: halfTitleTexts((key) => jaJP[key as keyof typeof jaJP]),
+      readColour: (v) => v,
+    });
+    expect(html).toContain('距離 前半: <b>4 km</b>');
+    expect(html).toContain('距離 後半: <b>5 km</b>');
+  });
+
   it('escapes the session title and shows visible series with their own units', () => {
     const s1 = series([7450], { name: 'Total', translatedMetricName: 'Distance', gameDay: true });
     const s2 = series([12], { name: '1st Half', translatedMetricName: 'Speed', gameDayHalf: GameDayHalf.First, type: 'line', comboMetricNumber: 2, gameDay: true });
@@ -152,7 +171,7 @@ describe('tooltip', () => {
       visible: [true, true, false],
       combo: true,
       units: { metricUnit1: 'km', metricUnit2: 'km/h' },
-      texts: { firstOrdinal: 'st', secondOrdinal: 'nd', half: 'Half' },
+      texts: halfTitleTexts((key) => enGB[key as keyof typeof enGB]),
       readColour: (v) => v,
     });
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { ChartModel } from '../../charting/chart-model';
 import type { ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
+import { halfTitleTexts } from '../../charting/half-title';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { SelectedZonesEnum } from '../../enums/selected-zones.enum';
@@ -271,11 +272,7 @@ export class PlayerMetricChartComponent implements OnInit, OnDestroy {
       combo: entry?.selectedChartType === SelectedChartTypeEnum.combo,
       units: entry ? this.customisation.getMetricChartUnitsToDisplay(entry) : '',
       readColour: this.customisation.context().readColour,
-      texts: {
-        firstOrdinal: this.translate.instant('Resources.1stHalfOrdinal') as string,
-        secondOrdinal: this.translate.instant('Resources.2ndHalfOrdinal') as string,
-        half: this.translate.instant('Resources.Half') as string,
-      },
+      texts: halfTitleTexts((key) => this.translate.instant(key) as string),
     });
   }
 

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { ChartModel } from '../../charting/chart-model';
 import type { ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
+import { halfTitleTexts } from '../../charting/half-title';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { GameDayHalf } from '../../enums/game-day-half.enum';
 import { MetricChart } from '../../enums/metric-chart.enum';
@@ -304,9 +305,7 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
       hidden: this.hidden,
       tooltip: (context: TooltipContext) =>
         squadTooltip(context.category, this.chartSeries as MetricChartSeries[], this.hidden, {
-          firstOrdinal: t('Resources.1stHalfOrdinal'),
-          secondOrdinal: t('Resources.2ndHalfOrdinal'),
-          half: t('Resources.Half'),
+          ...halfTitleTexts(t),
           unit1: units ? units.metricUnit1 : '',
           unit2: units ? (units.metricUnit2 ?? units.metricUnit1) : '',
           combo: entry?.selectedChartType === SelectedChartTypeEnum.combo,

@@ -1,3 +1,6 @@
+import enGB from '../../../assets/i18n/en-GB.json';
+import jaJP from '../../../assets/i18n/ja-JP.json';
+import { halfTitleTexts } from '../../charting/half-title';
 import { GameDayHalf } from '../../enums/game-day-half.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { DistanceUnit } from '../../enums/distance-unit.enum';
@@ -102,9 +105,16 @@ describe('combo units', () => {
 });
 
 describe('squad tooltip', () => {
-  const texts = { firstOrdinal: 'st', secondOrdinal: 'nd', half: 'Half', unit1: 'km', unit2: 'km', combo: true, halfColour: () => '#fff' };
+  const texts = { ...halfTitleTexts((key) => enGB[key as keyof typeof enGB]), unit1: 'km', unit2: 'km', combo: true, halfColour: () => '#fff' };
   const td = (name: string, type: 'column' | 'line', half: GameDayHalf, metric: number, y: number) =>
     series(name, [['p', '<img src=x onerror=alert(1)>', y]], { type, gameDayHalf: half, comboMetricNumber: metric, translatedMetricName: name.split(' (')[1]?.slice(0, -1) ?? name });
+
+  it('names a half by its whole translated title', () => {
+    const list = [td('1st Half (距離)', 'column', GameDayHalf.First, 1, 4.5), td('2nd Half (距離)', 'column', GameDayHalf.Second, 1, 4.1)];
+    const html = squadTooltip('p', list, new Set(), { ...texts, ...halfTitleTexts((key) => jaJP[key as keyof typeof jaJP]) });
+    const names = [...html.matchAll(/class="tt-name"[^>]*>(.*?)<\/td>/g)].map((m) => m[1]);
+    expect(names).toEqual(['距離 前半', '距離 後半']);
+  });
 
   it('lists areas, then columns, then lines, each with its unit, and escapes the name', () => {
     const list = [

@@ -2,6 +2,7 @@ import { GameDayHalf } from '../../enums/game-day-half.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import type { MetricType } from '../../interfaces/metric-type.interface';
+import { halfTitleHtml, type HalfTitleTexts } from '../../charting/half-title';
 import { escapeHtml, safeCssColour } from '../../charting/markup';
 import type { MetricChartSeries, PlayerChartPoint } from '../../services/customisation/chart-series.model';
 
@@ -77,10 +78,7 @@ export function pageDotOffset(dot: number, scrollWidth: number, areaWidth: numbe
 
 const TYPE_ORDER = (s: MetricChartSeries): string => String(s.type ?? '').toUpperCase();
 
-export interface TooltipTexts {
-  firstOrdinal: string;
-  secondOrdinal: string;
-  half: string;
+export interface TooltipTexts extends HalfTitleTexts {
   /** Units of the first and second metric. */
   unit1: string;
   unit2: string;
@@ -113,9 +111,8 @@ export function squadTooltip(
     const line = texts.combo && (s.marker?.symbol?.length ?? 0) >= 2;
     const shape = line ? 'width:14px;height:3px;border-radius:2px' : 'width:10px;height:10px;border-radius:50%';
     const icon = `<span class="${line ? 'tt-line' : 'tt-dot'}" style="display:inline-block;${shape};background:${safeCssColour(colour)}"></span>`;
-    let title = escapeHtml(s.translatedMetricName);
-    if (s.gameDayHalf === GameDayHalf.First) title += ` 1<sup>${escapeHtml(texts.firstOrdinal)}</sup> ${escapeHtml(texts.half)}`;
-    if (s.gameDayHalf === GameDayHalf.Second) title += ` 2<sup>${escapeHtml(texts.secondOrdinal)}</sup> ${escapeHtml(texts.half)}`;
+    const halfTitle = halfTitleHtml(s.gameDayHalf, texts);
+    const title = escapeHtml(s.translatedMetricName) + (halfTitle ? ` ${halfTitle}` : '');
     const unit = s.comboMetricNumber === 2 ? texts.unit2 : texts.unit1;
     return (
       `<tr data-test="tt-row"><td style="padding:2px 8px 2px 0">${icon}</td><td class="tt-name" style="padding:2px 12px 2px 0;color:#d9dce4">${title}</td>` +

@@ -1,3 +1,5 @@
+import enGB from '../../../assets/i18n/en-GB.json';
+import { halfTitleTexts } from '../../charting/half-title';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
 import { ChartType } from '../../enums/chart-type.enum';
@@ -191,7 +193,7 @@ describe('squad period series', () => {
       visible: [true, true],
       combo: true,
       units,
-      texts: { firstOrdinal: 'st', secondOrdinal: 'nd', half: 'Half' },
+      texts: halfTitleTexts((key) => enGB[key as keyof typeof enGB]),
       readColour: (v) => v,
     });
     const unitPair = units as { metricUnit1: string; metricUnit2: string };

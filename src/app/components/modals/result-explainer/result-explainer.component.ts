@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { aroundPlaceholder } from '../../../services/localisation/placeholder';
 
 export interface ResultExplainerAnswer {
   openEnterResultsWindow: boolean;
@@ -16,11 +17,8 @@ export interface ResultExplainerAnswer {
           <ion-icon aria-hidden="true" name="close"></ion-icon>
         </button>
       </header>
-      <p class="text">
-        {{ 'Resources.YouHaveSelected' | translate }} <strong data-test="explainer-count">{{ numSessions }}</strong>
-        {{ (numSessions > 1 ? 'Resources.GamedaysThatDont' : 'Resources.GamedaysThatDoesNot') | translate }}
-        {{ 'Resources.CurrentlyHaveAResultRecorded' | translate }}
-      </p>
+      @let sentence = around((numSessions > 1 ? 'Resources.SelectedGamedaysWithoutResult' : 'Resources.SelectedGamedayWithoutResult') | translate);
+      <p class="text">{{ sentence[0] }}<strong data-test="explainer-count">{{ numSessions }}</strong>{{ sentence[1] }}</p>
       <p class="text muted">{{ 'Resources.ImportantSessionsOverTime' | translate }}</p>
       <footer class="foot">
         <button type="button" class="secondary" (click)="closeModal(false)" data-test="explainer-skip">
@@ -37,6 +35,10 @@ export class ResultExplainerComponent {
   private readonly modalCtrl = inject(ModalController);
 
   @Input() numSessions = 1;
+
+  protected around(text: string): [string, string] {
+    return aroundPlaceholder(text, 'count');
+  }
 
   closeModal(result: boolean): void {
     const data: ResultExplainerAnswer = { openEnterResultsWindow: result };
