@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { devSeed } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, uniqueEmail } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
@@ -184,6 +184,67 @@ test('Arabic mirrors the shell: the tab bar runs right to left and so does the h
   expect(squad!.x).toBeGreaterThan(select!.x);
   // The chart keeps its left-to-right axis.
   expect(await page.locator('app-squad app-chart').first().evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  await page.context().close();
+});
+
+/** Whether an element shows mirrored: its own, its ancestors' and (for an icon) its drawing's horizontal flips. */
+async function mirrored(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    let flips = 0;
+    const start = el.shadowRoot?.querySelector('.icon-inner') ?? el;
+    for (let node: Element | null = start; node; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null)) {
+      const scale = /^matrix\((-?[\d.e-]+)/.exec(getComputedStyle(node).transform);
+      if (scale && Number(scale[1]) < 0) flips++;
+    }
+    return flips % 2 === 1;
+  });
+}
+
+test('Arabic turns the back and forward icons, also those drawn before the language arrived, but not the date picker\'s', async ({ browser, baseURL }) => {
+  const page = await walk(browser, baseURL!, 'ar-EG', async (page, name) => {
+    if (name !== 'sign-in') return;
+    const back = page.locator('[data-test=back]').filter({ visible: true });
+    const box = (await back.boundingBox())!;
+    expect(box.x, 'the back button sits at the start, on the right').toBeGreaterThan(1024 / 2);
+    expect(await mirrored(back), 'the back chevron points right').toBe(true);
+    await page.screenshot({ path: test.info().outputPath('sign-in-ar-EG.png') });
+  });
+
+  // The home page drawn while the language file is still on its way.
+  let release!: () => void;
+  const arrived = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/i18n/ar-EG.json', async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await page.goto('/#/tabs/home');
+  await page.reload();
+  const forward = page.locator('app-top-performers ion-icon[name=chevron-forward]').first();
+  await expect(forward).toBeVisible();
+  expect(await page.locator('html').getAttribute('dir')).not.toBe('rtl');
+  expect(await mirrored(forward)).toBe(false);
+  release();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await shownPage(page, 'app-home');
+  expect(await mirrored(forward), 'a chevron drawn before the language turns with it').toBe(true);
+  await page.unroute('**/assets/i18n/ar-EG.json');
+
+  // The calendar's year steps turn with its month steps; the date picker's weeks and arrows stay left to right.
+  await page.goto('/#/tabs/calendar');
+  await shownPage(page, '[data-test=calendar-page]');
+  for (const step of ['cal-prev-year', 'cal-prev-month', 'cal-next-month', 'cal-next-year']) {
+    expect(await mirrored(page.locator(`[data-test=${step}] ion-icon`)), step).toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath('calendar-ar-EG.png') });
+  await page.goto('/#/tabs/analysis/squad');
+  await dataLoaded(page);
+  await page.locator('[data-test=header-select]').filter({ visible: true }).first().click();
+  const picker = page.locator('ion-modal.session-selector-modal app-date-picker').first();
+  await settled(picker);
+  expect(await mirrored(picker.locator('[data-test=dp-back] ion-icon'))).toBe(false);
+  const [backBox, forwardBox] = [await picker.locator('[data-test=dp-back]').boundingBox(), await picker.locator('[data-test=dp-forward]').boundingBox()];
+  expect(backBox!.x).toBeLessThan(forwardBox!.x);
+  await page.screenshot({ path: test.info().outputPath('date-picker-ar-EG.png') });
   await page.context().close();
 });
 
