@@ -661,13 +661,15 @@ test('the player-comparison metric list', async ({ page, baseURL }) => {
   const again = await open();
   await drag(0, 1);
   const moved = await again.locator('[data-test=sm-chosen]').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')));
+  const movedName = ((await again.locator('[data-test=sm-chosen] .sm-name').first().textContent()) ?? '').trim();
   expect(moved.slice(0, 2)).toEqual([initial[1], initial[0]]);
   await again.locator('[data-test=sm-continue]').click();
   await expect(again).toHaveCount(0);
   await expect.poll(async () => (await coachPuts(seeded.coachId)).length).toBe(putsBefore + 1);
   expect((await coachPuts(seeded.coachId)).at(-1)!['playerComparisonSelectedMetrics']).toEqual(moved);
   expect(await lastEvent(page)).toMatchObject({ name: 'UPCSM', params: { number_of_selected_metrics: 14 } });
-  await expect(page.locator('app-player-comparison [data-test=comparison-rows] li').first()).toHaveAttribute('data-type', moved[0]!);
+  // The rows follow at once: the first names the moved metric.
+  await expect(page.locator('app-player-comparison [data-test=comparison-rows] [data-test=row-title]').first()).toHaveText(new RegExp(`^${movedName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\(|$)`));
 
   // Removing down to one metric, then the last one: the message for two seconds, the metric kept.
   const third = await open();

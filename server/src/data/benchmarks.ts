@@ -5,11 +5,44 @@ import type { Db } from './db';
 /** The benchmark groups: professional and academy norms per sport and position, simulated once. */
 const catalogue = benchmarkCatalogue();
 
-export function benchmarkGroups(pro: boolean): BenchmarkGroup[] {
-  return catalogue.list(pro);
+/** A group that the development interface adds for one coach, with its norms per position. */
+export interface FixtureBenchmarkGroup extends BenchmarkGroup {
+  norms: Record<string, BenchmarkNorms>;
 }
 
-export function benchmarkNorms(groupId: string, position: string): BenchmarkNorms | undefined {
+const withoutSpaces = (text: string): string => text.replace(/\s+/g, '');
+
+/** The coach's added groups, in the order they were added. */
+function fixtureGroups(db: Db | undefined, coachId: string | undefined): FixtureBenchmarkGroup[] {
+  if (!db || !coachId) return [];
+  const rows = db.prepare('SELECT group_json FROM benchmark_fixtures WHERE coach_id = ? ORDER BY position').all(coachId) as { group_json: string }[];
+  return rows.map((r) => JSON.parse(r.group_json) as FixtureBenchmarkGroup);
+}
+
+/** Replaces the coach's added groups. */
+export function putFixtureGroups(db: Db, coachId: string, groups: readonly FixtureBenchmarkGroup[]): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM benchmark_fixtures WHERE coach_id = ?').run(coachId);
+    const insert = db.prepare('INSERT INTO benchmark_fixtures (coach_id, position, group_json) VALUES (?, ?, ?)');
+    groups.forEach((g, i) => insert.run(coachId, i, JSON.stringify(g)));
+  })();
+}
+
+/** Professional (true) or academy groups: the coach's added ones first, then the catalogue. */
+export function benchmarkGroups(pro: boolean, db?: Db, coachId?: string): BenchmarkGroup[] {
+  const added = fixtureGroups(db, coachId)
+    .filter((g) => g.benchmarkGroupIsPro === pro)
+    .map(({ norms: _n, ...g }) => g);
+  return [...added, ...catalogue.list(pro)];
+}
+
+/** The norms of a group at a position, matched with spaces left out; the coach's added groups first. */
+export function benchmarkNorms(groupId: string, position: string, db?: Db, coachId?: string): BenchmarkNorms | undefined {
+  const added = fixtureGroups(db, coachId).find((g) => g.benchmarkGroupId === groupId);
+  if (added) {
+    const key = Object.keys(added.norms ?? {}).find((k) => withoutSpaces(k) === withoutSpaces(position));
+    return key !== undefined ? { ...added.norms[key] } : undefined;
+  }
   return catalogue.norms(groupId, position);
 }
 

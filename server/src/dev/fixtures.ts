@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PersonalBestStore, putFixtureGroups, type FixtureBenchmarkGroup } from '../data/benchmarks';
 import { insertTemplate } from '../data/coach-records';
 import { ensureCoach, setActiveSquad } from '../data/coaches';
 import { randomUUID } from 'node:crypto';
@@ -100,6 +101,45 @@ const reportTemplate: Fixture = (app, body) => {
   })();
 };
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((t) => (typeof t === 'string' ? t : '')) : []);
+
+/**
+ * Benchmark groups listed to `coachEmail` before the catalogue (each with `norms` per position,
+ * sent as given), and personal-best totals of players: `bests` entries {`playerId`, `squadId`,
+ * `sessionTitle`, `dateRecorded` (seconds or milliseconds), `metrics`}.
+ */
+const benchmarks: Fixture = (app, body) => {
+  const coachId = str(body['coachEmail'], 'coach@quorvel.test').toLowerCase();
+  const groups: FixtureBenchmarkGroup[] = (Array.isArray(body['groups']) ? body['groups'] : []).filter(isRecord).slice(0, 50).map((g, i) => ({
+    benchmarkGroupId: str(g['benchmarkGroupId'], `fixture-group-${i}`),
+    benchmarkGroupName: str(g['benchmarkGroupName'], `Group ${i + 1}`),
+    benchmarkAvatar: typeof g['benchmarkAvatar'] === 'string' ? g['benchmarkAvatar'] : '',
+    benchmarkPositions: texts(g['benchmarkPositions']),
+    benchmarkPositionDisplays: texts(g['benchmarkPositionDisplays']),
+    benchmarkGroupIsPro: g['benchmarkGroupIsPro'] !== false,
+    benchmarkIsAmbassador: g['benchmarkIsAmbassador'] === true,
+    norms: (isRecord(g['norms']) ? g['norms'] : {}) as FixtureBenchmarkGroup['norms'],
+  }));
+  const bests = (Array.isArray(body['bests']) ? body['bests'] : []).filter(isRecord);
+  const store = new PersonalBestStore(app.db);
+  app.db.transaction(() => {
+    putFixtureGroups(app.db, coachId, groups);
+    bests.forEach((b, i) => {
+      const metrics = isRecord(b['metrics']) ? Object.fromEntries(Object.entries(b['metrics']).filter(([, v]) => typeof v === 'number' && Number.isFinite(v))) : {};
+      store.put({
+        userId: str(b['playerId'], ''),
+        sessionId: str(b['sessionId'], `fixture-best-${i}-${randomUUID()}`),
+        squadId: str(b['squadId'], ''),
+        sessionTitle: str(b['sessionTitle'], 'Session'),
+        dateRecorded: typeof b['dateRecorded'] === 'number' ? b['dateRecorded'] : app.clock.now(),
+        metrics,
+      });
+    });
+  })();
+  return { coachId, groupIds: groups.map((g) => g.benchmarkGroupId), bests: bests.length };
+};
+
 /** Named data sets the development interface can load. */
 export const fixtures: Record<string, Fixture> = {
   squad,
@@ -110,4 +150,5 @@ export const fixtures: Record<string, Fixture> = {
   'report-template': reportTemplate,
   consultancy: consultancyFixture,
   'gameday-10hz': gamedayFixture,
+  benchmarks,
 };

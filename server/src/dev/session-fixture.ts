@@ -23,6 +23,7 @@ interface SessionSpec {
   gameday?: unknown;
   start?: unknown;
   minutes?: unknown;
+  firstHalfMinutes?: unknown;
   scoreHome?: unknown;
   scoreAway?: unknown;
   pointsHome?: unknown;
@@ -225,7 +226,8 @@ export function sessionsFixture(
       const minutes = isNumber(spec.minutes) && spec.minutes > 0 ? spec.minutes : 90;
       const start = spec.start;
       const gameday = spec.gameday === true;
-      const half = Math.floor(minutes / 2) * MINUTE;
+      // A gameday's first half: `firstHalfMinutes` when given, else half the session; the second half runs to the end.
+      const half = (isNumber(spec.firstHalfMinutes) && spec.firstHalfMinutes > 0 && spec.firstHalfMinutes < minutes ? spec.firstHalfMinutes : Math.floor(minutes / 2)) * MINUTE;
       const session: StoredSession = {
         ...blankSession(sessionId, squadId),
         sessionType: gameday ? 1 : 0,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from '../../../src/app/interfaces';
+import { putFixtureGroups } from '../data/benchmarks';
 import { SessionStore } from '../data/sessions';
 import { ADMIN, MEMBER, metricRow, OUTSIDER, practiceBody, syncedSession, world, type World } from './route-fixture';
 
@@ -179,6 +180,25 @@ describe('session-management and benchmark operations', () => {
     const answer = await w.call(ADMIN, '/benchmark/comparison', { benchmarkPlayers: [{ groupId: 'pro-soccer', position }] });
     expect(answer.status).toBe(200);
     expect(typeof answer.body['pro-soccer'].maxSpeed).toBe('number');
+  });
+
+  it('lists a coach\'s added benchmark groups first, to that coach only, and answers their norms ignoring spaces', async () => {
+    putFixtureGroups(w.app.db, ADMIN, [
+      { benchmarkGroupId: 'fx-pro', benchmarkGroupName: 'Fixture Pro', benchmarkAvatar: '', benchmarkPositions: ['centre  back', 'wing'], benchmarkPositionDisplays: ['', 'Winger'], benchmarkGroupIsPro: true, benchmarkIsAmbassador: false, norms: { 'centre  back': { totalDistance: 100 }, wing: { totalDistance: 90 } } },
+      { benchmarkGroupId: 'fx-academy', benchmarkGroupName: 'Fixture Academy', benchmarkAvatar: '', benchmarkPositions: ['wing'], benchmarkPositionDisplays: [], benchmarkGroupIsPro: false, benchmarkIsAmbassador: false, norms: { wing: { totalDistance: 80 } } },
+    ]);
+    const pro = (await w.call(ADMIN, '/benchmark/list', { benchmarkGroupIsPro: true })).body;
+    expect(pro[0]).toEqual({ benchmarkGroupId: 'fx-pro', benchmarkGroupName: 'Fixture Pro', benchmarkAvatar: '', benchmarkPositions: ['centre  back', 'wing'], benchmarkPositionDisplays: ['', 'Winger'], benchmarkGroupIsPro: true, benchmarkIsAmbassador: false });
+    expect(pro.slice(1).map((g: any) => g.benchmarkGroupId)).toContain('pro-soccer');
+    expect((await w.call(ADMIN, '/benchmark/list', { benchmarkGroupIsPro: false })).body[0].benchmarkGroupId).toBe('fx-academy');
+    expect((await w.call(MEMBER, '/benchmark/list', { benchmarkGroupIsPro: true })).body[0].benchmarkGroupId).not.toBe('fx-pro');
+    for (const position of ['centre  back', 'centre back', 'centreback']) {
+      const answer = await w.call(ADMIN, '/benchmark/comparison', { benchmarkPlayers: [{ groupId: 'fx-pro', position }] });
+      expect(answer.body).toEqual({ 'fx-pro': { totalDistance: 100 } });
+    }
+    expect((await w.call(ADMIN, '/benchmark/comparison', { benchmarkPlayers: [{ groupId: 'fx-pro', position: 'forward' }] })).status).toBe(404);
+    expect((await w.call(MEMBER, '/benchmark/comparison', { benchmarkPlayers: [{ groupId: 'fx-pro', position: 'wing' }] })).status).toBe(404);
+    putFixtureGroups(w.app.db, ADMIN, []);
   });
 
   it('deleting a bulk batch removes only its members that start after now', async () => {

@@ -381,7 +381,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
         body: { type: 'object', required: ['benchmarkGroupIsPro'], properties: { benchmarkGroupIsPro: { type: 'boolean' } } },
       },
     },
-    async (request) => benchmarkGroups(request.body.benchmarkGroupIsPro),
+    async (request) => benchmarkGroups(request.body.benchmarkGroupIsPro, app.db, request.coachId),
   );
 
   app.post<{ Body: TopPerformancesRequest }>(
@@ -414,7 +414,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
         }
       }
       for (const b of benchmarkPlayers ?? []) {
-        const norms = benchmarkNorms(b.groupId, b.position);
+        const norms = benchmarkNorms(b.groupId, b.position, app.db, request.coachId);
         if (!norms) throw notFound();
         out[b.groupId] = norms;
       }

@@ -2,6 +2,7 @@ export * from './calendar-selection.interface';
 export * from './chart-event.interface';
 export * from './coach.interface';
 export * from './comparison-row-item.interface';
+export * from './comparison-slot.interface';
 export * from './consultancy.interface';
 export * from './event-type.interface';
 export * from './metric-comparison.interface';

@@ -133,6 +133,8 @@ export class DataStoreService {
   comparisonSelectedItemFP?: string;
   comparisonSelectedItem?: string;
   comparisonGroupID?: string;
+  /** The list of the last player or personal best picked for either comparison slot. */
+  comparisonEnum?: number;
 
   // Chart choices and view state.
   /** The metric catalogue. */
@@ -380,6 +382,7 @@ export class DataStoreService {
     this.comparisonSelectedItemFP = undefined;
     this.comparisonSelectedItem = undefined;
     this.comparisonGroupID = undefined;
+    this.comparisonEnum = undefined;
     this.metricDetails = [];
     this.selectedMetricChart = undefined;
     this.selectedPlayerMetricChart = undefined;
