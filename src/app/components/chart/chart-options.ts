@@ -377,6 +377,8 @@ export function pieChartOption(spec: PieChartSpec, resolve: ResolveStyle = resol
           position: 'inside',
           color: spec.labelStyle?.color ?? '#ffffff',
           fontWeight: spec.labelStyle?.fontWeight ?? 600,
+          // A canvas falls back to a serif face until the web font is in use: name a sans-serif one after it.
+          fontFamily: `${spec.fontFamily ?? 'Barlow'}, sans-serif`,
           fontSize,
           textBorderWidth: 0,
           formatter: (p: { dataIndex: number }) => {
