@@ -92,6 +92,7 @@ async function main(): Promise<void> {
     ['player-page.bench', 'runPlayerPageBench'],
     ['squad-period.bench', 'runSquadPeriodBench'],
     ['squad-page.bench', 'runSquadPageBench'],
+    ['comparison.bench', 'runComparisonBench'],
   ];
   for (const [file, runner] of benches) {
     if (existsSync(join(__dirname, `${file}.ts`))) {

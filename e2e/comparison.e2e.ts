@@ -46,6 +46,8 @@ interface Options {
   firstHalfMinutes?: number;
   /** 1 kilometers (with km/h), 2 miles (with mph). */
   distanceUnit?: number;
+  /** Play the session on a new pitch of the squad, with simulated positions. */
+  pitch?: boolean;
   /** Personal bests of the first players: one entry per player, by index. */
   bests?: { index: number; sessionTitle: string; dateRecorded: number; metrics: Record<string, number> }[];
 }
@@ -72,6 +74,7 @@ async function seedComparison(page: Page, baseURL: string, o: Options): Promise<
     fixture: 'sessions',
     squadId: squad.squadId,
     playerIds: squad.playerIds.slice(0, o.synced ?? 3),
+    pitch: o.pitch === true,
     sessions: [{ title: gameday ? 'League v Rovers' : 'Tuesday practice', gameday, start, minutes: o.minutes ?? 92, firstHalfMinutes: o.firstHalfMinutes, synced: true, scoreHome: 2, scoreAway: 1, resultRecorded: true }],
   });
   await devSeed({
@@ -104,7 +107,7 @@ async function openComparison(page: Page): Promise<void> {
   await page.goto('/#/tabs/analysis/squad');
   await page.waitForFunction(() => {
     const s = window.quorvelTest?.store();
-    return !!s && s.isDataLoaded && !s.isFetchingData && !s.isFetchingSessionData && s.selectedSessionIds.length === 1;
+    return !!s && s.isDataLoaded && !s.isFetchingData && s.selectedSessionIds.length === 1 && window.quorvelTest!.metricRows().length > 0;
   });
   await page.locator('[data-test=analysis-bar] [data-test=analysis-player-comparison]').click();
   await expect(page).toHaveURL(/#\/tabs\/analysis\/player-comparison$/);
@@ -223,7 +226,7 @@ for (const unit of [
 }
 
 /** Bests of the first three players: the first recorded in seconds, the others in milliseconds. */
-const BESTS = [
+const BESTS: { index: number; sessionTitle: string; dateRecorded: number; metrics: Record<string, number> }[] = [
   { index: 0, sessionTitle: 'Derby Day', dateRecorded: 1_766_000_000, metrics: { totalDistance: 11_000, maxSpeed: 9.1, calories: 900 } },
   { index: 1, sessionTitle: 'Cup Final', dateRecorded: 1_766_100_000_000, metrics: { totalDistance: 10_500, maxSpeed: 8.9 } },
   { index: 2, sessionTitle: 'Spring Open', dateRecorded: 1_766_200_000_000, metrics: { totalDistance: 10_800, maxSpeed: 9.0 } },
@@ -232,7 +235,7 @@ const BESTS = [
 const PICKS = /^PCS_/;
 
 test('the selector refuses what either slot holds, takes the same player’s personal best, and a benchmark once', async ({ page, baseURL }) => {
-  await seedComparison(page, baseURL!, { prefix: 'PcPick', players: 4, synced: 3, bests: BESTS });
+  const seeded = await seedComparison(page, baseURL!, { prefix: 'PcPick', players: 4, synced: 3, bests: BESTS });
   await openComparison(page);
   await expect(rows(page).first()).toBeVisible();
   const [a, b] = await page.evaluate(() => window.quorvelTest!.metricRows().map((r) => r.playerId));
@@ -264,8 +267,11 @@ test('the selector refuses what either slot holds, takes the same player’s per
   await expect(slot(page, 1)).toHaveAttribute('data-player-id', a);
   expect((await events(page)).filter((e) => PICKS.test(e))).toEqual(['PCS_1_PBs']);
   const note = rows(page).filter({ hasText: 'Total Distance' }).locator('[data-test=above-left]');
-  await expect(note).toHaveText(/^Derby Day - .*2025/);
-  expect(await value(page, 'Total Distance (KM)', 'left')).toBe('11');
+  // Whichever player that is: its best's title and the recorded day, seconds and milliseconds alike.
+  await expect(note).toHaveText(new RegExp(`^${BESTS[seeded.playerIds.indexOf(a)].sessionTitle} - \\d{2}/12/2025$`));
+  expect(await value(page, 'Total Distance (KM)', 'left')).toBe(String(BESTS[seeded.playerIds.indexOf(a)].metrics['totalDistance'] / 1000));
+  await expect(slot(page, 1).locator('[data-test=zonal-message]')).toHaveText('Cannot Show Comparison For Data Not in Session');
+  await expect(slot(page, 1).locator('[data-test=zonal-chart]')).toHaveCount(0);
 
   // A benchmark for slot 1; slot 2's player is still refused for slot 1, and the benchmark again too.
   modal = await openSelector(page, 1);
@@ -337,4 +343,82 @@ test('halves: a squad slot on the 1st half shows its values at once, the persona
   await expect(pick).toHaveCount(0);
   await expect(halves.nth(0)).toHaveClass(/selected/);
   expect(await value(page, 'High Speed Running (M)', 'right')).toBe(String(b.total['highSpeedRunning']));
+});
+
+async function recorded(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
+  return page.evaluate(() => (window as unknown as { quorvelAnalytics: { events: { name: string; params: Record<string, unknown> }[] } }).quorvelAnalytics.events);
+}
+
+const draws = async (page: Page, n: 1 | 2) => Number(await slot(page, n).locator('[data-test=slot-views]').getAttribute('data-draws'));
+
+test('maps and pies: taps cycle both slots, arrows and the pie switch log, the flip redraws both at once', async ({ page, baseURL }) => {
+  await seedComparison(page, baseURL!, { prefix: 'PcMaps', players: 4, synced: 3, pitch: true });
+  await openComparison(page);
+  await expect(rows(page).first()).toBeVisible();
+  await expect.poll(() => draws(page, 1)).toBeGreaterThan(0);
+  await expect.poll(() => draws(page, 2)).toBeGreaterThan(0);
+  const pitch = (n: 1 | 2) => slot(page, n).locator('[data-test=slot-pitch]');
+  // The pitch stands upright: 1003 high for 675 wide.
+  const box = (await pitch(1).boundingBox())!;
+  expect(box.height / box.width).toBeCloseTo(1003 / 675, 1);
+  expect(await pitch(1).evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('assets/images/Soccer-Pitch.png');
+
+  // Three taps on slot 1's map: sprints, thirds, heat again, slot 2 following.
+  for (const [type, code] of [['1', 'St'], ['2', 'Zs'], ['0', 'Ht']]) {
+    await pitch(1).click();
+    await expect(pitch(1)).toHaveAttribute('data-map-type', type);
+    await expect(pitch(2)).toHaveAttribute('data-map-type', type);
+    expect((await recorded(page)).at(-1)).toMatchObject({ name: `UAMAVM_${code}`, params: { analysis_child_page: 'PCn' } });
+  }
+  await expect(slot(page, 1).locator('[data-test=thirds-map] [data-test=zone1]')).toHaveText(/^\d+%$/);
+
+  // The flip switch redraws both slots at once, well before the half-second redraws.
+  const before = [await draws(page, 1), await draws(page, 2)];
+  const flipped = Date.now();
+  await comparisonPage(page).locator('[data-test=flip-vertical]').click();
+  await expect.poll(async () => [await draws(page, 1), await draws(page, 2)], { timeout: 400 }).toEqual([before[0] + 1, before[1] + 1]);
+  expect(Date.now() - flipped).toBeLessThan(450);
+
+  // The arrows move slot 1 to its pie and back; the pie of a session player draws five zones.
+  const carousel = (n: 1 | 2) => slot(page, n).locator('[data-test=carousel]');
+  await carousel(1).locator('[data-test=carousel-right]').click();
+  await expect(carousel(1)).toHaveAttribute('data-page', '1');
+  expect((await recorded(page)).at(-1)?.name).toBe('UPCSCVM_pie_1');
+  await expect(slot(page, 1).locator('[data-test=zonal-chart]')).toHaveAttribute('data-drawn', 'true');
+  await expect(slot(page, 1).locator('[data-test=zonal-legend-value]')).toHaveCount(5);
+  for (const text of await slot(page, 1).locator('[data-test=zonal-legend-value]').allTextContents()) expect(text.trim()).toMatch(/^[\d,]+(\.\d+)?km$/);
+  await carousel(2).locator('[data-test=carousel-right]').click();
+  await expect(carousel(2)).toHaveAttribute('data-page', '1');
+  await expect(comparisonPage(page).locator('[data-test=pie-hint]')).toHaveCount(2);
+  await slot(page, 1).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('comparison-pies.png') });
+  await expectAccessible(page, 'player comparison, zone pies');
+
+  // Slot 2's pie to heart-rate zones: logged, the hint gone for good.
+  await slot(page, 2).locator('[data-test=pie-switch]').click();
+  expect((await recorded(page)).at(-1)?.name).toBe('UPCZBPCO_HR_2');
+  await expect(comparisonPage(page).locator('[data-test=pie-hint]')).toHaveCount(0);
+  await expect(slot(page, 2).locator('[data-test=zonal-title]')).toHaveText('Heart Rate Zones');
+  await expect.poll(async () => (await slot(page, 2).locator('[data-test=zonal-legend-value]').allTextContents()).every((t) => /^\d{2,}:\d{2}$/.test(t.trim()))).toBe(true);
+  await slot(page, 2).locator('[data-test=pie-switch]').click();
+  expect((await recorded(page)).at(-1)?.name).toBe('UPCZBPCO_SPD_2');
+  await expect(comparisonPage(page).locator('[data-test=pie-hint]')).toHaveCount(0);
+  await carousel(1).locator('[data-test=carousel-left]').click();
+  await expect(carousel(1)).toHaveAttribute('data-page', '0');
+  expect((await recorded(page)).at(-1)?.name).toBe('UPCSCVM_map_1');
+
+  // A benchmark in slot 2: its pie says so, and a tap on its map changes nothing.
+  const modal = await openSelector(page, 2);
+  await modal.locator('[data-test=cs-heading]').nth(3).click();
+  await modal.locator('[data-test=cs-group][data-group-id=fx-pro] [data-test=cs-position]').nth(2).click();
+  await expect(modal).toHaveCount(0);
+  await expect(slot(page, 2).locator('[data-test=zonal-message]')).toHaveText('Cannot Show Comparison For Data Not in Session');
+  await carousel(2).locator('[data-test=carousel-left]').click();
+  await expect(carousel(2)).toHaveAttribute('data-page', '0');
+  const count = (await recorded(page)).length;
+  await pitch(2).click();
+  await page.waitForTimeout(200);
+  await expect(pitch(1)).toHaveAttribute('data-map-type', '0');
+  expect((await recorded(page)).length).toBe(count);
 });

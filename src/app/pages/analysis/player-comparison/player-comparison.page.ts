@@ -1,20 +1,27 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { listOutline, swapHorizontalOutline } from 'ionicons/icons';
+import { chevronBackOutline, chevronForwardOutline, listOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, forkJoin, skip } from 'rxjs';
 
+import { HeatMapComponent } from '../../../components/heat-map/heat-map.component';
 import { ComparisonSelectorComponent, type ComparisonPick } from '../../../components/modals/comparison-selector/comparison-selector.component';
 import { SelectMetricsComponent, UPDATED } from '../../../components/modals/select-metrics/select-metrics.component';
+import { nextMapType, pitchPicture } from '../../../components/pitches/pitch-plan';
+import { SprintMapComponent } from '../../../components/sprint-map/sprint-map.component';
+import { TwoPageCarouselComponent } from '../../../components/two-page-carousel/two-page-carousel.component';
+import { ZoneMapComponent } from '../../../components/zone-map/zone-map.component';
 import { ComparisonSelection } from '../../../enums/comparison-selection.enum';
 import { GameDayHalf } from '../../../enums/game-day-half.enum';
 import { MetricGroup } from '../../../enums/metric-group.enum';
+import { PlayerComparisonSelectedPlayerEnum } from '../../../enums/player-comparison-selected-player.enum';
+import { SelectedZonesEnum } from '../../../enums/selected-zones.enum';
 import { SessionType } from '../../../enums/session-type.enum';
 import type { ComparisonSlot, SlotData, SlotHolding } from '../../../interfaces/comparison-slot.interface';
 import { EventType } from '../../../interfaces/event-type.interface';
 import type { BenchmarkGroup, MetricComparison, PersonalBestRecord } from '../../../interfaces/metric-comparison.interface';
-import type { PlayerMetricData } from '../../../interfaces/player-metric-data.interface';
+import type { PlayerMetricData, PlayerPositionalData } from '../../../interfaces/player-metric-data.interface';
 import type { SessionEvent } from '../../../interfaces/session.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import type { BenchmarkPlayerData } from '../../../services/comparison/benchmark-values';
@@ -38,18 +45,26 @@ import {
   labelOfHalf,
   mergePersonalBests,
   personalBestBatches,
+  pitchAreaHeight,
+  pitchHeight,
   selectionOfFill,
   slotMinutes,
+  slotPositions,
+  slotSprints,
   type DefaultFill,
 } from './comparison-rules';
 
-addIcons({ 'list-outline': listOutline, 'swap-horizontal-outline': swapHorizontalOutline });
+addIcons({ 'list-outline': listOutline, 'swap-horizontal-outline': swapHorizontalOutline, 'chevron-back-outline': chevronBackOutline, 'chevron-forward-outline': chevronForwardOutline });
 
 /** Shown when the benchmark groups, personal bests or default benchmark could not be loaded. */
 export const COMPARISON_LOAD_FAILED = 'Resources.ComparisonLoadFailed';
 
 export const HALF_REFRESH_MS = 500;
 export const PITCH_SURFACE_MS = 500;
+export const MAPS_AFTER_POSITIONS_MS = 500;
+export const HEAT_RELOAD_MS = 100;
+
+const MAP_CODES = ['Ht', 'St', 'Zs'] as const;
 
 /** Slot 1 is index 0, slot 2 index 1. */
 type SlotIndex = 0 | 1;
@@ -92,6 +107,31 @@ export class PlayerComparisonPage implements OnDestroy {
   fetchingData = true;
   /** No session is selected: the page says so instead of loading. */
   noSession = false;
+  /** Default choices that have filled the slots so far. */
+  choices = 0;
+
+  // Maps and pies.
+  readonly PLAYER1 = PlayerComparisonSelectedPlayerEnum.PLAYER1;
+  readonly PLAYER2 = PlayerComparisonSelectedPlayerEnum.PLAYER2;
+  readonly SPEED = SelectedZonesEnum.SPEED;
+  activeMapType = 0;
+  player1ZonalBreakdownCurrentViewMode = SelectedZonesEnum.SPEED;
+  player2ZonalBreakdownCurrentViewMode = SelectedZonesEnum.SPEED;
+  showChangeZoneHint = true;
+  leftPlayerPositionalData?: PlayerPositionalData;
+  rightPlayerPositionalData?: PlayerPositionalData;
+  pitchSurface?: { 'background-image': string; 'background-size': string; height: string };
+  pitchRowHeight = 0;
+  readonly pitchImageWidth = 1003;
+  readonly pitchImageHeight = 675;
+  /** Redraws per slot, for reading back that a redraw happened. */
+  readonly mapDraws: [number, number] = [0, 0];
+
+  @ViewChildren(HeatMapComponent) private readonly heatMaps?: QueryList<HeatMapComponent>;
+  @ViewChildren(SprintMapComponent) private readonly sprintMaps?: QueryList<SprintMapComponent>;
+  @ViewChildren(ZoneMapComponent) private readonly zoneMaps?: QueryList<ZoneMapComponent>;
+  @ViewChildren(TwoPageCarouselComponent) private readonly carousels?: QueryList<TwoPageCarouselComponent>;
+  @ViewChild('mapContainer') private readonly mapContainer?: ElementRef<HTMLElement>;
 
   /** What each slot holds, for the selector's duplicate test. */
   private holdings: [SlotHolding | undefined, SlotHolding | undefined] = [undefined, undefined];
@@ -114,6 +154,7 @@ export class PlayerComparisonPage implements OnDestroy {
     this.subscriptions.add(this.store.sessionEvent$.pipe(skip(1)).subscribe((event) => this.onSessionEvent(event)));
     this.subscriptions.add(
       this.route.params.subscribe(() => {
+        this.pitchRowHeight = this.getPitchSurface()?.rowHeight ?? 0;
         this.setHalf(0, GameDayHalf.Both);
         this.setHalf(1, GameDayHalf.Both);
         this.setUsersData();
@@ -226,6 +267,10 @@ export class PlayerComparisonPage implements OnDestroy {
     }
     this.setUsersData();
     this.fetchingData = false;
+    this.later(() => {
+      const surface = this.getPitchSurface();
+      if (surface) this.pitchSurface = surface.style;
+    }, PITCH_SURFACE_MS);
   }
 
   // Default choice.
@@ -262,6 +307,7 @@ export class PlayerComparisonPage implements OnDestroy {
       build(1, fills[1]);
       record();
       this.updateMetricGroup();
+      this.choices++;
       return;
     }
     // Case 5 fills slot 1 and records both lists at once; cases 3 and 6 wait for the benchmark.
@@ -276,6 +322,7 @@ export class PlayerComparisonPage implements OnDestroy {
       for (const i of [0, 1] as SlotIndex[]) if (waits[i]) this.setSlot(i, undefined, undefined);
       if (choice.case !== 5) record();
       this.updateMetricGroup();
+      this.choices++;
       return;
     }
     const versions = [...this.slotVersions];
@@ -292,6 +339,7 @@ export class PlayerComparisonPage implements OnDestroy {
         }
         if (choice.case !== 5) record();
         this.updateMetricGroup();
+        this.choices++;
       },
       () => {
         if (ticket !== this.choiceTicket || this.destroyed) return;
@@ -335,9 +383,9 @@ export class PlayerComparisonPage implements OnDestroy {
     });
   }
 
-  /** The slot's positions are in; the maps redraw from them. */
-  protected onPositions(_firstPlayer: boolean): void {
-    // Drawn by the maps.
+  /** The slot's positions are in; its maps redraw from them 500 ms later. */
+  protected onPositions(firstPlayer: boolean): void {
+    this.later(() => this.updateMaps(firstPlayer), MAPS_AFTER_POSITIONS_MS);
   }
 
   // Changing a slot.
@@ -429,9 +477,97 @@ export class PlayerComparisonPage implements OnDestroy {
     }, HALF_REFRESH_MS);
   }
 
-  /** Redraws the slot's maps. */
-  updateMaps(_firstPlayer: boolean): void {
-    // Drawn by the maps.
+  // Maps.
+
+  private isPractice(): boolean {
+    return this.store.selectedSessions[0]?.sessionType === SessionType.Practice;
+  }
+
+  /** Redraws a squad player's maps from the samples and sprints of the slot's half; without samples they keep what they show. */
+  updateMaps(firstPlayer: boolean): void {
+    const index = indexOf(firstPlayer);
+    const slot = this.slot(index);
+    if (!slot || slot.comparisonSelection !== ComparisonSelection.SquadPlayers) return;
+    if (firstPlayer) this.leftPlayerPositionalData = slot.playerPositionData;
+    else this.rightPlayerPositionalData = slot.playerPositionData;
+    const samples = this.getPositionalData(this.half(index), slot.playerPositionData);
+    if (!samples) return;
+    this.mapDraws[index]++;
+    this.heatMaps?.get(index)?.loadMap(samples, false);
+    this.sprintMaps?.get(index)?.loadMap(samples, this.getSprintTimes(this.half(index), slot.metricData));
+    this.zoneMaps?.get(index)?.loadMap(samples);
+  }
+
+  getPositionalData(gameDayHalf: GameDayHalf, playerPositionData: PlayerPositionalData | undefined) {
+    return slotPositions(playerPositionData, gameDayHalf, this.isPractice());
+  }
+
+  getSprintTimes(gameDayHalf: GameDayHalf, playerMetricData: SlotData | undefined) {
+    return slotSprints(playerMetricData, gameDayHalf, this.isPractice());
+  }
+
+  /** A tap on a squad player's map: both slots move to the next map; the heat map reloads 100 ms after it is back. */
+  changeMapType(playerClick: 1 | 2): void {
+    if (this.slot(playerClick === 1 ? 0 : 1)?.comparisonSelection !== ComparisonSelection.SquadPlayers) return;
+    this.activeMapType = nextMapType(this.activeMapType);
+    this.analytics.updateAnalysisActiveMapViewMode(MAP_CODES[this.activeMapType], this.helper.getAnalyticsAnalysisChildPageValueByCurrentActiveTab() ?? '');
+    if (this.activeMapType !== 0) return;
+    this.later(() => {
+      for (const index of [0, 1] as SlotIndex[]) {
+        const slot = this.slot(index);
+        if (slot?.comparisonSelection !== ComparisonSelection.SquadPlayers || !slot.playerPositionData) continue;
+        const samples = this.getPositionalData(this.half(index), slot.playerPositionData);
+        if (samples) this.heatMaps?.get(index)?.loadMap(samples, false);
+      }
+    }, HEAT_RELOAD_MS);
+  }
+
+  /** The upright pitch's height for the map container's width, and the squad sport's picture; none without a container. */
+  getPitchSurface(): { rowHeight: number; style: { 'background-image': string; 'background-size': string; height: string } } | undefined {
+    const box = this.mapContainer?.nativeElement;
+    if (!box) return undefined;
+    const height = pitchHeight(box.clientWidth);
+    return { rowHeight: height, style: { 'background-image': `url(${pitchPicture(this.store.activeSquad?.squadSport, false)})`, 'background-size': '100% 100%', height: `${height}px` } };
+  }
+
+  getHeightForThePitch(): string {
+    return pitchAreaHeight(window.innerWidth);
+  }
+
+  /** The pitch flip switch's callback: both slots' maps redraw at once. */
+  readonly updatePitchRotation = (): void => {
+    this.updateMaps(true);
+    this.updateMaps(false);
+  };
+
+  // Carousels and pies.
+
+  sliderMoveLeft(option: PlayerComparisonSelectedPlayerEnum): void {
+    this.carousels?.get(option)?.slidePrev();
+  }
+
+  sliderMoveRight(option: PlayerComparisonSelectedPlayerEnum): void {
+    this.carousels?.get(option)?.slideNext();
+  }
+
+  slideChanged(index: number, sliderIndex: 1 | 2): void {
+    this.sendAnalyticsForChangeComparisonViewMode(index, sliderIndex);
+  }
+
+  sendAnalyticsForChangeComparisonViewMode(index: number, sliderIndex: 1 | 2): void {
+    this.analytics.updatePlayerComparisonSelectedComparisonViewMode(index === 1 ? 'pie' : 'map', sliderIndex);
+  }
+
+  zoneMode(option: PlayerComparisonSelectedPlayerEnum): SelectedZonesEnum {
+    return option === PlayerComparisonSelectedPlayerEnum.PLAYER1 ? this.player1ZonalBreakdownCurrentViewMode : this.player2ZonalBreakdownCurrentViewMode;
+  }
+
+  changeZonalBreakDownOption(playerSelectedOption: PlayerComparisonSelectedPlayerEnum): void {
+    const next = this.zoneMode(playerSelectedOption) === SelectedZonesEnum.SPEED ? SelectedZonesEnum.HEARTRATE : SelectedZonesEnum.SPEED;
+    if (playerSelectedOption === PlayerComparisonSelectedPlayerEnum.PLAYER1) this.player1ZonalBreakdownCurrentViewMode = next;
+    else this.player2ZonalBreakdownCurrentViewMode = next;
+    this.showChangeZoneHint = false;
+    this.analytics.updatePlayerComparisonZonalBreakDownPieChartOption(playerSelectedOption + 1, next === SelectedZonesEnum.SPEED ? 'SPD' : 'HR');
   }
 
   setMetricGroupValue(value: string): void {
