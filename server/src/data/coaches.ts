@@ -130,10 +130,11 @@ export function monthsBetween(from: number, to: number): number {
 
 /**
  * Removes a coach's record and personal data: templates, notifications, push token, sign-in entries,
- * the feedback they sent and the invites they mailed. Squads are handled by the caller.
+ * the feedback they sent, the invites they mailed and benchmark groups added for them in local runs.
+ * Squads are handled by the caller.
  */
 export function deleteCoachData(db: Db, coachId: string): void {
-  for (const table of ['report_templates', 'notifications', 'push_tokens', 'login_entries', 'user_feedback', 'support_feedback', 'sent_invites']) {
+  for (const table of ['report_templates', 'notifications', 'push_tokens', 'login_entries', 'user_feedback', 'support_feedback', 'sent_invites', 'benchmark_fixtures']) {
     db.prepare(`DELETE FROM ${table} WHERE coach_id = ?`).run(coachId);
   }
   db.prepare('DELETE FROM coaches WHERE coach_id = ?').run(coachId);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { monthsBetween } from '../data/coaches';
 import { blankSession } from '../data/sessions';
 import { post, testApp, type Answer, type TestApp } from '../test-support';
+import { putFixtureGroups } from '../data/benchmarks';
 
 const ME = 'Coach.Mixed@Club.test';
 const ME_ID = ME.toLowerCase();
@@ -159,6 +160,8 @@ describe('the coach record', () => {
     ] as const) {
       expect((await as(ME, path, body)).status, path).toBe(200);
     }
+    // Benchmark groups the development interface added for the coach.
+    putFixtureGroups(t.app.db, ME_ID, [{ benchmarkGroupId: 'g', benchmarkGroupName: 'G', benchmarkAvatar: '', benchmarkPositions: [], benchmarkPositionDisplays: [], benchmarkGroupIsPro: true, benchmarkIsAmbassador: false, norms: {} }]);
     // A player leaving and a booked call, as their own routes record them.
     t.app.db.prepare('INSERT INTO notifications (coach_id, squad_id, player_id, created_at) VALUES (?, ?, ?, 0)').run(ME_ID, own.squadId, 'p1');
     t.app.db
