@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { fixtures } from '../server/src/dev/fixtures';
 import { testApp } from '../server/src/test-support';
 import type { BackendStack } from '../scripts/stack';
-import { withSignedInCoach } from './player-stack';
+import { seedFixture, withSignedInCoach } from './player-stack';
 
 const APP_PORT = Number(process.env['BENCH_COMPARISON_APP_PORT'] ?? 8313);
 const API_PORT = Number(process.env['BENCH_COMPARISON_API_PORT'] ?? 3113);
@@ -26,11 +26,7 @@ const verdict = (value: number, target: number) => `target at most ${target} ms:
 
 /** A squad of 40, one gameday yesterday synced by all of them, and a personal best for each. */
 async function seed(stack: BackendStack, email: string): Promise<void> {
-  const post = async (body: object) => {
-    const answer = await fetch(`${stack.apiUrl}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    if (!answer.ok) throw new Error(`seed: HTTP ${answer.status} ${await answer.text()}`);
-    return answer.json() as Promise<Record<string, unknown>>;
-  };
+  const post = (body: object) => seedFixture(stack, body);
   const squad = (await post({ fixture: 'squad', coachEmail: email, squadName: 'Bench Squad', players: 40 })) as { squadId: string; playerIds: string[] };
   await post({ fixture: 'sessions', squadId: squad.squadId, playerIds: squad.playerIds, sessions: [{ title: 'v Latest', gameday: true, start: Date.now() - DAY, minutes: 90, synced: true }] });
   await post({
