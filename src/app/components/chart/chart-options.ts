@@ -377,8 +377,8 @@ export function pieChartOption(spec: PieChartSpec, resolve: ResolveStyle = resol
           position: 'inside',
           color: spec.labelStyle?.color ?? '#ffffff',
           fontWeight: spec.labelStyle?.fontWeight ?? 600,
-          // A canvas falls back to a serif face until the web font is in use: name a sans-serif one after it.
-          fontFamily: `${spec.fontFamily ?? 'Barlow'}, sans-serif`,
+          // The label's own font list: a canvas falls back to a serif face until the web font is in use.
+          fontFamily: chartFontFamily(spec.fontFamily ?? 'Barlow', resolve),
           fontSize,
           textBorderWidth: 0,
           formatter: (p: { dataIndex: number }) => {
