@@ -318,10 +318,13 @@ test('halves: a squad slot on the 1st half shows its values at once, the persona
   await expect(slot(page, 1).locator('[data-test=slot-halves]')).toHaveCount(0);
 
   const halves = slot(page, 2).locator('[data-test=slot-halves] [data-test=segment-button]');
+  await halves.nth(1).scrollIntoViewIfNeeded();
   const clicked = Date.now();
-  await halves.nth(1).click();
-  // At once: the first half's values, without the note.
-  const at = await page.evaluate(() => {
+  // At once: the tap and, one frame later, the first half's values without the note.
+  const at = await page.evaluate(async () => {
+    const button = document.querySelectorAll<HTMLElement>('app-player-comparison [data-test=slot-2] [data-test=segment-button]')[1];
+    button.click();
+    await new Promise((r) => requestAnimationFrame(r));
     const row = [...document.querySelectorAll('app-player-comparison [data-test=compare-row]')].find((r) => r.querySelector('[data-test=row-title]')?.textContent?.includes('High Speed Running (M)'));
     return { right: row?.querySelector('[data-test=big-right]')?.textContent?.trim(), notes: document.querySelectorAll('app-player-comparison [data-test=above-left]').length };
   });
