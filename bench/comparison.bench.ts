@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { fixtures } from '../server/src/dev/fixtures';
 import { testApp } from '../server/src/test-support';
 import type { BackendStack } from '../scripts/stack';
-import { seedFixture, withSignedInCoach } from './player-stack';
+import { median, openBenchStack, seedFixture, signedInPage } from './browser-stack';
 
 const APP_PORT = Number(process.env['BENCH_COMPARISON_APP_PORT'] ?? 8313);
 const API_PORT = Number(process.env['BENCH_COMPARISON_API_PORT'] ?? 3113);
@@ -19,8 +19,9 @@ const LOAD_TARGET_MS = 50;
 const HALF_TARGET_MS = 16;
 const BESTS_P99_TARGET_MS = 100;
 const DAY = 86_400_000;
+const OUT = 'dist/bench-local';
+const PASSWORD = 'Bench-pass-2026!';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const p99 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.99) - 1)];
 const verdict = (value: number, target: number) => `target at most ${target} ms: ${value <= target ? 'met' : 'MISSED'}`;
 
@@ -90,7 +91,10 @@ function timeHalf(page: Page, index: number): Promise<number> {
 async function browserFigures(): Promise<{ load: number[]; half: number[] }> {
   const load: number[] = [];
   const half: number[] = [];
-  await withSignedInCoach({ appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, seed }, async (page) => {
+  const bench = await openBenchStack({ out: OUT, appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
+  try {
+    const email = `bench.compare.${Date.now().toString(36)}@quorvel.test`;
+    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack, email));
     await page.goto('/#/tabs/analysis/squad');
     await page.waitForFunction(() => {
       const s = window.quorvelTest?.store();
@@ -116,7 +120,9 @@ async function browserFigures(): Promise<{ load: number[]; half: number[] }> {
       if (i > 0) half.push(time);
       await page.waitForTimeout(700);
     }
-  });
+  } finally {
+    await bench.close();
+  }
   return { load, half };
 }
 
