@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { devSeed } from './fixtures/dev-seed';
@@ -348,9 +349,8 @@ test.describe('weekly schedule choices', () => {
     await page.goto('/');
     const tue = (m: number, d: number, h = 18, min = 30) => at(page, 2027, m, d, h, min);
     const schedule: ScheduleSpec = { title: 'Weekly', next: await tue(10, 26), start: await tue(10, 26), end: await tue(10, 26, 20, 0), endDay: await at(page, 2027, 12, 28), exclusions: [await tue(11, 16)] };
-    // A session of its own in the month: the grid projects schedules once it holds sessions.
-    const anchor = { title: 'Anchor', start: await at(page, 2027, 10, 20, 10, 0) };
-    const seeded = await seedCoach(page, baseURL, prefix, await at(page, 2027, 10, 19, 10, 0), 0, [anchor], [schedule]);
+    // No stored sessions: the schedule alone fills the grid.
+    const seeded = await seedCoach(page, baseURL, prefix, await at(page, 2027, 10, 19, 10, 0), 0, [], [schedule]);
     await openCalendar(page);
     return { seeded, tue };
   }
@@ -363,6 +363,16 @@ test.describe('weekly schedule choices', () => {
     const form = editor(page);
     await settled(form);
     return form;
+  }
+
+  /** Deletes the schedule's `index`th block through the choice: option 2 is all events, 3 this one. */
+  async function deleteThroughChoice(page: Page, index: number, option: 2 | 3): Promise<void> {
+    const form = await openOccurrence(page, index);
+    await form.locator('[data-test=editor-delete]').click();
+    const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-schedule-choice]');
+    await settled(choice);
+    await choice.locator(`[data-test=frame-option-${option}]`).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   }
 
   test('this event: the start becomes an exclusion and a standalone session replaces it', async ({ page, baseURL }, info) => {
@@ -418,7 +428,7 @@ test.describe('weekly schedule choices', () => {
 
   test('delete this projected occurrence: one more exclusion that stays after month steps; delete all: one delete-all', async ({ page, baseURL }, info) => {
     const { seeded } = await seedWeekly(page, baseURL!, 'ed-delete');
-    let form = await openOccurrence(page, 0);
+    const form = await openOccurrence(page, 0);
     await form.locator('[data-test=editor-delete]').click();
     const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-schedule-choice]');
     await settled(choice);
@@ -434,22 +444,57 @@ test.describe('weekly schedule choices', () => {
     // November: 2, 9, 23 and 30 (16 was skipped already).
     await expect(blocks(page, 'Weekly')).toHaveCount(4);
     await page.locator('[data-test=cal-prev-month]').click();
-    await expect(blocks(page, 'Anchor')).toHaveCount(1);
+    await expect(page.locator('[data-test=cal-grid] td.fc-daygrid-day[data-date="2027-10-26"]')).toBeVisible();
     await expect(blocks(page, 'Weekly')).toHaveCount(0);
     await page.locator('[data-test=cal-next-month]').click();
 
-    form = await openOccurrence(page, 0);
-    await form.locator('[data-test=editor-delete]').click();
-    await settled(choice);
-    await choice.locator('[data-test=frame-option-2]').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await deleteThroughChoice(page, 0, 2);
     expect(await requestsOf(seeded.coachId, '/schedule/practice/sessions/delete/all')).toHaveLength(1);
     await expect(blocks(page, 'Weekly')).toHaveCount(0);
+  });
+
+  test('made occurrences: delete this sends one delete; delete all one delete-all and one delete per future made session, the past one stays', async ({ page, baseURL }) => {
+    await page.goto('/');
+    const tue = (m: number, d: number, h = 18, min = 30) => at(page, 2027, m, d, h, min);
+    // Made up to 9 November; the schedule's next week is 16 November.
+    const schedule: ScheduleSpec = { title: 'Weekly', next: await tue(11, 16), start: await tue(11, 16), end: await tue(11, 16, 20, 0), endDay: await at(page, 2027, 12, 28) };
+    const seeded = await seedCoach(page, baseURL!, 'ed-made', await at(page, 2027, 10, 20, 10, 0), 0, [], [schedule]);
+    const days = [[10, 19], [10, 26], [11, 2], [11, 9]] as const;
+    const sessions = await Promise.all(days.map(async ([m, d]) => ({ title: 'Weekly', start: await tue(m, d), scheduleId: seeded.scheduleIds[0] })));
+    const made = (await devSeed<{ sessionIds: string[] }>({ fixture: 'sessions', squadId: seeded.squadId, sessions })).sessionIds;
+    await openCalendar(page);
+    const deletes = async () => (await requestsOf(seeded.coachId, /^\/session-management\/delete\//)).map((r) => r.path);
+    // October: 19 (past) and 26 October, both made.
+    await expect(blocks(page, 'Weekly')).toHaveCount(2);
+    await deleteThroughChoice(page, 1, 3);
+    expect(await deletes()).toEqual([`/session-management/delete/${made[1]}`]);
+    expect(await requestsOf(seeded.coachId, '/schedule/practice/session')).toHaveLength(0);
+    await expect(blocks(page, 'Weekly')).toHaveCount(1);
+
+    // November: 2 and 9 made, 16, 23 and 30 projected.
+    await page.locator('[data-test=cal-next-month]').click();
+    await expect(blocks(page, 'Weekly')).toHaveCount(5);
+    await deleteThroughChoice(page, 0, 2);
+    expect(await requestsOf(seeded.coachId, '/schedule/practice/sessions/delete/all')).toHaveLength(1);
+    expect((await deletes()).sort()).toEqual([made[1], made[2], made[3]].map((id) => `/session-management/delete/${id}`).sort());
+    await expect(blocks(page, 'Weekly')).toHaveCount(0);
+    await page.locator('[data-test=cal-prev-month]').click();
+    await expect(blocks(page, 'Weekly')).toHaveCount(1);
   });
 });
 
 test.describe('bulk gamedays', () => {
   test.use({ timezoneId: 'Europe/London' });
+
+  async function openBulkModal(page: Page): Promise<Locator> {
+    await page.locator('[data-test=cal-add]').click();
+    const choice = page.locator('ion-popover.add-session-selection-popover [data-test=add-choice]');
+    await settled(choice);
+    await choice.locator('[data-test=add-choice-bulk]').click();
+    const bulk = page.locator('ion-modal.add-bulk-gameday-model [data-test=add-bulk-gamedays]');
+    await settled(bulk);
+    return bulk;
+  }
 
   test('three days: three creates of one batch, the notice after the last answer, a refused day reported', async ({ page, baseURL }, info) => {
     await page.goto('/');
@@ -461,12 +506,7 @@ test.describe('bulk gamedays', () => {
       if (body?.sessionDate === failDay) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' });
       else await route.continue();
     });
-    await page.locator('[data-test=cal-add]').click();
-    const choice = page.locator('ion-popover.add-session-selection-popover [data-test=add-choice]');
-    await settled(choice);
-    await choice.locator('[data-test=add-choice-bulk]').click();
-    const bulk = page.locator('ion-modal.add-bulk-gameday-model [data-test=add-bulk-gamedays]');
-    await settled(bulk);
+    const bulk = await openBulkModal(page);
     const save = bulk.locator('[data-test=frame-submit]');
     await expect(save).toBeDisabled();
     await expect(bulk.locator('.dp-weekday')).toHaveText(['Sun', 'Mon', 'Tues', 'Wed', 'Thu', 'Fri', 'Sat']);
@@ -498,5 +538,53 @@ test.describe('bulk gamedays', () => {
     await page.locator('[data-test=cal-next-month]').click();
     await expect(blocks(page, 'Gameday (details to add)')).toHaveCount(1);
     await expect(page.locator('[data-test=cal-grid] .checkmark-unselected-bulk-gameday-calendar-icon')).toHaveCount(1);
+  });
+
+  test('a bulk gameday completed reads "v <opponent>", ticked, in its batch; "+ 2" on a busy day; delete all removes only future members', async ({ page, baseURL }) => {
+    await page.goto('/');
+    const batch = randomUUID();
+    const member = async (d: number) => ({ gameday: true, title: '', opponent: '', bulkId: batch, start: await at(page, 2027, 10, d, 14, 0) });
+    const seeded = await seedCoach(page, baseURL!, 'ed-bulk-done', await at(page, 2027, 10, 19, 10, 0), 0, [
+      await member(12),
+      await member(23),
+      await member(30),
+      { gameday: true, opponent: 'City', start: await at(page, 2027, 10, 27, 15, 0) },
+      { gameday: true, opponent: 'United', start: await at(page, 2027, 10, 27, 19, 0) },
+    ]);
+    await openCalendar(page);
+    const placeholders = blocks(page, 'Gameday (details to add)');
+    await expect(placeholders).toHaveCount(3);
+
+    const bulk = await openBulkModal(page);
+    await expect(bulk.locator('[data-day="2027-10-27"] [data-test=dp-marks]')).toHaveText('+ 2');
+    await expect(bulk.locator('[data-day="2027-10-23"] [data-test=dp-marks]')).toHaveText('');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await placeholders.nth(1).click();
+    const form = editor(page);
+    await settled(form);
+    await form.locator('[data-test=editor-opponent]').fill('Rovers');
+    await form.locator('[data-test=editor-save]').click();
+    await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+    const [put] = await requestsOf(seeded.coachId, '/session-management/put');
+    expect(put.body).toMatchObject({ sessionId: seeded.sessionIds[1], gameDayBulkId: batch, sessionOppoTeamName: 'Rovers' });
+    const done = blocks(page, 'v Rovers');
+    await expect(done).toHaveCount(1);
+    await expect(done.locator('.checkmark-selected-bulk-gameday-calendar')).toHaveCount(1);
+    await expect(placeholders).toHaveCount(2);
+
+    await placeholders.nth(1).click();
+    await settled(form);
+    await form.locator('[data-test=editor-delete]').click();
+    const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-bulk-choice]');
+    await settled(choice);
+    await choice.locator('[data-test=frame-option-2]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await requestsOf(seeded.coachId, `/session-management/delete/bulk/gameday/${batch}`)).toHaveLength(1);
+    // The past member (12 October) stays; the future ones, completed or not, leave.
+    await expect(placeholders).toHaveCount(1);
+    await expect(done).toHaveCount(0);
+    await expect(blocks(page, /v (City|United)/)).toHaveCount(2);
   });
 });
