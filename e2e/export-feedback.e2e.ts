@@ -57,6 +57,8 @@ test('staff export: the code, the date check, an empty rating and a download of 
   const shownDay = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
   await expect(shown(page, '[data-test=export-start]')).toHaveText(shownDay(weekAgo));
   await expect(shown(page, '[data-test=export-end]')).toHaveText(shownDay(today));
+  // The wrong code's toast has left, so the accessibility scan never meets it half faded.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await settled(shown(page, '[data-test=export-form]'));
   await page.screenshot({ path: test.info().outputPath('export-feedback.png') });
   await expectAccessible(page, 'feedback export');

@@ -28,6 +28,14 @@ async function openDemoHome(page: Page): Promise<void> {
   await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), DEMO_EMAIL.toLowerCase());
   await page.goto('/#/tabs/home');
   await dataLoaded(page);
+  // The demo season records only sessions that had ended when it was seeded, so a session in
+  // progress now would be the latest past one, without data. Stop the page's clock a minute after
+  // the latest recorded session ended, whatever the time of day the run falls on.
+  const sessions = (await snapshot(page)).sessionTimes;
+  const recordedEnd = Math.max(...sessions.filter((s) => s.synced > 0 && s.start < Date.now()).map((s) => s.end));
+  await page.clock.setFixedTime(recordedEnd + 60_000);
+  await page.reload();
+  await dataLoaded(page);
   await expect(home(page).locator('[data-test=top-performer-row]').first()).toBeVisible();
 }
 

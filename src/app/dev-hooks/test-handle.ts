@@ -20,6 +20,8 @@ export interface StoreSnapshot {
   squadIds: string[];
   activeSquadId?: string;
   sessionIds: string[];
+  /** The active squad's sessions: start, end and how many players synced each. */
+  sessionTimes: { sessionId: string; start: number; end: number; synced: number }[];
   pitchIds: string[];
   scheduleIds: (string | null)[];
   loadedMonths: { month: number; year: number }[];
@@ -138,6 +140,12 @@ export function installTestHandle(win: Window, injector: Injector): void {
         squadIds: store.squads.map((s) => s.squadId),
         activeSquadId: squad?.squadId,
         sessionIds: (squad?.squadSessions ?? []).map((s) => s.sessionId),
+        sessionTimes: (squad?.squadSessions ?? []).map((s) => ({
+          sessionId: s.sessionId,
+          start: s.sessionDate,
+          end: s.sessionEndTime,
+          synced: s.sessionSyncTotal ?? 0,
+        })),
         pitchIds: (squad?.squadPitches ?? []).map((p) => p.pitchId),
         scheduleIds: (squad?.squadScheduledPracticeSessions ?? []).map((s) => s.sessionScheduleId),
         loadedMonths: (squad?.squadLoadedMonths ?? []).map((m) => ({ ...m })),
