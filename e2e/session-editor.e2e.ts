@@ -290,15 +290,36 @@ test.describe('session editor forms', () => {
     }
   });
 
-  test('a squad pitch is picked in the kit\'s picker and saved with the practice', async ({ page, baseURL }) => {
+  test('a squad pitch is picked in the kit\'s picker and saved with the practice', async ({ page, baseURL }, info) => {
     await page.goto('/');
     const seeded = await seedCoach(page, baseURL!, 'ed-pitched', await at(page, 2027, 10, 19, 9, 0));
     const { pitchId } = await devSeed<{ pitchId: string }>({ fixture: 'sessions', squadId: seeded.squadId, sessions: [{ title: 'Anchor', start: await at(page, 2027, 10, 20, 10, 0) }], pitch: true });
     await openCalendar(page);
     const form = await tapDay(page, '2027-10-21');
+    const viewport = page.viewportSize()!;
+    // A gameday's picker sits in from the right edge, half the viewport high.
+    await form.locator('[data-test=editor-type-gameday]').click();
+    await form.locator('[data-test=editor-pitch]').click();
+    const gamedayPicker = page.locator('ion-picker-legacy.open-pitch-picker-add-session-gameday');
+    await expect(gamedayPicker.locator('.picker-opt', { hasText: 'Home Ground' })).toHaveCount(1);
+    const gamedayBox = (await gamedayPicker.locator('.picker-wrapper').boundingBox())!;
+    expect(gamedayBox.height).toBeCloseTo(viewport.height / 2, 0);
+    expect(gamedayBox.x).toBeGreaterThan(viewport.width / 2);
+    expect(viewport.width - (gamedayBox.x + gamedayBox.width)).toBeGreaterThan(10);
+    await page.screenshot({ path: info.outputPath('editor-pitch-picker-gameday.png') });
+    await gamedayPicker.locator('.picker-button', { hasText: 'Cancel' }).click();
+    await expect(gamedayPicker).toHaveCount(0);
+    // A practice's sits in from the left edge.
+    await form.locator('[data-test=editor-type-practice]').click();
     await form.locator('[data-test=editor-pitch]').click();
     const picker = page.locator('ion-picker-legacy.open-pitch-picker-add-session-practice');
     await expect(picker.locator('.picker-opt', { hasText: 'Home Ground' })).toHaveCount(1);
+    const box = (await picker.locator('.picker-wrapper').boundingBox())!;
+    expect(box.height).toBeCloseTo(viewport.height / 2, 0);
+    expect(box.x).toBeGreaterThan(10);
+    expect(box.x + box.width).toBeLessThan(viewport.width / 2);
+    await expectAccessible(page, 'session editor, pitch picker');
+    await page.screenshot({ path: info.outputPath('editor-pitch-picker-practice.png') });
     await picker.locator('.picker-button', { hasText: 'Confirm' }).click();
     await expect(form.locator('[data-test=editor-pitch]')).toContainText('Home Ground');
     await form.locator('[data-test=editor-save]').click();

@@ -718,8 +718,8 @@ export class AddSessionComponent implements OnInit {
     this.picker.addEventListener('wheel', this.wheelListener);
   }
 
-  private createPitchPicker(options: { text: string; value: string }[], selectedIndex: number): Promise<HTMLIonPickerLegacyElement> {
-    return this.pickerCtrl.create({
+  private async createPitchPicker(options: { text: string; value: string }[], selectedIndex: number): Promise<HTMLIonPickerLegacyElement> {
+    const picker = await this.pickerCtrl.create({
       mode: 'md',
       animated: false,
       cssClass: this.sessionType === 0 ? 'open-pitch-picker-add-session-practice' : 'open-pitch-picker-add-session-gameday',
@@ -738,6 +738,8 @@ export class AddSessionComponent implements OnInit {
         },
       ],
     });
+    nameDialog(picker, this.helper.getTransByKey('Resources.Pitch') || 'Pitch');
+    return picker;
   }
 
   private readonly wheelListener = (event: Event) => this.handleWheelEvent(event as WheelEvent);
@@ -820,4 +822,16 @@ export function maskTime(raw: string): string {
   if (colon >= 0) text = text.slice(0, colon + 1) + text.slice(colon + 1).replace(/:/g, '');
   else if (text.length > 2) text = `${text.slice(0, 2)}:${text.slice(2)}`;
   return text.slice(0, 5);
+}
+
+/**
+ * The kit's picker marks its host modal without a dialog role and leaves its inner dialog unnamed;
+ * the inner dialog becomes the named, modal one for screen readers.
+ */
+function nameDialog(picker: HTMLElement, label: string): void {
+  const dialog = picker.querySelector('.picker-wrapper');
+  if (!dialog) return;
+  picker.removeAttribute('aria-modal');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('aria-label', label);
 }
