@@ -235,6 +235,9 @@ test('Arabic turns the back and forward icons, also those drawn before the langu
   for (const step of ['cal-prev-year', 'cal-prev-month', 'cal-next-month', 'cal-next-year']) {
     expect(await mirrored(page.locator(`[data-test=${step}] ion-icon`)), step).toBe(true);
   }
+  const month = await page.locator('[data-test=cal-month]').textContent();
+  expect(month, 'the month title in Western digits').toMatch(/\b\d{4}\b/);
+  expect(month).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
   await page.screenshot({ path: test.info().outputPath('calendar-ar-EG.png') });
   await page.goto('/#/tabs/analysis/squad');
   await dataLoaded(page);

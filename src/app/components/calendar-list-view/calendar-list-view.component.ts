@@ -41,7 +41,7 @@ export class CalendarListViewComponent {
   }
 
   getDateInFormat(time: number): string {
-    return new Date(time).toLocaleDateString(undefined, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
+    return new Date(time).toLocaleDateString(undefined, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric', numberingSystem: 'latn' });
   }
 
   getSessionStartTime(session: Session): string {

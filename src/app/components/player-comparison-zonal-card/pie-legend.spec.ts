@@ -38,5 +38,6 @@ describe('the zone pie', () => {
     expect(pieLegend(donut([75, 3600, 6000, 0]), SelectedZonesEnum.HEARTRATE, 'km', 'en-GB').map((e) => e.value)).toEqual(['01:15', '60:00', '100:00', '00:00']);
     expect(pieLegend(undefined, SelectedZonesEnum.SPEED, 'm', 'en-GB')).toEqual([]);
     expect(pieLegend(donut([1000.5]), SelectedZonesEnum.SPEED, 'm', 'de-DE')[0].value).toBe('1.000,5m');
+    expect(pieLegend(donut([1000.5]), SelectedZonesEnum.SPEED, 'm', 'ar-EG')[0].value, 'Western digits in Arabic').toBe('1,000.5m');
   });
 });

@@ -9,10 +9,10 @@ export interface PieLegendEntry {
   color: string;
 }
 
-/** A speed zone's distance in the device's number format, the unit written straight after: 1,234m, 4.56km. */
+/** A speed zone's distance in the device's number format (Western digits), the unit written straight after: 1,234m, 4.56km. */
 export function zoneDistanceText(value: number, unit: string, locale: string): string {
   const n = Number.isFinite(value) ? value : 0;
-  return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(n)}${unit}`;
+  return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 3, numberingSystem: 'latn' }).format(n)}${unit}`;
 }
 
 /** The legend read back from the drawn donut's first series: speed zones as distances, heart-rate zones as mm:ss. */

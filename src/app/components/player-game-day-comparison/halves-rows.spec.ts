@@ -45,6 +45,7 @@ describe('leads in the device number format', () => {
   it.each([
     ['en-GB', '+1,000.5'],
     ['de-DE', '+1.000,5'],
+    ['ar-EG', '+1,000.5'],
   ])('%s reads %s', (locale, text) => {
     expect(leadText(2000.5, 1000, locale)).toBe(text);
   });

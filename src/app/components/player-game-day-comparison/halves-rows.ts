@@ -24,10 +24,10 @@ export function roundToDecimals(value: number, decimals: number): number {
   return Math.round(value * factor) / factor;
 }
 
-/** "+" and the lead to two decimals in the device's number format, on the larger side only. */
+/** "+" and the lead to two decimals in the device's number format (Western digits), on the larger side only. */
 export function leadText(value: number, other: number, locale: string): string {
   if (!(value > other)) return '';
-  return `+${new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(roundToDecimals(value - other, 2))}`;
+  return `+${new Intl.NumberFormat(locale, { maximumFractionDigits: 3, numberingSystem: 'latn' }).format(roundToDecimals(value - other, 2))}`;
 }
 
 const note = (session: string | undefined, date: string | undefined): string | undefined =>

@@ -121,9 +121,9 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
     return this.store.viewCalendarMode === LIST;
   }
 
-  /** The month shown, as its long name and year. */
+  /** The month shown, as its long name and year in the device's locale, with Western digits. */
   get monthTitle(): string {
-    return this.currentDate.toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
+    return this.currentDate.toLocaleDateString(undefined, { month: 'long', year: 'numeric', numberingSystem: 'latn' });
   }
 
   private baseOptions(): CalendarOptions {
