@@ -297,29 +297,24 @@ test.describe('session editor forms', () => {
     await openCalendar(page);
     const form = await tapDay(page, '2027-10-21');
     const viewport = page.viewportSize()!;
-    // A gameday's picker sits in from the right edge, half the viewport high.
-    await form.locator('[data-test=editor-type-gameday]').click();
-    await form.locator('[data-test=editor-pitch]').click();
-    const gamedayPicker = page.locator('ion-picker-legacy.open-pitch-picker-add-session-gameday');
-    await expect(gamedayPicker.locator('.picker-opt', { hasText: 'Home Ground' })).toHaveCount(1);
-    const gamedayBox = (await gamedayPicker.locator('.picker-wrapper').boundingBox())!;
-    expect(gamedayBox.height).toBeCloseTo(viewport.height / 2, 0);
-    expect(gamedayBox.x).toBeGreaterThan(viewport.width / 2);
-    expect(viewport.width - (gamedayBox.x + gamedayBox.width)).toBeGreaterThan(10);
-    await page.screenshot({ path: info.outputPath('editor-pitch-picker-gameday.png') });
+    // Half the viewport high; a gameday's picker sits in from the right edge, a practice's from the left.
+    const openPicker = async (kind: 'gameday' | 'practice') => {
+      await form.locator(`[data-test=editor-type-${kind}]`).click();
+      await form.locator('[data-test=editor-pitch]').click();
+      const shown = page.locator(`ion-picker-legacy.open-pitch-picker-add-session-${kind}`);
+      await expect(shown.locator('.picker-opt', { hasText: 'Home Ground' })).toHaveCount(1);
+      const box = (await shown.locator('.picker-wrapper').boundingBox())!;
+      expect(box.height).toBeCloseTo(viewport.height / 2, 0);
+      const [left, right] = [box.x, viewport.width - (box.x + box.width)];
+      expect(kind === 'gameday' ? [right > 10, left > viewport.width / 2] : [left > 10, right > viewport.width / 2]).toEqual([true, true]);
+      await page.screenshot({ path: info.outputPath(`editor-pitch-picker-${kind}.png`) });
+      return shown;
+    };
+    const gamedayPicker = await openPicker('gameday');
     await gamedayPicker.locator('.picker-button', { hasText: 'Cancel' }).click();
     await expect(gamedayPicker).toHaveCount(0);
-    // A practice's sits in from the left edge.
-    await form.locator('[data-test=editor-type-practice]').click();
-    await form.locator('[data-test=editor-pitch]').click();
-    const picker = page.locator('ion-picker-legacy.open-pitch-picker-add-session-practice');
-    await expect(picker.locator('.picker-opt', { hasText: 'Home Ground' })).toHaveCount(1);
-    const box = (await picker.locator('.picker-wrapper').boundingBox())!;
-    expect(box.height).toBeCloseTo(viewport.height / 2, 0);
-    expect(box.x).toBeGreaterThan(10);
-    expect(box.x + box.width).toBeLessThan(viewport.width / 2);
+    const picker = await openPicker('practice');
     await expectAccessible(page, 'session editor, pitch picker');
-    await page.screenshot({ path: info.outputPath('editor-pitch-picker-practice.png') });
     await picker.locator('.picker-button', { hasText: 'Confirm' }).click();
     await expect(form.locator('[data-test=editor-pitch]')).toContainText('Home Ground');
     await form.locator('[data-test=editor-save]').click();
