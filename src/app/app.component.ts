@@ -9,7 +9,6 @@ import { IdentityClient } from './services/auth/identity-client';
 import { KeyboardService } from './services/keyboard/keyboard.service';
 import { DocumentLanguageService } from './services/localisation/document-language.service';
 import { LocalisationService } from './services/localisation/localisation.service';
-import { LocationService } from './services/location/location.service';
 import { PlatformInfoService } from './services/platform-info/platform-info.service';
 import { ScreenOrientationService } from './services/screen-orientation/screen-orientation.service';
 import { SplashScreenService } from './services/splash-screen/splash-screen.service';
@@ -43,7 +42,6 @@ export class AppComponent implements OnDestroy {
     private readonly orientation: ScreenOrientationService,
     private readonly keyboard: KeyboardService,
     private readonly localisation: LocalisationService,
-    private readonly location: LocationService,
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(APP_ENVIRONMENT) private readonly env: Environment,
   ) {
@@ -90,7 +88,7 @@ export class AppComponent implements OnDestroy {
       if (mobile) {
         void this.statusBar.setLightContent();
       }
-      void this.location.getGeolocation();
+      void import('./services/location/location.service').then((m) => this.injector.get(m.LocationService).getGeolocation(), () => undefined);
       setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS);
     });
     this.router.initialNavigation();

@@ -20,11 +20,11 @@ import { RedirectPage } from './pages/redirect/redirect.page';
 import { ScreenTrackingService } from './services/analytics/screen-tracking.service';
 import { authInterceptor } from './services/api/auth.interceptor';
 import { ID_TOKEN_PROVIDER } from './services/api/id-token.provider';
-import { AuthService } from './services/auth/auth.service';
+import { IdentityClient } from './services/auth/identity-client';
 import { SortNumbersPipe } from './pipes/sort-numbers/sort-numbers.pipe';
 import { isFirefoxUserAgent } from './services/platform-info/user-agent';
 import { FALLBACK_LANGUAGE } from './services/localisation/language';
-import { EDIT_OCCURRENCE_WARNING_COMPONENT, SESSION_EDITOR_COMPONENT } from './services/helper-service/helper.service';
+import { EDIT_OCCURRENCE_WARNING_COMPONENT, SESSION_EDITOR_COMPONENT } from './services/helper-service/editor-components';
 import { HttpLoaderFactory } from './translation/http-loader.factory';
 
 @NgModule({
@@ -45,7 +45,7 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptors([authInterceptor]), withInterceptorsFromDi()),
-    { provide: ID_TOKEN_PROVIDER, useFactory: (auth: AuthService) => () => auth.getIdToken(), deps: [AuthService] },
+    { provide: ID_TOKEN_PROVIDER, useFactory: (identity: IdentityClient) => () => identity.idToken(), deps: [IdentityClient] },
     provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: FALLBACK_LANGUAGE }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     SortNumbersPipe,

@@ -1,5 +1,5 @@
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { AuthService } from '../services/auth/auth.service';
+import type { AuthService } from '../services/auth/auth.service';
 import { AuthUser } from '../services/auth/auth-user';
 import { IdentityClient } from '../services/auth/identity-client';
 import { AuthGuard } from './auth.guard';
@@ -17,7 +17,7 @@ describe('AuthGuard', () => {
       }),
     } as unknown as IdentityClient;
     const auth = { setUser: vi.fn(), logoutWithURL: vi.fn(() => Promise.resolve()) };
-    const guard = new AuthGuard(identity, auth as unknown as AuthService);
+    const guard = new AuthGuard(identity, async () => auth as unknown as AuthService);
     const state = { url: '/tabs/calendar?x=1' } as RouterStateSnapshot;
 
     await expect(guard.canActivateChild({} as ActivatedRouteSnapshot, state)).resolves.toBe(admits);

@@ -46,7 +46,7 @@ describe('DataStoreGuard', () => {
     { name: 'would load on 9th: refuses after 8', loaded: false, fetching: false, loadsOn: (n: number) => n === 9, admits: false, loads: 8 },
   ])('$name', async ({ loaded, fetching, loadsOn, admits, loads }) => {
     const { store, calls } = fakeStore({ loaded, fetching }, loadsOn);
-    const guard = new DataStoreGuard(store);
+    const guard = new DataStoreGuard(async () => store);
     await expect(guard.canActivate(route, state('/tabs/players'))).resolves.toBe(admits);
     expect(calls).toHaveLength(loads);
     for (const call of calls) {
@@ -57,14 +57,14 @@ describe('DataStoreGuard', () => {
 
   it('refused while a load runs, the address is left for that load to open', async () => {
     const { store, calls, shownAfter } = fakeStore({ loaded: false, fetching: true }, () => true);
-    await expect(new DataStoreGuard(store).canActivate(route, state('/tabs/analysis/squad'))).resolves.toBe(false);
+    await expect(new DataStoreGuard(async () => store).canActivate(route, state('/tabs/analysis/squad'))).resolves.toBe(false);
     expect(calls).toHaveLength(0);
     expect(shownAfter).toEqual(['/tabs/analysis/squad']);
   });
 
   it('logs each attempt and the final failure', async () => {
     const { store } = fakeStore({ loaded: false, fetching: false }, () => false);
-    await new DataStoreGuard(store).canActivateChild(route, state('/tabs/home'));
+    await new DataStoreGuard(async () => store).canActivateChild(route, state('/tabs/home'));
     const lines = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c[0]);
     expect(lines).toEqual([
       ...Array.from({ length: MAX_LOAD_ATTEMPTS }, (_, i) => `Retrieving data: Retry attempt ${i + 1}`),
@@ -77,14 +77,14 @@ describe('DataStoreGuard', () => {
     router.url = '/';
     const load = store.loadData(false);
     expect(store.isFetchingData).toBe(true);
-    await expect(new DataStoreGuard(store).canActivate(route, state('/tabs/analysis/squad'))).resolves.toBe(false);
+    await expect(new DataStoreGuard(async () => store).canActivate(route, state('/tabs/analysis/squad'))).resolves.toBe(false);
     await load;
     expect(router.url).toBe('/tabs/analysis/squad');
   });
 
   it('the real store loads and the guard admits', async () => {
     const { store } = storeTestBed();
-    await expect(new DataStoreGuard(store).canActivate(route, state('/tabs/home'))).resolves.toBe(true);
+    await expect(new DataStoreGuard(async () => store).canActivate(route, state('/tabs/home'))).resolves.toBe(true);
     expect(store).toMatchObject({ isDataLoaded: true, isFetchingData: false });
   });
 });

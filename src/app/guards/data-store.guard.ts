@@ -1,13 +1,20 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { DataStoreService } from '../services/data-store/data-store.service';
+import type { DataStoreService } from '../services/data-store/data-store.service';
+import { lazyService } from '../services/lazy-service/lazy-service';
 
 export const MAX_LOAD_ATTEMPTS = 8;
+
+/** The data store, its code imported on first use so it stays off the start-up path. */
+export const DATA_STORE = new InjectionToken<() => Promise<DataStoreService>>('DATA_STORE', {
+  providedIn: 'root',
+  factory: () => lazyService(inject(Injector), () => import('../services/data-store/data-store.service').then((m) => m.DataStoreService)),
+});
 
 /** Loads the coach's data before any screen of the shell opens. */
 @Injectable({ providedIn: 'root' })
 export class DataStoreGuard {
-  constructor(private readonly dataStore: DataStoreService) {}
+  constructor(@Inject(DATA_STORE) private readonly store: () => Promise<DataStoreService>) {}
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     return this.admit(state.url);
@@ -18,22 +25,23 @@ export class DataStoreGuard {
   }
 
   private async admit(url: string): Promise<boolean> {
-    if (this.dataStore.isDataLoaded) {
+    const dataStore = await this.store();
+    if (dataStore.isDataLoaded) {
       return true;
     }
-    if (this.dataStore.isFetchingData) {
+    if (dataStore.isFetchingData) {
       // No second load; the running one opens this address when it ends.
-      this.dataStore.showAfterLoad(url);
+      dataStore.showAfterLoad(url);
       return false;
     }
     for (let attempt = 1; attempt <= MAX_LOAD_ATTEMPTS; attempt++) {
       console.log(`Retrieving data: Retry attempt ${attempt}`);
       try {
-        await this.dataStore.loadData(true, url);
+        await dataStore.loadData(true, url);
       } catch {
         // A failed load leaves the data unloaded; the next attempt starts a new one.
       }
-      if (this.dataStore.isDataLoaded) {
+      if (dataStore.isDataLoaded) {
         return true;
       }
     }

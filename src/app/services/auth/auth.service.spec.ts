@@ -129,7 +129,7 @@ describe('AuthService.logoutWithURL', () => {
 
   it('AuthGuard with nobody signed in refuses and lands on /welcome?returnUrl', async () => {
     const s = setup({ user: false });
-    const guard = new AuthGuard(s.identity as unknown as IdentityClient, s.auth);
+    const guard = new AuthGuard(s.identity as unknown as IdentityClient, async () => s.auth);
     await expect(guard.canActivate({} as ActivatedRouteSnapshot, target)).resolves.toBe(false);
     await vi.waitFor(() =>
       expect(s.router.navigate).toHaveBeenCalledWith(['/welcome'], { queryParams: { returnUrl: '/tabs/home' } }),

@@ -64,7 +64,7 @@ describe('IdentityClient', () => {
     const { identity, loads } = client(1);
     const logoutWithURL = vi.fn(async () => undefined);
     const auth = { setUser: vi.fn(), logoutWithURL } as unknown as AuthService;
-    const guard = new AuthGuard(identity, auth);
+    const guard = new AuthGuard(identity, async () => auth);
     await expect(guard.canActivate({} as ActivatedRouteSnapshot, { url: '/tabs/home' } as RouterStateSnapshot)).resolves.toBe(true);
     expect(loads()).toBe(2);
     expect(logoutWithURL).not.toHaveBeenCalled();

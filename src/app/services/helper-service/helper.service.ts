@@ -36,6 +36,7 @@ import * as records from './records';
 import * as templates from './report-templates';
 import * as units from './units';
 import * as zones from './zones';
+import { EDIT_OCCURRENCE_WARNING_COMPONENT, SESSION_EDITOR_COMPONENT } from './editor-components';
 
 /** Address of the default player picture, with its fixed cache-breaking query (a setting). */
 export const DEFAULT_AVATAR_URL = new InjectionToken<string>('DEFAULT_AVATAR_URL', {
@@ -62,12 +63,7 @@ export const READ_COLOUR = new InjectionToken<zones.ReadColour>('READ_COLOUR', {
   factory: () => zones.readDocumentColour,
 });
 
-/** Loads a modal's component on first use, so the root need not bundle it. */
-export type ComponentLoader = () => Promise<unknown>;
-/** The session editor, opened for an existing session. */
-export const SESSION_EDITOR_COMPONENT = new InjectionToken<ComponentLoader>('SESSION_EDITOR_COMPONENT');
-/** The warning that only one occurrence of a weekly schedule is edited. */
-export const EDIT_OCCURRENCE_WARNING_COMPONENT = new InjectionToken<ComponentLoader>('EDIT_OCCURRENCE_WARNING_COMPONENT');
+export { type ComponentLoader, EDIT_OCCURRENCE_WARNING_COMPONENT, SESSION_EDITOR_COMPONENT } from './editor-components';
 
 export const TOAST_DURATION_MS = 5000;
 /** The settings screens' own messages. */
