@@ -22,7 +22,7 @@ const RELOAD = {
   dataDir: process.env['BENCH_START_DATA_DIR'] ?? '.data-bench-start-up',
 };
 /** Every initial chunk summed (stats file), gzipped; the production build's own budgets sit beside it in angular.json. */
-const BUDGET_GZIP_KB = 245;
+const BUDGET_GZIP_KB = 223;
 const RUNS = 9;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
