@@ -1,9 +1,8 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { optionsOutline, swapVerticalOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, skip } from 'rxjs';
+import type { AnalysisLayoutPage } from '../../../components/analysis-layout/analysis-layout-page';
 import { SquadPeriodMetricChartComponent } from '../../../components/squad-period-metric-chart/squad-period-metric-chart.component';
 import { ChartSortingListComponent } from '../../../components/reusable/chart-sorting-list/chart-sorting-list.component';
 import { ResultType } from '../../../enums/result-type.enum';
@@ -22,8 +21,6 @@ import { filterLabels, filteredSessions, resultTypeOfLabel, sessionTypeOfLabel }
 import { allShown, legendCode, legendShown, listedPlayers, toggleLegend, type LegendState } from '../squad/squad-rules';
 import { dataSessionType, filterInForce, isLastVisibleBar } from './squad-period-rules';
 
-addIcons({ 'options-outline': optionsOutline, 'swap-vertical-outline': swapVerticalOutline });
-
 export const PERIOD_DATA_FAILED = 'ErrorMessages.SquadDataNotLoaded';
 const CHART = 'SPd';
 
@@ -39,7 +36,7 @@ const CHART = 'SPd';
   templateUrl: './squad-period.page.html',
   styleUrls: ['./squad-period.page.scss'],
 })
-export class SquadPeriodPage implements OnDestroy {
+export class SquadPeriodPage implements OnDestroy, AnalysisLayoutPage {
   @ViewChild('periodChart') squadPeriodMetricChartComponent?: SquadPeriodMetricChartComponent;
 
   readonly store = inject(DataStoreService);

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { AnalysisLayoutModule } from '../../../components/analysis-layout/analysis-layout.module';
 import { ChartModule } from '../../../components/chart/chart.module';
 import { ManageComboChartsComponent } from '../../../components/modals/manage-combo-charts/manage-combo-charts.component';
 import { SyncReminderComponent } from '../../../components/modals/sync-reminder/sync-reminder.component';
@@ -9,7 +10,7 @@ import { SharedModule } from '../../../shared.module';
 import { SquadPage } from './squad.page';
 
 @NgModule({
-  imports: [SharedModule, ChartModule, RouterModule.forChild([{ path: '', component: SquadPage }])],
+  imports: [SharedModule, ChartModule, AnalysisLayoutModule, RouterModule.forChild([{ path: '', component: SquadPage }])],
   declarations: [SquadPage, SessionMetricChartComponent, SyncReminderComponent, ManageComboChartsComponent],
 })
 export class SquadPageModule {}

@@ -1,9 +1,11 @@
-import { AfterViewInit, Component, ElementRef, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close, optionsOutline, swapVerticalOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { firstValueFrom, type Subscription } from 'rxjs';
+import { AnalysisLayoutComponent } from '../../../components/analysis-layout/analysis-layout.component';
+import type { AnalysisLayoutPage } from '../../../components/analysis-layout/analysis-layout-page';
 import { SessionMetricChartComponent } from '../../../components/session-metric-chart/session-metric-chart.component';
 import { SyncReminderComponent } from '../../../components/modals/sync-reminder/sync-reminder.component';
 import { ChartSortingListComponent } from '../../../components/reusable/chart-sorting-list/chart-sorting-list.component';
@@ -35,7 +37,7 @@ import {
   type LegendState,
 } from './squad-rules';
 
-addIcons({ close, 'options-outline': optionsOutline, 'swap-vertical-outline': swapVerticalOutline });
+addIcons({ close });
 
 export const SQUAD_DATA_FAILED = 'ErrorMessages.SquadDataNotLoaded';
 const CHART = 'Sd';
@@ -51,9 +53,9 @@ const CHART = 'Sd';
   templateUrl: './squad.page.html',
   styleUrls: ['./squad.page.scss'],
 })
-export class SquadPage implements AfterViewInit, OnDestroy {
+export class SquadPage implements AfterViewInit, OnDestroy, AnalysisLayoutPage {
   @ViewChild('metricChart') metricChart?: SessionMetricChartComponent;
-  @ViewChild('chartArea') chartArea?: ElementRef<HTMLElement>;
+  @ViewChild(AnalysisLayoutComponent) layout?: AnalysisLayoutComponent;
 
   readonly store = inject(DataStoreService);
   private readonly sessionService = inject(SessionService);
@@ -110,7 +112,7 @@ export class SquadPage implements AfterViewInit, OnDestroy {
 
   @HostListener('window:resize')
   measure(): void {
-    const area = this.chartArea?.nativeElement;
+    const area = this.layout?.chartArea.nativeElement;
     if (!area) return;
     this.areaWidth = area.clientWidth;
     this.areaHeight = area.clientHeight;
