@@ -29,6 +29,9 @@ const modal = (page: Page) => page.locator('ion-modal.date-selector-modal [data-
 /** Picks a day in the open date selector, stepping back a month when it lies in the one before. */
 async function pickDay(page: Page, day: Date): Promise<void> {
   const cell = modal(page).locator(`.dp-day[data-day="${dayText(day)}"]`);
+  // Decide on the month only once the selector has arrived with its days drawn.
+  await settled(modal(page));
+  await expect(modal(page).locator('.dp-day').first()).toBeVisible();
   if (!(await cell.isVisible())) await modal(page).locator('[data-test=dp-back]').click();
   await cell.click();
   await expect(modal(page)).toHaveCount(0);
