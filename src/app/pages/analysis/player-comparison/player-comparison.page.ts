@@ -28,6 +28,7 @@ import type { BenchmarkPlayerData } from '../../../services/comparison/benchmark
 import { ComparisonService } from '../../../services/comparison/comparison.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
+import { TimerSet } from '../../../services/helper-service/timer-set';
 import { MetricService } from '../../../services/metric/metric.service';
 import { SessionService } from '../../../services/session/session.service';
 import {
@@ -140,7 +141,7 @@ export class PlayerComparisonPage implements OnDestroy {
   private choiceTicket = 0;
   /** Bumped whenever a slot is filled: a late default benchmark or positions answer for it is dropped. */
   private readonly slotVersions: [number, number] = [0, 0];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly subscriptions = new Subscription();
   private destroyed = false;
 
@@ -165,22 +166,9 @@ export class PlayerComparisonPage implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.loadTicket++;
     this.choiceTicket++;
-  }
-
-  protected later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private translate(key: string): string {
-    return this.helper.getTransByKey(key);
   }
 
   private onSessionEvent(event: SessionEvent): void {
@@ -262,12 +250,12 @@ export class PlayerComparisonPage implements OnDestroy {
     } catch {
       if (!current()) return;
       this.fetchingData = false;
-      void this.helper.showToastMessage(this.translate(COMPARISON_LOAD_FAILED));
+      void this.helper.showToastMessage(this.helper.getTransByKey(COMPARISON_LOAD_FAILED));
       return;
     }
     this.setUsersData();
     this.fetchingData = false;
-    this.later(() => {
+    this.timers.later(() => {
       const surface = this.getPitchSurface();
       if (surface) this.pitchSurface = surface.style;
     }, PITCH_SURFACE_MS);
@@ -343,7 +331,7 @@ export class PlayerComparisonPage implements OnDestroy {
       },
       () => {
         if (ticket !== this.choiceTicket || this.destroyed) return;
-        void this.helper.showToastMessage(this.translate(COMPARISON_LOAD_FAILED));
+        void this.helper.showToastMessage(this.helper.getTransByKey(COMPARISON_LOAD_FAILED));
       },
     );
   }
@@ -385,7 +373,7 @@ export class PlayerComparisonPage implements OnDestroy {
 
   /** The slot's positions are in; its maps redraw from them 500 ms later. */
   protected onPositions(firstPlayer: boolean): void {
-    this.later(() => this.updateMaps(firstPlayer), MAPS_AFTER_POSITIONS_MS);
+    this.timers.later(() => this.updateMaps(firstPlayer), MAPS_AFTER_POSITIONS_MS);
   }
 
   // Changing a slot.
@@ -399,7 +387,7 @@ export class PlayerComparisonPage implements OnDestroy {
         component: ComparisonSelectorComponent,
         cssClass: 'comparison-selector-modal',
         componentProps: { firstPlayer, holdings: [...this.holdings] },
-        htmlAttributes: { 'aria-label': this.translate('Resources.CompareWith') },
+        htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.CompareWith') },
       });
       await modal.present();
       data = (await modal.onDidDismiss<ComparisonPick>()).data;
@@ -471,7 +459,7 @@ export class PlayerComparisonPage implements OnDestroy {
     const first = this.firstPlayerComparison?.metricData[this.getPlayerHalf(true)];
     const second = this.secondPlayerComparison?.metricData[this.getPlayerHalf(false)];
     this.comparisonMetrics = this.comparisonMetrics.map((row) => this.metricService.getComparisonMetrics(first, second, row.metricDetail, false, false, undefined, undefined, true));
-    this.later(() => {
+    this.timers.later(() => {
       this.updateMaps(firstPlayer);
       this.updateMetricGroup();
     }, HALF_REFRESH_MS);
@@ -512,7 +500,7 @@ export class PlayerComparisonPage implements OnDestroy {
     this.activeMapType = nextMapType(this.activeMapType);
     this.analytics.updateAnalysisActiveMapViewMode(MAP_CODES[this.activeMapType], this.helper.getAnalyticsAnalysisChildPageValueByCurrentActiveTab() ?? '');
     if (this.activeMapType !== 0) return;
-    this.later(() => {
+    this.timers.later(() => {
       for (const index of [0, 1] as SlotIndex[]) {
         const slot = this.slot(index);
         if (slot?.comparisonSelection !== ComparisonSelection.SquadPlayers || !slot.playerPositionData) continue;
@@ -580,7 +568,7 @@ export class PlayerComparisonPage implements OnDestroy {
     const modal = await this.modalCtrl.create({
       component: SelectMetricsComponent,
       cssClass: 'sync-reminder-modal',
-      htmlAttributes: { 'aria-label': this.translate('Resources.SelectMetrics') },
+      htmlAttributes: { 'aria-label': this.helper.getTransByKey('Resources.SelectMetrics') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();

@@ -26,6 +26,7 @@ import { CustomisationService } from '../../../services/customisation/customisat
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
 import { filterLabels, filteredSessions, resultTypeOfLabel, sessionTypeOfLabel } from '../../../services/helper-service/session-filters';
+import { TimerSet } from '../../../services/helper-service/timer-set';
 import { MetricService } from '../../../services/metric/metric.service';
 import { PlatformInfoService } from '../../../services/platform-info/platform-info.service';
 import { SessionService } from '../../../services/session/session.service';
@@ -133,7 +134,7 @@ export class PlayerPage implements OnDestroy {
   private entered = false;
   /** The page came on screen before the selection's rows were in: it selects once they are. */
   private activationPending = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly subscriptions = new Subscription();
 
   constructor() {
@@ -162,22 +163,9 @@ export class PlayerPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.playerTicket++;
     this.breakdownTicket++;
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private translate(key: string): string {
-    return this.helper.getTransByKey(key);
   }
 
   sessionCount(): number {
@@ -208,7 +196,7 @@ export class PlayerPage implements OnDestroy {
     if (this.sessionCount() > 1 && !this.playerClicked) {
       this.selectPlayer(this.players[0], true);
       this.setFilterData();
-      this.later(() => this.updateChartSize(), FIT_AFTER_ENTER_MS);
+      this.timers.later(() => this.updateChartSize(), FIT_AFTER_ENTER_MS);
     } else if (this.revisitPagePlayer && !this.playerClicked) {
       this.selectPlayer(this.revisitPagePlayer, true);
     } else if (!this.store.selectedPlayer && this.players.length > 0) {
@@ -315,7 +303,7 @@ export class PlayerPage implements OnDestroy {
   // Several-session view.
 
   setFilterData(): void {
-    const labels = filterLabels(this.store.selectedSessions, this.sport(), (key) => this.translate(key));
+    const labels = filterLabels(this.store.selectedSessions, this.sport(), (key) => this.helper.getTransByKey(key));
     this.sessionTypes = labels.sessionTypes;
     this.gameDayResultTypes = labels.gameDayResultTypes;
     this.selectedSessionTypeFilter = this.sessionTypes[0];
@@ -384,7 +372,7 @@ export class PlayerPage implements OnDestroy {
           this.store.individualPeriodData = [];
           this.playerMetricData = this.emptyTotals();
           this.playerMetricChartComponent?.reloadChart();
-          void this.helper.showToastMessage(this.translate(PLAYER_DATA_ERROR));
+          void this.helper.showToastMessage(this.helper.getTransByKey(PLAYER_DATA_ERROR));
         },
       });
   }
@@ -489,7 +477,7 @@ export class PlayerPage implements OnDestroy {
   openChooseMetricModal(): void {
     this.chooseMetricModalOpen = !this.chooseMetricModalOpen;
     this.openChooseMetricModalScreenHeightLessThan800px();
-    this.later(() => this.playerMetricChartComponent?.setChartSize(), 100);
+    this.timers.later(() => this.playerMetricChartComponent?.setChartSize(), 100);
   }
 
   openChooseMetricModalScreenHeightLessThan800px(): void {
@@ -525,7 +513,7 @@ export class PlayerPage implements OnDestroy {
     this.playerMetricData = this.store.playerMetricData.find((row) => (row.player?.playerId ?? row.playerId) === playerId);
     this.updateComparisonGroup();
     const ticket = ++this.breakdownTicket;
-    this.later(() => {
+    this.timers.later(() => {
       if (ticket === this.breakdownTicket) this.getFiveMinuteBreakdown();
     }, BREAKDOWN_DELAY_MS);
   }
@@ -553,7 +541,7 @@ export class PlayerPage implements OnDestroy {
   /** First half against second half for the comparison group's metrics; step balance left out. */
   updateComparisonGroup(): void {
     const row = this.playerMetricData;
-    const stepBalance = this.translate('Metrics.StepBalance');
+    const stepBalance = this.helper.getTransByKey('Metrics.StepBalance');
     this.comparisonMetrics = row
       ? comparisonEntries(this.store.metricDetails, this.selectedComparisonGroup, stepBalance).map((entry) => this.metricService.getComparisonMetrics(row.firstHalf, row.secondHalf, entry))
       : [];
@@ -583,13 +571,13 @@ export class PlayerPage implements OnDestroy {
           if (!current()) return;
           const practice = this.store.selectedSessions[0]?.sessionType === SessionType.Practice;
           if (practice) {
-            this.later(() => {
+            this.timers.later(() => {
               if (current()) this.fullBreakdown?.updateChartValues(answer?.total ?? []);
             }, BREAKDOWN_DELAY_MS);
             return;
           }
           const max = sharedMaximum(answer?.firstHalf, answer?.secondHalf);
-          this.later(() => {
+          this.timers.later(() => {
             if (!current() || !this.firstHalfBreakdown || !this.secondHalfBreakdown) return;
             this.firstHalfBreakdown.updateChartValues(answer?.firstHalf ?? [], max);
             this.secondHalfBreakdown.updateChartValues(answer?.secondHalf ?? [], max);
