@@ -1,13 +1,10 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { EventType } from '../../../interfaces/event-type.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { DataStoreService } from '../../../services/data-store/data-store.service';
-import { HelperService } from '../../../services/helper-service/helper.service';
-import { SessionService } from '../../../services/session/session.service';
-import { dismissOwnModal, runChoice } from '../add-session/choice-run';
 import { futureBatchMembers } from '../add-bulk-gamedays/bulk-gameday-rules';
+import { ChoiceModal } from '../choice-modal/choice-modal';
 
 /**
  * This gameday or every future gameday of its bulk batch. The store changes once the back end
@@ -30,17 +27,12 @@ import { futureBatchMembers } from '../add-bulk-gamedays/bulk-gameday-rules';
   `,
   standalone: false,
 })
-export class DeleteGamedayBulkSessionsActionModalComponent {
-  private readonly host = inject(ElementRef);
-  private readonly store = inject(DataStoreService);
-  private readonly helper = inject(HelperService);
+export class DeleteGamedayBulkSessionsActionModalComponent extends ChoiceModal {
   private readonly analytics = inject(AnalyticsService);
-  private readonly sessions = inject(SessionService);
+  protected readonly failureKey = 'Resources.DeletionFailed';
 
   @Input() bulkGameDayId!: string;
   @Input() sessionId!: string;
-
-  updatingSession = false;
 
   readonly deleteThis = () => void this.deleteIndividualPressed();
   readonly deleteAll = () => void this.deleteAllPressed();
@@ -69,15 +61,5 @@ export class DeleteGamedayBulkSessionsActionModalComponent {
       this.store.sessionEvent$.next({ type: EventType.Removed, sessions: removed });
       if (removed.length > 0) this.analytics.sessionDeleted('BGAS', this.helper.isSessionBeforeOrAfterCurrentDateToLetter(removed[0].sessionDate));
     });
-  }
-
-  private async run(step: () => Promise<void>): Promise<void> {
-    const done = await runChoice(this, step);
-    if (done) this.closeModal();
-    else if (done === false) void this.helper.showToastMessage(this.helper.getTransByKey('Resources.DeletionFailed'));
-  }
-
-  closeModal(): void {
-    dismissOwnModal(this.host);
   }
 }

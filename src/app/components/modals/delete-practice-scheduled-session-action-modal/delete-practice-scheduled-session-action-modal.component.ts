@@ -1,13 +1,10 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 
 import type { Session } from '../../../interfaces/session.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { DataStoreService } from '../../../services/data-store/data-store.service';
-import { HelperService } from '../../../services/helper-service/helper.service';
 import { ScheduledService } from '../../../services/scheduled/scheduled.service';
-import { SessionService } from '../../../services/session/session.service';
-import { dismissOwnModal, runChoice } from '../add-session/choice-run';
 import { deleteStoredSession, deleteWholeSchedule, excludeOccurrence, scheduleOf } from '../add-session/schedule-steps';
+import { ChoiceModal } from '../choice-modal/choice-modal';
 
 /**
  * This event or all events for deleting a future occurrence of a weekly practice. Each choice waits
@@ -30,18 +27,13 @@ import { deleteStoredSession, deleteWholeSchedule, excludeOccurrence, scheduleOf
   `,
   standalone: false,
 })
-export class DeletePracticeScheduledSessionActionModalComponent {
-  private readonly host = inject(ElementRef);
-  private readonly store = inject(DataStoreService);
-  private readonly helper = inject(HelperService);
+export class DeletePracticeScheduledSessionActionModalComponent extends ChoiceModal {
   private readonly analytics = inject(AnalyticsService);
   private readonly scheduled = inject(ScheduledService);
-  private readonly sessions = inject(SessionService);
+  protected readonly failureKey = 'Resources.DeletionFailed';
 
   @Input() scheduledSession!: Session;
   @Input() sessionAlreadyAdded = false;
-
-  updatingSession = false;
 
   readonly deleteThis = () => void this.deleteIndividualPressed();
   readonly deleteAll = () => void this.deleteAllPressed();
@@ -58,18 +50,8 @@ export class DeletePracticeScheduledSessionActionModalComponent {
     return this.run(() => deleteWholeSchedule(this.store, this.scheduled, this.sessions, this.scheduledSession));
   }
 
-  private async run(step: () => Promise<void>): Promise<void> {
-    const done = await runChoice(this, step);
-    if (done === null) return;
-    if (!done) {
-      void this.helper.showToastMessage(this.helper.getTransByKey('Resources.DeletionFailed'));
-      return;
-    }
+  /** Either choice counts as one deletion. */
+  protected override succeeded(): void {
     this.analytics.sessionDeleted('RPS', this.helper.isSessionBeforeOrAfterCurrentDateToLetter(this.scheduledSession.sessionStartTime));
-    this.closeModal();
-  }
-
-  closeModal(): void {
-    dismissOwnModal(this.host);
   }
 }

@@ -1,12 +1,9 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 
 import type { Session } from '../../../interfaces/session.interface';
-import { DataStoreService } from '../../../services/data-store/data-store.service';
-import { HelperService } from '../../../services/helper-service/helper.service';
 import { ScheduledService } from '../../../services/scheduled/scheduled.service';
-import { SessionService } from '../../../services/session/session.service';
-import { dismissOwnModal, runChoice } from '../add-session/choice-run';
 import { editWholeSchedule, splitOffProjected, updateMadeOccurrence } from '../add-session/schedule-steps';
+import { ChoiceModal } from '../choice-modal/choice-modal';
 
 /**
  * This event or all events for an edited future occurrence of a weekly practice. Each choice waits
@@ -29,18 +26,13 @@ import { editWholeSchedule, splitOffProjected, updateMadeOccurrence } from '../a
   `,
   standalone: false,
 })
-export class EditPracticeSessionActionModalComponent {
-  private readonly host = inject(ElementRef);
-  private readonly store = inject(DataStoreService);
-  private readonly helper = inject(HelperService);
+export class EditPracticeSessionActionModalComponent extends ChoiceModal {
   private readonly scheduled = inject(ScheduledService);
-  private readonly sessions = inject(SessionService);
+  protected readonly failureKey = 'Resources.UpdateFailed';
 
   /** The occurrence with the editor's changes and its former start in `originalScheduledSessionTime`. */
   @Input() scheduledSession!: Session;
   @Input() sessionAlreadyAdded = false;
-
-  updatingSession = false;
 
   readonly editThis = () => void this.editIndividualPressed();
   readonly editAll = () => void this.editAllPressed();
@@ -54,15 +46,5 @@ export class EditPracticeSessionActionModalComponent {
 
   editAllPressed(): Promise<void> {
     return this.run(() => editWholeSchedule(this.store, this.scheduled, this.sessions, this.scheduledSession));
-  }
-
-  private async run(step: () => Promise<void>): Promise<void> {
-    const done = await runChoice(this, step);
-    if (done) this.closeModal();
-    else if (done === false) void this.helper.showToastMessage(this.helper.getTransByKey('Resources.UpdateFailed'));
-  }
-
-  closeModal(): void {
-    dismissOwnModal(this.host);
   }
 }
