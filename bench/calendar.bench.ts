@@ -3,11 +3,12 @@
 // Chromium against a stack of its own, a full redraw of the month grid with 2,000 stored sessions
 // and three schedules. `npx tsx bench/calendar.bench.ts`
 import { performance as clock } from 'node:perf_hooks';
+import type { BackendStack } from '../scripts/stack';
 import { blankSession } from '../src/app/constants/blank-session';
 import { SessionType } from '../src/app/enums/session-type.enum';
 import type { PracticeSessionSchedule, Session } from '../src/app/interfaces/session.interface';
 import { dayKey, monthListContent, projectOccurrences } from '../src/app/pages/calendar/calendar-rules';
-import { openBenchStack, signedInPage } from './browser-stack';
+import { median, openBenchStack, seedFixture, signedInPage } from './browser-stack';
 
 const SESSIONS = 2000;
 const RUNS = 41;
@@ -22,8 +23,6 @@ const API_PORT = Number(process.env['BENCH_CALENDAR_API_PORT'] ?? 3120);
 const POOL_PORT = Number(process.env['BENCH_CALENDAR_POOL_PORT'] ?? 9349);
 const DATA_DIR = process.env['BENCH_CALENDAR_DATA_DIR'] ?? '.data-bench-calendar';
 const PASSWORD = 'Bench-pass-2026!';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Three schedules on three weekdays of the month around `now`, one with exclusions. */
 function schedules(now: number): PracticeSessionSchedule[] {
@@ -85,12 +84,8 @@ export function runCalendarRulesBench(): number {
   return m;
 }
 
-async function seed(apiUrl: string, email: string): Promise<void> {
-  const post = async (body: object) => {
-    const answer = await fetch(`${apiUrl}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    if (!answer.ok) throw new Error(`seed: HTTP ${answer.status} ${await answer.text()}`);
-    return answer.json() as Promise<Record<string, unknown>>;
-  };
+async function seed(stack: BackendStack, email: string): Promise<void> {
+  const post = (body: object) => seedFixture(stack, body);
   const now = Date.now();
   for (const name of ['Bench Squad', 'Second Squad']) {
     const squad = await post({ fixture: 'squad', coachEmail: email, squadName: name, players: 5 });
@@ -105,7 +100,7 @@ export async function runCalendarRedrawBench(): Promise<void> {
   const bench = await openBenchStack({ out: OUT, appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
   try {
     const email = `bench.cal.${Date.now().toString(36)}@quorvel.test`;
-    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack.apiUrl, email));
+    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack, email));
     await page.goto('/#/tabs/calendar');
     await page.locator('full-calendar .fc-event').first().waitFor();
     const redraws = async () => page.evaluate(() => performance.getEntriesByName('calendar-redraw').map((e) => e.duration));

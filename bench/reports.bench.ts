@@ -1,19 +1,16 @@
 // Player reports: the 40-player game-day CSV, and a 40-player PDF of the built-in template built,
 // drawn, captured and saved in headless Chromium against a stack of its own.
 // `npx tsx bench/reports.bench.ts`
-import { rmSync, statSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/fixtures/chromium';
-import { createConfirmedCoach } from '../e2e/fixtures/local-coach';
-import { localStackSettings, startAppStack } from '../scripts/app-stack';
-import { run } from '../scripts/run';
-import { serveStatic } from '../scripts/static-server';
+import { statSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { BackendStack } from '../scripts/stack';
 import { SessionType } from '../src/app/enums/session-type.enum';
 import { MetricType } from '../src/app/interfaces/metric-type.interface';
 import { csvTable, csvText, loadUnparse } from '../src/app/components/modals/player-report-selector/report-csv';
 import { player, row, session } from '../src/app/services/customisation/chart-fixtures';
 import { fixedEntries } from '../src/app/services/data-store/metric-catalogue';
 import { formatDate } from '../src/app/services/helper-service/dates';
+import { median, openBenchStack, seedFixture, signedInPage } from './browser-stack';
 
 const OUT = 'dist/bench-local';
 const APP_PORT = Number(process.env['BENCH_REPORT_APP_PORT'] ?? 8320);
@@ -29,7 +26,6 @@ const SAVE_TARGET_MS = 60_000;
 const PASSWORD = 'Bench-pass-2026!';
 const DAY = 86_400_000;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const verdict = (value: number, target: number) => (value < target ? 'met' : 'MISSED');
 
 /** 40 players of two game days, every catalogue metric in all three parts. */
@@ -77,47 +73,35 @@ async function openReport(page: Page, sessionId: string): Promise<{ pages: numbe
   return { pages: await page.locator('[data-test=pr-page]').count(), buildMs };
 }
 
+/** A squad of 40 and a practice yesterday that all of them synced (a match would field only a team and its substitutes); answers its id. */
+async function seed(stack: BackendStack, email: string): Promise<string> {
+  const post = (body: object) => seedFixture(stack, body);
+  const squad = await post({ fixture: 'squad', coachEmail: email, squadName: 'Bench Squad', players: PLAYERS });
+  const { sessionIds } = (await post({
+    fixture: 'sessions',
+    squadId: squad['squadId'],
+    playerIds: squad['playerIds'],
+    sessions: [{ title: 'Bench practice', start: Date.now() - DAY, synced: true }],
+  })) as { sessionIds: string[] };
+  return sessionIds[0];
+}
+
 export async function runReportsBench(): Promise<void> {
   await csvBench();
-  const code = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', OUT]);
-  if (code !== 0) throw new Error('local build failed');
-  rmSync(DATA_DIR, { recursive: true, force: true });
-  const stack = await startAppStack(APP_PORT, { apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, log: false });
-  const server = await serveStatic({ dir: `${OUT}/browser`, port: APP_PORT, extra: { '/local-stack.json': localStackSettings(stack) } });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
-  });
+  const bench = await openBenchStack({ out: OUT, appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
   try {
     const email = `bench.reports.${Date.now().toString(36)}@quorvel.test`;
-    await createConfirmedCoach(stack.poolUrl, stack.clientId, email, PASSWORD, 'Bench Coach');
-    const post = async (body: object) => {
-      const answer = await fetch(`${stack.apiUrl}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-      if (!answer.ok) throw new Error(`seed: HTTP ${answer.status} ${await answer.text()}`);
-      return answer.json() as Promise<Record<string, unknown>>;
-    };
-    const squad = await post({ fixture: 'squad', coachEmail: email, squadName: 'Bench Squad', players: PLAYERS });
-    const { sessionIds } = (await post({
-      fixture: 'sessions',
-      squadId: squad['squadId'],
-      playerIds: squad['playerIds'],
-      // A practice: every player takes part (a match fields a team and its substitutes).
-      sessions: [{ title: 'Bench practice', start: Date.now() - DAY, synced: true }],
-    })) as { sessionIds: string[] };
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL: `http://localhost:${APP_PORT}/`, acceptDownloads: true });
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.locator('[data-test=redirect-button]').click();
-    await page.waitForFunction(() => !!window.quorvelTest);
-    await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
-    await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), email);
+    let sessionId = '';
+    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, async () => {
+      sessionId = await seed(bench.stack, email);
+    });
     await page.goto('/#/tabs/analysis/squad');
     await page.locator('[data-test=analysis-export]').waitFor();
     await page.waitForFunction(() => {
       const s = window.quorvelTest!.store();
       return s.isDataLoaded && !s.isFetchingData && s.sessionIds.length > 0;
     });
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const heap = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
 
@@ -127,7 +111,7 @@ export async function runReportsBench(): Promise<void> {
     let size = 0;
     let peak = 0;
     for (let i = 0; i < PDF_RUNS; i++) {
-      const opened = await openReport(page, sessionIds[0]);
+      const opened = await openReport(page, sessionId);
       pages = opened.pages;
       builds.push(opened.buildMs);
       let sampling = true;
@@ -154,9 +138,7 @@ export async function runReportsBench(): Promise<void> {
     console.log(`  captured and saved: ${saves.join(', ')} ms; median ${s} ms (target under ${SAVE_TARGET_MS} ms: ${verdict(s, SAVE_TARGET_MS)})`);
     console.log(`  file size ${(size / 1024).toFixed(0)} kB; peak JS heap ${(peak / 1024 / 1024).toFixed(0)} MB`);
   } finally {
-    await browser.close();
-    server.close();
-    await stack.stop().catch(() => undefined);
+    await bench.close();
   }
 }
 

@@ -3,7 +3,7 @@
 // `npx tsx bench/selector.bench.ts`
 import type { Page } from 'playwright-core';
 import type { BackendStack } from '../scripts/stack';
-import { openBenchStack, signedInPage } from './browser-stack';
+import { median, openBenchStack, seedFixture, signedInPage } from './browser-stack';
 
 const OUT = 'dist/bench-local';
 const APP_PORT = Number(process.env['BENCH_STACK_APP_PORT'] ?? 8310);
@@ -16,8 +16,6 @@ const OPEN_TARGET_MS = 150;
 const SWITCH_TARGET_MS = 50;
 const PASSWORD = 'Bench-pass-2026!';
 const DAY = 86_400_000;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** 2,000 sessions from today's day in 2018 up to today, a game day every third, some later this month's days. */
 function sessionSpecs(now: number): object[] {
@@ -33,11 +31,7 @@ function sessionSpecs(now: number): object[] {
 }
 
 async function seed(stack: BackendStack, email: string): Promise<void> {
-  const post = async (body: object) => {
-    const answer = await fetch(`${stack.apiUrl}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    if (!answer.ok) throw new Error(`seed: HTTP ${answer.status} ${await answer.text()}`);
-    return answer.json() as Promise<Record<string, unknown>>;
-  };
+  const post = (body: object) => seedFixture(stack, body);
   const squad = await post({ fixture: 'squad', coachEmail: email, squadName: 'Bench Squad', players: 20 });
   await post({ fixture: 'sessions', squadId: squad['squadId'], sessions: sessionSpecs(Date.now() - DAY) });
 }
