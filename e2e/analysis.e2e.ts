@@ -603,9 +603,10 @@ test('the combo chart editor: rules, saving, the limit, deleting all and a faili
   await expect(chooser.locator('[data-test=cm-combo]')).toHaveCount(0);
   await page.evaluate(() => window.quorvelTest!.signOut());
   await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [seeded.email, PASSWORD] as const);
-  // A fresh start on the squad page, so the load leads there and nowhere else.
+  // A fresh start on the squad page, so the load leads there and nowhere else: leaving the page
+  // first drops any navigation the sign-in may still have on its way.
+  await page.goto('about:blank');
   await page.goto('/#/tabs/analysis/squad');
-  await page.reload();
   await openAnalysis(page, '/#/tabs/analysis/squad');
   await expect(page).toHaveURL(/#\/tabs\/analysis\/squad$/);
   const after = await openChooser(page, 'app-squad');

@@ -339,7 +339,8 @@ test('the player chart: kinds of session, a same-unit combo, zones, and the late
   const sprint = comboChart.series[1].points.map((p) => [p.name, p.y]);
   for (const [sessionId, y] of sprint) {
     const metres = rows.find((r) => r.sessionId === sessionId)!.total['sprintDistance'];
-    expect(y).toBeCloseTo(Math.round(metres / 10) / 100, 5);
+    // Rows arrive in whole metres; the combo shows those in km to two decimals.
+    expect(y).toBeCloseTo(Math.round(Math.round(metres) / 10) / 100, 5);
   }
   expect(comboChart.build).toBe(both.build);
 
