@@ -1,6 +1,6 @@
 // The squad page in headless Chromium against a stack of its own, 40 players over 30 selected game
 // days: a filter tap until its request leaves; the answer until the game-day combo of six series is
-// drawn; a player toggle and a sort until the next drawn frame; a zone chart build.
+// drawn; a player toggle and a sort choice until the next drawn frame; a zone chart build.
 // `npx tsx bench/squad-page.bench.ts`
 import type { Page } from 'playwright-core';
 import type { BackendStack } from '../scripts/stack';
@@ -43,13 +43,13 @@ async function seed(stack: BackendStack, email: string): Promise<void> {
 }
 
 /**
- * Records, in the page, when each filtered request leaves and when its answer arrives, and keeps
- * the time of every popover's dismissal. The local build's copy of each usage event to the
- * development log (shipped builds make none) is posted 100 ms later, outside the timed work.
- * Passed as text: the bench's compiler would wrap named page functions.
+ * Records, in the page, when each filtered request leaves and when its answer arrives. The local
+ * build's copy of each usage event to the development log (shipped builds make none) is posted
+ * 100 ms later, outside the timed work. Passed as text: the bench's compiler would wrap named page
+ * functions.
  */
 const INSTRUMENT = `(() => {
-  const bench = (window.__squadBench = { sent: [], answered: [], dismissed: [] });
+  const bench = (window.__squadBench = { sent: [], answered: [] });
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
@@ -74,7 +74,6 @@ const INSTRUMENT = `(() => {
       return answer;
     });
   };
-  document.addEventListener('ionPopoverDidDismiss', () => bench.dismissed.push(performance.now()));
 })()`;
 
 /** What the drawn squad chart is now: its build, redraws and points, as one text. */
@@ -85,15 +84,13 @@ const DRAWN = `(() => {
 
 /**
  * Clicks `selector` (the `nth` match) and waits for the drawn chart to change, then for the frame
- * that shows it. Answers the click's time, when that frame came, and the page's request and
- * dismissal records.
+ * that shows it. Answers the click's time, when that frame came, and the page's request records.
  */
-function tapUntilDrawn(page: Page, selector: string, nth = 0): Promise<{ tapped: number; drawn: number; sent: number[]; answered: number[]; dismissed: number[] }> {
+function tapUntilDrawn(page: Page, selector: string, nth = 0): Promise<{ tapped: number; drawn: number; sent: number[]; answered: number[] }> {
   return page.evaluate(`new Promise((resolve, reject) => {
     const bench = window.__squadBench;
     bench.sent.length = 0;
     bench.answered.length = 0;
-    bench.dismissed.length = 0;
     const before = ${DRAWN};
     const target = document.querySelectorAll(${JSON.stringify(selector)})[${nth}];
     if (!target) return reject(new Error('nothing at ${selector.replace(/'/g, '')}'));
@@ -104,12 +101,12 @@ function tapUntilDrawn(page: Page, selector: string, nth = 0): Promise<{ tapped:
       if (${DRAWN} !== before && !document.querySelector('[data-test=squad-busy]')) {
         requestAnimationFrame(() => {
           clearTimeout(timeout);
-          resolve({ tapped, drawn: performance.now(), sent: [...bench.sent], answered: [...bench.answered], dismissed: [...bench.dismissed] });
+          resolve({ tapped, drawn: performance.now(), sent: [...bench.sent], answered: [...bench.answered] });
         });
       } else requestAnimationFrame(check);
     };
     check();
-  })`) as Promise<{ tapped: number; drawn: number; sent: number[]; answered: number[]; dismissed: number[] }>;
+  })`) as Promise<{ tapped: number; drawn: number; sent: number[]; answered: number[] }>;
 }
 
 async function settle(page: Page): Promise<void> {
@@ -170,16 +167,16 @@ export async function runSquadPageBench(): Promise<void> {
       await page.waitForTimeout(150);
     }
 
-    // Sorts, Max-Min and Min-Max in turn, from the popover's dismissal to the drawn frame.
+    // Sorts, Max-Min and Min-Max in turn, from the choice in the popover to the drawn frame; the
+    // popover closes over the sorted chart.
     const sorting: number[] = [];
     for (let i = 0; i < RUNS + 1; i++) {
       await page.locator('app-squad [data-test=sort]').click();
       await page.locator('[data-test=sorting-row]').first().waitFor();
       await page.waitForTimeout(300);
       const t = await tapUntilDrawn(page, '[data-test=sorting-row]', i % 2 === 0 ? 3 : 2);
-      if (t.dismissed.length === 0) throw new Error('the sort popover did not close');
-      if (i > 0) sorting.push(t.drawn - t.dismissed[0]);
-      await page.waitForFunction(() => !document.querySelector('ion-popover'));
+      if (i > 0) sorting.push(t.drawn - t.tapped);
+      await page.waitForFunction(() => !document.querySelector('ion-popover'), undefined, { timeout: 5000 });
       await page.waitForTimeout(150);
     }
 
@@ -201,7 +198,7 @@ export async function runSquadPageBench(): Promise<void> {
     line('a filter tap until its request leaves', leaving, REQUEST_TARGET_MS);
     line('its answer until the game-day combo of six series is drawn', answering, ANSWER_TARGET_MS);
     line('a player toggle until the next drawn frame', toggling, TOGGLE_TARGET_MS);
-    line('a sort, from the popover closing until the next drawn frame', sorting, TOGGLE_TARGET_MS);
+    line('a sort, from the choice until the next drawn frame', sorting, TOGGLE_TARGET_MS);
     line('a zone pick until its zone chart is drawn', zones, ZONES_TARGET_MS);
   } finally {
     await bench.close();

@@ -34,7 +34,7 @@ describe('column chart options', () => {
   it('an axis with a top keeps it; one without scales to its data', () => {
     const option = columnChartOption(spec({ yAxes: [{ max: 569 }, { max: Number.NaN }] })) as AnyRecord;
     expect(option['yAxis'][0]['max']).toBe(569);
-    expect('max' in option['yAxis'][1]).toBe(false);
+    expect(option['yAxis'][1]['max']).toBeUndefined();
   });
 
   it('plot lines become a line across the plot; no tooltip function means no tooltip', () => {

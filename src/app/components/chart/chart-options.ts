@@ -148,7 +148,9 @@ export function chartGrid(spec: ColumnChartSpec, fixedAxes: boolean) {
   };
 }
 
-export const formatTick = (value: number): string => Number(value.toFixed(6)).toLocaleString('en-US', { maximumFractionDigits: 6 });
+const TICK_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 6 });
+
+export const formatTick = (value: number): string => TICK_FORMAT.format(Number(value.toFixed(6)));
 
 /** One fixed value axis beside a scrolling plot: its side, its width and its labels from the top of the chart. */
 export interface FixedAxis {
@@ -197,8 +199,10 @@ function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[], fixed: b
       show: position >= 0 && axis.visible !== false,
       position: position <= 0 ? 'left' : 'right',
       offset: !fixed && position > 1 ? (position - 1) * AXIS_WIDTH : 0,
-      ...(scale ? { min: scale.min, max: scale.max, interval: scale.interval } : {}),
-      ...(!scale && typeof axis.max === 'number' && Number.isFinite(axis.max) ? { max: axis.max } : {}),
+      // Every range key is given, unset ones as undefined, so an update in place drops an earlier range.
+      min: scale?.min,
+      max: scale ? scale.max : typeof axis.max === 'number' && Number.isFinite(axis.max) ? axis.max : undefined,
+      interval: scale?.interval,
       name: fixed ? '' : (axis.title?.text ?? ''),
       nameTextStyle: { color: axis.labels?.style?.color },
       axisLabel: { show: !fixed, color: axis.labels?.style?.color },
@@ -226,6 +230,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
     data,
     yAxisIndex: s.yAxis ?? 0,
     z: s.zIndex ?? 1,
+    markLine: undefined,
   };
   if (s.type === 'column') {
     const stacked = s.stacking ?? spec.stacking;
@@ -246,7 +251,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
     symbol: s.marker?.symbol === 'diamond' ? 'diamond' : s.marker?.symbol === 'square' ? 'rect' : 'circle',
     itemStyle: { color: line },
     lineStyle: { color: line, width: s.lineWidth ?? 1, type: lineDash(s.dashStyle) },
-    ...(s.type === 'area' ? { areaStyle: s.fillColor ? { color: gradient(s.fillColor) } : { opacity: 0.2 } } : {}),
+    areaStyle: s.type === 'area' ? (s.fillColor ? { color: gradient(s.fillColor) } : { opacity: 0.2 }) : undefined,
     label: { show: !!spec.dataLabels, position: 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5 },
   };
 }
@@ -282,6 +287,50 @@ export function plotLineCarrier(spec: ColumnChartSpec, axis: number): number {
   const visible = spec.series.map((s, i) => [s, i] as const).filter(([s]) => s.visible);
   const onAxis = visible.find(([s]) => (s.yAxis ?? 0) === axis);
   return (onAxis ?? visible[0])?.[1] ?? -1;
+}
+
+/**
+ * What an update of a drawn column chart replaces rather than merges: value axes the new options
+ * lack are removed. The options name every key a series or axis may have set before (unset ones
+ * as undefined, plot lines included), so a merged one keeps nothing of its last.
+ */
+export const IN_PLACE_REPLACED = ['yAxis'];
+
+const seriesKinds = (option: EChartsCoreOption): string =>
+  JSON.stringify(((option['series'] as { id?: string; type?: string }[] | undefined) ?? []).map((s) => [s.id, s.type]));
+
+/**
+ * Whether `next` can update a chart drawn from `drawn` in place: the same series of the same
+ * kinds, in the same order. A series shown again or of another kind would be drawn over the
+ * others, so those updates draw the chart anew.
+ */
+export function updatesInPlace(drawn: EChartsCoreOption | undefined, next: EChartsCoreOption): boolean {
+  return !!drawn && !!drawn['grid'] && !!next['grid'] && seriesKinds(drawn) === seriesKinds(next);
+}
+
+export interface PlotSize {
+  width: number;
+  height: number;
+}
+
+/** Largest share of a drawn canvas an update may leave unused on the right rather than resize it. */
+const MAX_SLACK = 0.25;
+
+/**
+ * The canvas an update of a drawn chart draws on: the drawn one while the plot only narrows, at the
+ * same height, by at most a quarter (a resize would paint the old chart once more before the new
+ * one); otherwise a canvas of the plot's own size.
+ */
+export function updateCanvas(plot: PlotSize, drawn: PlotSize): PlotSize {
+  const keep = plot.height === drawn.height && plot.width <= drawn.width && plot.width >= drawn.width * (1 - MAX_SLACK);
+  return keep ? drawn : plot;
+}
+
+/** Column options for a canvas `slack` pixels wider than the plot: the margin right of the plot takes them. */
+export function withRightSlack(option: EChartsCoreOption, slack: number): EChartsCoreOption {
+  const grid = option['grid'] as { right?: number } | undefined;
+  if (slack <= 0 || !grid) return option;
+  return { ...option, grid: { ...grid, right: (grid.right ?? 0) + slack } };
 }
 
 /** `fixedAxes`: the plot scrolls and its value axes are drawn beside it (`fixedAxes()`), not in it. */

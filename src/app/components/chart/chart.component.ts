@@ -7,6 +7,7 @@ import {
   NgZone,
   OnChanges,
   OnDestroy,
+  OnInit,
   Output,
   ViewChild,
   ViewEncapsulation,
@@ -16,7 +17,17 @@ import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { ChartModel } from '../../charting/chart-model';
 import { registerDrawnChart } from '../../charting/drawn-charts';
 import { ScrollFade } from '../../charting/scroll-fade';
-import { columnChartOption, fixedAxes, toEchartsOption, type FixedAxis } from './chart-options';
+import {
+  IN_PLACE_REPLACED,
+  columnChartOption,
+  fixedAxes,
+  toEchartsOption,
+  updateCanvas,
+  updatesInPlace,
+  withRightSlack,
+  type FixedAxis,
+  type PlotSize,
+} from './chart-options';
 import type { ChartSpec, ColumnChartSpec, DrawnChartReadback } from '../../charting/chart-spec';
 
 const DEFAULT_HEIGHT = 400;
@@ -25,7 +36,9 @@ let charts = 0;
 /**
  * Draws a chart description with the charting library. Column charts hand back their drawn
  * state (`chartReady`) for sorting and show/hide; category labels are laid out as markup under
- * the plot, because the library draws its own labels as plain text.
+ * the plot, because the library draws its own labels as plain text. A new description or chart
+ * is drawn anew; each redraw of the same chart updates the drawn one in place, at its new size
+ * in the same update.
  */
 @Component({
   selector: 'app-chart',
@@ -34,7 +47,7 @@ let charts = 0;
   // Labels are added outside the template, so the styles are not scoped.
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div class="app-chart" [style.height.px]="height" data-test="chart" [attr.data-chart-id]="chartId">
+    <div #box class="app-chart" [style.height.px]="height" data-test="chart" [attr.data-chart-id]="chartId">
       <div
         #scroller
         class="app-chart-scroller"
@@ -45,15 +58,7 @@ let charts = 0;
         (scroll)="onScroll()"
       >
         <div #canvas class="app-chart-canvas" [style.height.px]="height" [style.min-width.px]="minPlotWidth || null">
-          <div
-            echarts
-            class="app-chart-plot"
-            [options]="option"
-            [initOpts]="initOpts"
-            [autoResize]="true"
-            (chartInit)="onChartInit($event)"
-            (chartFinished)="placeLabels()"
-          ></div>
+          <div echarts class="app-chart-plot" [options]="startOption" [initOpts]="initOpts" [autoResize]="false" (chartInit)="onChartInit($event)"></div>
           <div #labels class="app-chart-labels" data-test="chart-labels"></div>
         </div>
       </div>
@@ -81,7 +86,7 @@ let charts = 0;
       .app-chart-scroller { position: absolute; top: 0; left: 0; right: 0; overflow: hidden; }
       .app-chart-scroller-fixed { overflow-x: auto; overflow-y: hidden; scrollbar-width: thin; scrollbar-color: #3a3d44 transparent; }
       .app-chart-canvas { position: relative; width: 100%; }
-      .app-chart-plot { position: absolute; inset: 0; }
+      .app-chart-plot { position: absolute; inset: 0; overflow: hidden; }
       .app-chart-labels { position: absolute; inset: 0; pointer-events: none; }
       .app-chart-label { position: absolute; transform: translateX(-50%); pointer-events: auto; cursor: pointer; white-space: nowrap; color: #fff; }
       .app-chart-label:focus-visible { outline: 2px solid #fff; outline-offset: 2px; border-radius: 4px; }
@@ -90,7 +95,7 @@ let charts = 0;
     `,
   ],
 })
-export class ChartComponent implements OnChanges, OnDestroy {
+export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   /** A chart description: each new one is drawn as a new chart. */
   @Input() spec?: ChartSpec;
   /** A drawn chart its host keeps and changes in place, in place of `spec`. */
@@ -109,7 +114,11 @@ export class ChartComponent implements OnChanges, OnDestroy {
   @ViewChild('labels', { static: true }) private labels!: ElementRef<HTMLDivElement>;
   @ViewChild('scroller', { static: true }) private scroller!: ElementRef<HTMLDivElement>;
   @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLDivElement>;
+  @ViewChild('box', { static: true }) private box!: ElementRef<HTMLDivElement>;
 
+  /** What the library's directive starts the chart with; every draw after that is this component's. */
+  readonly startOption: EChartsCoreOption = {};
+  /** The options drawn last, or to draw once the chart exists. */
   option: EChartsCoreOption = {};
   initOpts: { devicePixelRatio?: number } = {};
   height = DEFAULT_HEIGHT;
@@ -119,6 +128,15 @@ export class ChartComponent implements OnChanges, OnDestroy {
   minPlotWidth = 0;
   chartId?: string;
   private instance?: ECharts;
+  /** The next draw starts the chart anew (a new description or chart), else it may update in place. */
+  private drawAnew = true;
+  /** The options the drawn chart was last given. */
+  private drawnOption?: EChartsCoreOption;
+  /** Width of the chart's box as last observed; 0 until then (the library measures it itself). */
+  private boxWidth = 0;
+  /** The plot size the drawn chart was laid out for. */
+  private drawnPlot?: PlotSize;
+  private resizeObserver?: ResizeObserver;
   private layout = '';
   private unlisten?: () => void;
   private readonly unregister = registerDrawnChart(() => this.readback());
@@ -147,6 +165,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
     this.height = spec?.height ?? DEFAULT_HEIGHT;
     this.chartId = spec?.kind === 'column' ? spec.id : undefined;
     this.layout = '';
+    this.drawAnew = true;
     if (this.chart || spec?.kind === 'column') {
       const model = this.chart ?? new ChartModel(spec as ColumnChartSpec);
       this.model = model;
@@ -158,18 +177,41 @@ export class ChartComponent implements OnChanges, OnDestroy {
       this.minPlotWidth = 0;
       this.option = toEchartsOption(spec);
       this.clearLabels();
+      this.draw();
     }
+  }
+
+  ngOnInit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.zone.runOutsideAngular(() => {
+      this.resizeObserver = new ResizeObserver(() => {
+        // Read after layout, so the read costs nothing.
+        const width = this.box.nativeElement.clientWidth;
+        if (width === this.boxWidth) return;
+        this.boxWidth = width;
+        this.fitPlot();
+      });
+      this.resizeObserver.observe(this.box.nativeElement);
+    });
   }
 
   ngOnDestroy(): void {
     this.unlisten?.();
     this.unregister();
+    this.resizeObserver?.disconnect();
     this.fade.cancel();
     this.fadeRule?.remove();
+    this.instance = undefined;
   }
 
   onChartInit(instance: ECharts): void {
     this.instance = instance;
+    this.zone.runOutsideAngular(() => instance.on('finished', () => this.placeLabels()));
+    // The directive draws its empty start right after this; the chart is drawn over it.
+    this.drawAnew = true;
+    queueMicrotask(() => {
+      if (this.instance === instance) this.draw();
+    });
   }
 
   gutter(side: 'left' | 'right'): number {
@@ -207,6 +249,43 @@ export class ChartComponent implements OnChanges, OnDestroy {
     const tooltip = option['tooltip'] as { show?: boolean; className?: string } | undefined;
     if (tooltip?.show) tooltip.className = this.tooltipClass;
     this.option = option;
+    this.draw();
+  }
+
+  /**
+   * Hands the options to the drawn chart: anew, or merged into it in place while its series stay
+   * the same, on a canvas resized in the same update when the plot's size changes with them.
+   */
+  private draw(): void {
+    const instance = this.instance;
+    if (!instance) return;
+    const anew = this.drawAnew || !updatesInPlace(this.drawnOption, this.option);
+    this.drawAnew = false;
+    this.drawnOption = this.option;
+    const plot = this.plotSize();
+    const drawn = plot && { width: instance.getWidth(), height: instance.getHeight() };
+    const canvas = plot && drawn && (anew ? plot : updateCanvas(plot, drawn));
+    const resize = !!canvas && !!drawn && (canvas.width !== drawn.width || canvas.height !== drawn.height);
+    const option = plot && canvas ? withRightSlack(this.option, canvas.width - plot.width) : this.option;
+    this.drawnPlot = plot;
+    this.zone.runOutsideAngular(() => {
+      instance.setOption(option, anew ? { notMerge: true, lazyUpdate: resize } : { replaceMerge: IN_PLACE_REPLACED, lazyUpdate: resize });
+      if (canvas && resize) instance.resize(canvas);
+    });
+  }
+
+  /** The plot's size from the box and the layout of the last render; none while the box is unmeasured or hidden. */
+  private plotSize(): PlotSize | undefined {
+    if (this.boxWidth <= 0) return undefined;
+    return { width: Math.max(this.minPlotWidth, this.boxWidth - this.gutter('left') - this.gutter('right')), height: this.height };
+  }
+
+  /** The box changed width (area, panel or window): the chart is drawn again at the plot's size. */
+  private fitPlot(): void {
+    const plot = this.plotSize();
+    const drawn = this.drawnPlot;
+    if (!this.instance || !plot || (drawn && plot.width === drawn.width && plot.height === drawn.height)) return;
+    this.draw();
   }
 
   private clearLabels(): void {
@@ -265,7 +344,7 @@ export class ChartComponent implements OnChanges, OnDestroy {
       placed.push(label);
     });
     host.replaceChildren(...placed);
-    this.labelsPlaced.emit();
+    if (this.labelsPlaced.observed) this.zone.run(() => this.labelsPlaced.emit());
   }
 
   /** A label element for the markup; its click opens the category it stands for at the time. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
@@ -58,6 +58,8 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly readColour = inject(READ_COLOUR);
+  private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Every player's series of the chosen metric (zone entries for a zone pick). */
   chartSeries: MetricChartSeries[] | ZoneTotalsEntry[] = [];
@@ -83,9 +85,16 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
   /** The page's filtered rows are the current ones (else the selection's rows). */
   private filteredCurrent = false;
   private drawnZones = false;
+  /**
+   * The chart area's width and its page area's height as last measured: kept by an observer and
+   * read afresh when the host reports a change, so updates and checks never read the layout.
+   */
+  private area?: { width: number; height: number };
+  private areaObserver?: ResizeObserver;
   private readonly subscriptions: Subscription[] = [];
 
   ngOnInit(): void {
+    this.observeArea();
     this.subscriptions.push(
       this.store.metricChartChangeEvent$.subscribe(() => {
         if (!this.metricChart) return;
@@ -101,6 +110,7 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     for (const s of this.subscriptions) s.unsubscribe();
+    this.areaObserver?.disconnect();
     this.metricChart = undefined;
   }
 
@@ -114,7 +124,7 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
 
   get chartHeight(): number {
     // The area less its padding, the view controls and a scroll bar.
-    const area = this.outerDiv?.nativeElement.parentElement?.parentElement?.clientHeight || this.parentHeight || 480;
+    const area = this.areaSize().height || this.parentHeight || 480;
     return Math.max(300, Math.round(area - 84));
   }
 
@@ -171,6 +181,7 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
 
   /** The area changed width (side panel): labels follow in the next render. */
   setChartWidth(): void {
+    this.measureArea();
     if (this.metricChart && !this.noData) this.render(false);
   }
 
@@ -181,6 +192,7 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
   toggleSingleView(mode: boolean): void {
     this.store.analysisViewModeSingleOn = mode;
     this.currentDot = 0;
+    this.measureArea();
     if (this.chartSeries.length > 0) this.render(true);
   }
 
@@ -237,7 +249,33 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
   }
 
   private areaWidth(): number {
-    return this.outerDiv?.nativeElement.clientWidth || this.parentWidth || 0;
+    return this.areaSize().width || this.parentWidth || 0;
+  }
+
+  private areaSize(): { width: number; height: number } {
+    return this.area ?? this.measureArea();
+  }
+
+  private measureArea(): { width: number; height: number } {
+    const outer = this.outerDiv?.nativeElement;
+    this.area = { width: outer?.clientWidth ?? 0, height: outer?.parentElement?.parentElement?.clientHeight ?? 0 };
+    return this.area;
+  }
+
+  /** Keeps the measured area current; the page dots follow a width change at once. */
+  private observeArea(): void {
+    const outer = this.outerDiv?.nativeElement;
+    if (!outer || typeof ResizeObserver === 'undefined') return;
+    this.zone.runOutsideAngular(() => {
+      this.areaObserver = new ResizeObserver(() => {
+        const dots = this.showDots;
+        this.measureArea();
+        if (this.showDots !== dots) this.cdr.detectChanges();
+      });
+      this.areaObserver.observe(outer);
+      const pageArea = outer.parentElement?.parentElement;
+      if (pageArea) this.areaObserver.observe(pageArea);
+    });
   }
 
   private distanceUnit(): DistanceUnit {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -19,24 +19,41 @@ import { ANALYSIS_SUB_PAGES, type AnalysisSubPage, currentSubPage, sessionContro
   styleUrls: ['./analysis.page.scss'],
   standalone: false,
 })
-export class AnalysisPage implements OnDestroy {
+export class AnalysisPage implements AfterViewInit, OnDestroy {
   readonly store = inject(DataStoreService);
   private readonly helper = inject(HelperService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly navigation = inject(NavigationService);
   private readonly sessionModals = inject(SessionModals);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('containerToolbar') containerToolbar?: ElementRef<HTMLElement>;
 
   readonly subPages = ANALYSIS_SUB_PAGES;
   activeSegment = currentSubPage(this.router.url);
+  /** Width of the bar as last laid out; observed, so no check of the page reads the layout. */
+  private barWidth?: number;
+  private barObserver?: ResizeObserver;
   private readonly routeSubscription: Subscription = this.router.events
     .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
     .subscribe((e) => (this.activeSegment = currentSubPage(e.urlAfterRedirects)));
 
+  ngAfterViewInit(): void {
+    const bar = this.containerToolbar?.nativeElement;
+    if (!bar || typeof ResizeObserver === 'undefined') return;
+    this.zone.runOutsideAngular(() => {
+      this.barObserver = new ResizeObserver(() => {
+        const width = bar.clientWidth;
+        if (width !== this.barWidth) this.zone.run(() => (this.barWidth = width));
+      });
+      this.barObserver.observe(bar);
+    });
+  }
+
   ngOnDestroy(): void {
     this.routeSubscription.unsubscribe();
+    this.barObserver?.disconnect();
   }
 
   showNavButtons(): boolean {
@@ -55,7 +72,7 @@ export class AnalysisPage implements OnDestroy {
   }
 
   getWidthSessionSelector(): number | undefined {
-    return sessionControlWidth(this.containerToolbar?.nativeElement.clientWidth);
+    return sessionControlWidth(this.barWidth);
   }
 
   openSessionSelector(): Promise<void> {

@@ -375,8 +375,12 @@ export class SquadPage implements AfterViewInit, OnDestroy, AnalysisLayoutPage {
       translucent: true,
       cssClass: 'sorting-popover',
     });
+    // The order applies at the choice, in the tap's own task; the popover closes over the sorted chart.
+    popover.addEventListener('ionPopoverWillDismiss', (e) => this.applySort((e as CustomEvent<{ data?: unknown }>).detail.data), { once: true });
     await popover.present();
-    const { data } = await popover.onDidDismiss<number>();
+  }
+
+  private applySort(data: unknown): void {
     if (typeof data !== 'number') return;
     this.sortType = data;
     this.sortName = SORT_NAMES[data] ?? SORT_NAMES[0];
