@@ -67,9 +67,9 @@ describe('ChartComponent', () => {
 
     fake.fire('finished');
     const labels = () => [...fixture.nativeElement.querySelectorAll('[data-test=chart-label]')] as HTMLElement[];
-    expect(labels().map((l) => [l.style.left, l.textContent])).toEqual([
-      ['100px', 'p1'],
-      ['150px', '<b>x</b>'],
+    expect(labels().map((l) => [l.style.transform, l.textContent])).toEqual([
+      ['translateX(100px) translateX(-50%)', 'p1'],
+      ['translateX(150px) translateX(-50%)', '<b>x</b>'],
     ]);
     expect(fixture.nativeElement.querySelector('b')).toBeNull();
 
@@ -283,12 +283,40 @@ describe('ChartComponent labels after a reorder', () => {
     expect(labels().map((l) => l.textContent)).toEqual(['bea', 'ann', 'dan']);
     expect(labels()[0]).toBe(bea);
     expect(labels()[1]).toBe(ann);
-    expect(labels().map((l) => l.style.left)).toEqual(['100px', '150px', '200px']);
+    expect(labels().map((l) => l.style.transform)).toEqual(['100px', '150px', '200px'].map((x) => `translateX(${x}) translateX(-50%)`));
 
     ann.click();
     ann.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(host.clicked).toEqual([1, 1]);
     expect(host.opened).toEqual(['ann', 'ann']);
     expect(ann.getAttribute('role')).toBe('button');
+  });
+});
+
+describe('ChartComponent labels after a category is left out', () => {
+  it('moves no other label, namesakes keeping their places', async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [ReorderHostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(ReorderHostComponent);
+    const host = fixture.componentInstance;
+    host.chart.setCategories(['ann', 'bea', 'ann', 'cal'], false);
+    host.chart.setSeries([{ name: 'Total', type: 'column', data: [5, 9, 7, 3], visible: true }]);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    await fixture.whenStable();
+    fake.fire('finished');
+    const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chart-label]')];
+    const [ann1, , ann2, cal] = labels();
+
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(labels()[0].parentElement!, { childList: true });
+    host.chart.setCategories(['ann', 'ann', 'cal'], false);
+    host.chart.setSeries([{ name: 'Total', type: 'column', data: [5, 7, 3], visible: true }]);
+    fake.fire('finished');
+    const records = observer.takeRecords();
+    expect(labels()).toEqual([ann1, ann2, cal]);
+    expect(records.reduce((n, r) => n + r.addedNodes.length, 0)).toBe(0);
+    expect(records.reduce((n, r) => n + r.removedNodes.length, 0)).toBe(1);
   });
 });

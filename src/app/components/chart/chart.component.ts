@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { ChartModel } from '../../charting/chart-model';
+import { arrangeChildren } from '../../charting/arrange-children';
 import { registerDrawnChart } from '../../charting/drawn-charts';
 import { ScrollFade } from '../../charting/scroll-fade';
 import {
@@ -31,15 +32,10 @@ import {
 import type { ChartSpec, ColumnChartSpec, DrawnChartReadback } from '../../charting/chart-spec';
 
 const DEFAULT_HEIGHT = 400;
+/** Labels kept aside for categories that may come back (players shown again). */
+const MAX_SPARE_LABELS = 100;
 let charts = 0;
 
-/**
- * Draws a chart description with the charting library. Column charts hand back their drawn
- * state (`chartReady`) for sorting and show/hide; category labels are laid out as markup under
- * the plot, because the library draws its own labels as plain text. A new description or chart
- * is drawn anew; each redraw of the same chart updates the drawn one in place, at its new size
- * in the same update.
- */
 @Component({
   selector: 'app-chart',
   standalone: false,
@@ -88,7 +84,7 @@ let charts = 0;
       .app-chart-canvas { position: relative; width: 100%; }
       .app-chart-plot { position: absolute; inset: 0; overflow: hidden; }
       .app-chart-labels { position: absolute; inset: 0; pointer-events: none; }
-      .app-chart-label { position: absolute; transform: translateX(-50%); pointer-events: auto; cursor: pointer; white-space: nowrap; color: #fff; }
+      .app-chart-label { position: absolute; left: 0; transform: translateX(-50%); pointer-events: auto; cursor: pointer; white-space: nowrap; color: #fff; }
       .app-chart-label:focus-visible { outline: 2px solid #fff; outline-offset: 2px; border-radius: 4px; }
       .app-chart-axis { position: absolute; top: 0; bottom: 0; pointer-events: none; font-size: 12px; }
       .app-chart-axis-label { position: absolute; right: 8px; transform: translateY(-50%); white-space: nowrap; }
@@ -147,6 +143,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   private fadeRule?: HTMLStyleElement;
   /** The markup each label was made from. */
   private readonly labelMarkup = new WeakMap<HTMLElement, string>();
+  /** Labels not placed at the last layout, by markup. */
+  private readonly spareLabels = new Map<string, HTMLElement[]>();
   private readonly fade = new ScrollFade({
     hide: () => this.setTooltipFaded(true),
     settle: () => {
@@ -290,6 +288,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
 
   private clearLabels(): void {
     this.layout = '';
+    this.spareLabels.clear();
     const host = this.labels?.nativeElement;
     if (host) host.replaceChildren();
   }
@@ -319,32 +318,48 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     if (layout === this.layout && host.childElementCount > 0) return;
     this.layout = layout;
     // A label whose markup is unchanged is moved, not parsed again: sorts and toggles only reorder.
+    // Labels of equal markup are taken in their order on screen, then those kept aside for
+    // categories that were gone.
     const spare = new Map<string, HTMLElement[]>();
-    for (const child of Array.from(host.children) as HTMLElement[]) {
-      const key = this.labelMarkup.get(child) ?? '';
-      spare.set(key, [...(spare.get(key) ?? []), child]);
-    }
-    const top = this.height - (spec.xLabelHeight ?? 56) + 4;
+    const offer = (key: string, label: HTMLElement) => spare.set(key, [...(spare.get(key) ?? []), label]);
+    for (const child of Array.from(host.children) as HTMLElement[]) offer(this.labelMarkup.get(child) ?? '', child);
+    for (const [key, labels] of this.spareLabels) for (const label of labels) offer(key, label);
+    const top = `${this.height - (spec.xLabelHeight ?? 56) + 4}px`;
     const clickable = !!spec.onCategoryClick;
     const placed: HTMLElement[] = [];
     categories.forEach((_category, index) => {
       const x = positions[index];
       if (x === null) return;
-      const label = spare.get(markup[index])?.pop() ?? this.newLabel(markup[index]);
-      label.dataset['index'] = String(index);
-      label.style.left = `${x}px`;
-      label.style.top = `${top}px`;
-      if (clickable) {
+      const label = spare.get(markup[index])?.shift() ?? this.newLabel(markup[index]);
+      // Only what changed is written, so labels that stay as they were cost no layout.
+      // Placed by a transform, which moves a label without laying it out again.
+      const place = `translateX(${x}px) translateX(-50%)`;
+      if (label.dataset['index'] !== String(index)) label.dataset['index'] = String(index);
+      if (label.style.transform !== place) label.style.transform = place;
+      if (label.style.top !== top) label.style.top = top;
+      if (clickable && label.getAttribute('role') !== 'button') {
         label.tabIndex = 0;
         label.setAttribute('role', 'button');
-      } else {
+      } else if (!clickable && label.hasAttribute('role')) {
         label.removeAttribute('tabindex');
         label.removeAttribute('role');
       }
       placed.push(label);
     });
-    host.replaceChildren(...placed);
+    this.keepSpareLabels(spare);
+    arrangeChildren(host, placed);
     if (this.labelsPlaced.observed) this.zone.run(() => this.labelsPlaced.emit());
+  }
+
+  /** Keeps the labels left over, up to a bound, for categories that come back. */
+  private keepSpareLabels(spare: Map<string, HTMLElement[]>): void {
+    this.spareLabels.clear();
+    let kept = 0;
+    for (const [key, labels] of spare) {
+      const keep = labels.slice(0, Math.max(0, MAX_SPARE_LABELS - kept));
+      kept += keep.length;
+      if (keep.length > 0) this.spareLabels.set(key, keep);
+    }
   }
 
   /** A label element for the markup; its click opens the category it stands for at the time. */
