@@ -36,6 +36,9 @@ class FakeChart {
   resize(): void {}
 }
 
+/** Labels take their keyboard order once the frame showing them has been drawn. */
+const orderedLabels = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 @Component({
   imports: [ChartModule],
   template: `<app-chart [spec]="spec" (chartReady)="model = $event" (categoryClick)="clicked.push($event)"></app-chart>`,
@@ -81,6 +84,7 @@ describe('ChartComponent', () => {
     const last = fake.options[fake.options.length - 1] as { series: { data: { value: number }[] }[] };
     expect(last.series[0].data.map((d) => d.value)).toEqual([9, 5]);
     fake.fire('finished');
+    await orderedLabels();
     expect(labels().map((l) => l.textContent)).toEqual(['<b>x</b>', 'p1']);
 
     labels()[1].click();
@@ -280,6 +284,7 @@ describe('ChartComponent labels after a reorder', () => {
     fixture.detectChanges();
     await new Promise((r) => setTimeout(r, 10));
     fake.fire('finished');
+    await orderedLabels();
     expect(labels().map((l) => l.textContent)).toEqual(['bea', 'ann', 'dan']);
     expect(labels()[0]).toBe(bea);
     expect(labels()[1]).toBe(ann);
@@ -309,12 +314,14 @@ describe('ChartComponent labels after a category is left out', () => {
     const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chart-label]')];
     const [ann1, , ann2, cal] = labels();
 
-    const observer = new MutationObserver(() => undefined);
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((seen) => records.push(...seen));
     observer.observe(labels()[0].parentElement!, { childList: true });
     host.chart.setCategories(['ann', 'ann', 'cal'], false);
     host.chart.setSeries([{ name: 'Total', type: 'column', data: [5, 7, 3], visible: true }]);
     fake.fire('finished');
-    const records = observer.takeRecords();
+    await orderedLabels();
+    records.push(...observer.takeRecords());
     expect(labels()).toEqual([ann1, ann2, cal]);
     expect(records.reduce((n, r) => n + r.addedNodes.length, 0)).toBe(0);
     expect(records.reduce((n, r) => n + r.removedNodes.length, 0)).toBe(1);

@@ -145,6 +145,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   private readonly labelMarkup = new WeakMap<HTMLElement, string>();
   /** Labels not placed at the last layout, by markup. */
   private readonly spareLabels = new Map<string, HTMLElement[]>();
+  /** Cancels the pending move of the labels into their keyboard order. */
+  private cancelLabelOrder: () => void = () => undefined;
   private readonly fade = new ScrollFade({
     hide: () => this.setTooltipFaded(true),
     settle: () => {
@@ -197,6 +199,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     this.unlisten?.();
     this.unregister();
     this.resizeObserver?.disconnect();
+    this.cancelLabelOrder();
     this.fade.cancel();
     this.fadeRule?.remove();
     this.instance = undefined;
@@ -347,8 +350,35 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       placed.push(label);
     });
     this.keepSpareLabels(spare);
-    arrangeChildren(host, placed);
+    this.showLabels(host, placed);
     if (this.labelsPlaced.observed) this.zone.run(() => this.labelsPlaced.emit());
+  }
+
+  /**
+   * Shows the labels at once: gone ones leave and new ones come in. Moving the others in the
+   * document, to follow the keyboard order of the screen, waits until the frame showing them has
+   * been drawn, so a sort draws its labels without laying them out again first.
+   */
+  private showLabels(host: HTMLElement, placed: HTMLElement[]): void {
+    const wanted = new Set<Element>(placed);
+    for (const child of Array.from(host.children)) if (!wanted.has(child)) child.remove();
+    const fresh = placed.filter((label) => label.parentElement !== host);
+    if (host.childElementCount === 0 || typeof requestAnimationFrame !== 'function') {
+      arrangeChildren(host, placed);
+      return;
+    }
+    for (const label of fresh) host.append(label);
+    this.cancelLabelOrder();
+    this.zone.runOutsideAngular(() => {
+      const frame = requestAnimationFrame(() => {
+        const timer = setTimeout(() => {
+          this.cancelLabelOrder = () => undefined;
+          arrangeChildren(host, placed);
+        });
+        this.cancelLabelOrder = () => clearTimeout(timer);
+      });
+      this.cancelLabelOrder = () => cancelAnimationFrame(frame);
+    });
   }
 
   /** Keeps the labels left over, up to a bound, for categories that come back. */
