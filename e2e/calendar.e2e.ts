@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
+import type { SeedSchedule, SeedSession } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
@@ -9,33 +10,6 @@ const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
 const DAY = 86_400_000;
 const XSS = '<img src=x onerror=alert(1)>';
-
-interface SessionSpec {
-  title?: string;
-  gameday?: boolean;
-  start: number;
-  minutes?: number;
-  scoreHome?: number | null;
-  scoreAway?: number | null;
-  pointsHome?: number;
-  pointsAway?: number;
-  resultRecorded?: boolean;
-  synced?: boolean | string[];
-  coachCreated?: boolean;
-  opponent?: string;
-  bulkId?: string;
-  pitchId?: string;
-  scheduleId?: string;
-}
-
-interface ScheduleSpec {
-  title: string;
-  next: number;
-  start: number;
-  end: number;
-  endDay: number;
-  exclusions?: number[];
-}
 
 interface Seeded {
   coachId: string;
@@ -61,7 +35,7 @@ async function seedCoach(
   page: Page,
   baseURL: string,
   prefix: string,
-  make: (playerIds: string[]) => { sessions: SessionSpec[]; schedules?: ScheduleSpec[]; pitch?: boolean },
+  make: (playerIds: string[]) => { sessions: SeedSession[]; schedules?: SeedSchedule[]; pitch?: boolean },
   sport = 0,
   beforeSignIn?: (coachId: string) => Promise<void>,
 ): Promise<Seeded> {
@@ -235,7 +209,7 @@ for (const zone of ['Europe/London', 'America/New_York']) {
       await page.goto('/');
       const tue = (d: number) => localTime(page, 2027, 10, d, 18, 30);
       const nov = (d: number) => localTime(page, 2027, 11, d, 18, 30);
-      const schedule: ScheduleSpec = {
+      const schedule: SeedSchedule = {
         title: 'Tuesday practice',
         next: await tue(19),
         start: await tue(19),

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { devSeed } from './fixtures/dev-seed';
+import { devSeed, type SeedSchedule, type SeedSession } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
@@ -9,27 +9,6 @@ import { expect, test } from './fixtures/test';
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
-
-interface SessionSpec {
-  title?: string;
-  gameday?: boolean;
-  start: number;
-  minutes?: number;
-  opponent?: string;
-  bulkId?: string;
-  pitchId?: string;
-  scheduleId?: string;
-  createdBy?: string;
-}
-
-interface ScheduleSpec {
-  title: string;
-  next: number;
-  start: number;
-  end: number;
-  endDay: number;
-  exclusions?: number[];
-}
 
 interface Seeded {
   coachId: string;
@@ -47,7 +26,7 @@ function at(page: Page, y: number, m: number, d: number, h = 0, min = 0): Promis
  * A coach with one squad of `sport`, the sessions and schedules given, signed in; the browser's clock
  * then stands still at `now` (the back end keeps its own).
  */
-async function seedCoach(page: Page, baseURL: string, prefix: string, now: number | null, sport = 0, sessions: SessionSpec[] = [], schedules: ScheduleSpec[] = []): Promise<Seeded> {
+async function seedCoach(page: Page, baseURL: string, prefix: string, now: number | null, sport = 0, sessions: SeedSession[] = [], schedules: SeedSchedule[] = []): Promise<Seeded> {
   const stack = await localStackSettings(baseURL);
   const email = uniqueEmail(prefix);
   const coachId = email.toLowerCase();
@@ -364,7 +343,7 @@ test.describe('weekly schedule choices', () => {
   async function seedWeekly(page: Page, baseURL: string, prefix: string) {
     await page.goto('/');
     const tue = (m: number, d: number, h = 18, min = 30) => at(page, 2027, m, d, h, min);
-    const schedule: ScheduleSpec = { title: 'Weekly', next: await tue(10, 26), start: await tue(10, 26), end: await tue(10, 26, 20, 0), endDay: await at(page, 2027, 12, 28), exclusions: [await tue(11, 16)] };
+    const schedule: SeedSchedule = { title: 'Weekly', next: await tue(10, 26), start: await tue(10, 26), end: await tue(10, 26, 20, 0), endDay: await at(page, 2027, 12, 28), exclusions: [await tue(11, 16)] };
     // No stored sessions: the schedule alone fills the grid.
     const seeded = await seedCoach(page, baseURL, prefix, await at(page, 2027, 10, 19, 10, 0), 0, [], [schedule]);
     await openCalendar(page);
@@ -473,7 +452,7 @@ test.describe('weekly schedule choices', () => {
     await page.goto('/');
     const tue = (m: number, d: number, h = 18, min = 30) => at(page, 2027, m, d, h, min);
     // Made up to 9 November; the schedule's next week is 16 November.
-    const schedule: ScheduleSpec = { title: 'Weekly', next: await tue(11, 16), start: await tue(11, 16), end: await tue(11, 16, 20, 0), endDay: await at(page, 2027, 12, 28) };
+    const schedule: SeedSchedule = { title: 'Weekly', next: await tue(11, 16), start: await tue(11, 16), end: await tue(11, 16, 20, 0), endDay: await at(page, 2027, 12, 28) };
     const seeded = await seedCoach(page, baseURL!, 'ed-made', await at(page, 2027, 10, 20, 10, 0), 0, [], [schedule]);
     const days = [[10, 19], [10, 26], [11, 2], [11, 9]] as const;
     const sessions = await Promise.all(days.map(async ([m, d]) => ({ title: 'Weekly', start: await tue(m, d), scheduleId: seeded.scheduleIds[0] })));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
+import { devSeed, type SeedSession } from './fixtures/dev-seed';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 
@@ -9,16 +10,6 @@ const PASSWORD = 'Coach-pass-2026!';
 const FILTERED = '/session-management/getSquadMetricsMultiple';
 const INJECTED = '<img src=x onerror=alert(1)>';
 
-interface SessionSeed {
-  title?: string;
-  gameday?: boolean;
-  start: number;
-  minutes?: number;
-  scoreHome?: number | null;
-  scoreAway?: number | null;
-  synced?: boolean | number | string[];
-}
-
 interface Seeded {
   coachId: string;
   squadId: string;
@@ -26,12 +17,6 @@ interface Seeded {
   pendingIds: string[];
   namedIds: string[];
   sessionIds: string[];
-}
-
-async function devSeed<T>(body: object): Promise<T> {
-  const answer = await fetch(`${API}/_dev/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(answer.ok).toBe(true);
-  return (await answer.json()) as T;
 }
 
 /** A past day at noon, `back` days ago. */
@@ -47,7 +32,7 @@ const daysAgo = (back: number, hour = 12) => {
 async function seedCoach(
   page: Page,
   baseURL: string,
-  options: { players: number; pending?: number; sport?: number; named?: { name: string; initials?: string }[]; sessions: (squad: { playerIds: string[]; namedIds: string[] }) => SessionSeed[]; groupNames?: string[] },
+  options: { players: number; pending?: number; sport?: number; named?: { name: string; initials?: string }[]; sessions: (squad: { playerIds: string[]; namedIds: string[] }) => SeedSession[]; groupNames?: string[] },
 ): Promise<Seeded> {
   const stack = await localStackSettings(baseURL);
   const email = uniqueEmail('squad');
