@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
+import { toastText } from './fixtures/coach-journey';
 import { devSeed } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
@@ -143,12 +144,6 @@ async function openSelector(page: Page, n: 1 | 2): Promise<Locator> {
   return modal;
 }
 
-async function toast(page: Page): Promise<string> {
-  const t = page.locator('ion-toast').last();
-  await expect(t).toBeAttached();
-  return (await t.evaluate((el) => (el as unknown as { message: string }).message)) ?? '';
-}
-
 const TITLES_KM = [
   'Total Distance (KM)',
   'High Speed Running (M)',
@@ -245,7 +240,7 @@ test('the selector refuses what either slot holds, takes the same player’s per
   let modal = await openSelector(page, 2);
   await expect(modal.locator('[data-test=cs-heading][aria-selected=true]')).toHaveText(/Session Players/i);
   await modal.locator(`[data-test=cs-player][data-player-id="${a}"]`).click();
-  expect(await toast(page)).toBe(againstText);
+  await expect.poll(() => toastText(page)).toBe(againstText);
   await expect(modal).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('comparison-selector.png') });
@@ -258,7 +253,7 @@ test('the selector refuses what either slot holds, takes the same player’s per
   // Slot 1 offered slot 2's player: refused; the same player's personal best is taken, with its note.
   modal = await openSelector(page, 1);
   await modal.locator(`[data-test=cs-player][data-player-id="${b}"]`).click();
-  expect(await toast(page)).toBe(alreadyText);
+  await expect.poll(() => toastText(page)).toBe(alreadyText);
   await expect(modal).toBeVisible();
   await modal.locator('[data-test=cs-heading]').nth(1).click();
   await modal.locator(`[data-test=cs-best][data-player-id="${a}"]`).click();
@@ -290,11 +285,11 @@ test('the selector refuses what either slot holds, takes the same player’s per
   modal = await openSelector(page, 1);
   await expect(modal.locator('[data-test=cs-heading][aria-selected=true]')).toHaveText(/Pro Benchmarks/i);
   await modal.locator('[data-test=cs-group][data-group-id=fx-pro] [data-test=cs-position]').first().click();
-  expect(await toast(page)).toBe(benchmarkText);
+  await expect.poll(() => toastText(page)).toBe(benchmarkText);
   await expect(modal).toBeVisible();
   await modal.locator('[data-test=cs-heading]').first().click();
   await modal.locator(`[data-test=cs-player][data-player-id="${b}"]`).click();
-  expect(await toast(page)).toBe(alreadyText);
+  await expect.poll(() => toastText(page)).toBe(alreadyText);
   await modal.locator('[data-test=cs-close]').click();
   await expect(modal).toHaveCount(0);
   expect((await events(page)).filter((e) => PICKS.test(e))).toEqual(['PCS_1_PBs', 'PCS_1_Pro']);
