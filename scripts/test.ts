@@ -67,11 +67,26 @@ async function unitTests(zones: string[]): Promise<void> {
   }
 }
 
+/**
+ * `--e2e-only [playwright arguments]` runs just the browser tests (a file or `--grep` narrows them);
+ * with `E2E_NO_BUILD=1` it serves the builds already in `dist/`. The analytics build is made only
+ * when its journey can run.
+ */
+const E2E_ONLY = process.argv.indexOf('--e2e-only');
+const E2E_ARGS = E2E_ONLY >= 0 ? process.argv.slice(E2E_ONLY + 1) : [];
+const E2E_REUSE = E2E_ONLY >= 0 && process.env['E2E_NO_BUILD'] === '1';
+const E2E_NEEDS_ANALYTICS = E2E_ARGS.length === 0 || E2E_ARGS.some((a) => a.includes('analytics'));
+
+async function buildFor(config: string, outputPath: string, needed = true): Promise<number> {
+  if (!needed || E2E_REUSE) return 0;
+  return run('npx', ['ng', 'build', '--configuration', config, '--output-path', outputPath]);
+}
+
 async function browserTests(): Promise<void> {
   console.log('\n=== browser tests');
-  const build = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', 'dist/e2e']);
+  const build = await buildFor('local', 'dist/e2e');
   // Local settings with a test analytics project, served by the SDK journey in place of the local build.
-  const analyticsBuild = build === 0 ? await run('npx', ['ng', 'build', '--configuration', 'analytics-test', '--output-path', ANALYTICS_BUILD]) : 1;
+  const analyticsBuild = build === 0 ? await buildFor('analytics-test', ANALYTICS_BUILD, E2E_NEEDS_ANALYTICS) : 1;
   if (build !== 0 || analyticsBuild !== 0) {
     steps.push({ name: 'browser tests (build)', ok: false, totals: { ...ZERO, failed: 1 } });
     return;
@@ -111,7 +126,7 @@ async function browserTests(): Promise<void> {
       extra: { '/local-stack.json': localStackSettings(stack), [`${ANALYTICS_PATH}local-stack.json`]: localStackSettings(stack) },
       mounts: { [ANALYTICS_PATH]: join(ANALYTICS_BUILD, 'browser') },
     });
-    const code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json'], {
+    const code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--reporter=list,json', ...E2E_ARGS], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: report,
       E2E_BASE_URL: `http://localhost:${APP_PORT}/`,
       E2E_API_URL: stack.apiUrl,
@@ -136,6 +151,10 @@ async function browserTests(): Promise<void> {
 
 async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
+  if (E2E_ONLY >= 0) {
+    await browserTests();
+    return summary();
+  }
   await check('lint', 'npx', ['ng', 'lint']);
   // Type-only imports are skipped (.madgerc): the web clients of analytics, push messaging and the
   // reverse geocoder take their interface's type from the file that creates them.
@@ -165,7 +184,10 @@ async function main(): Promise<void> {
     );
   }
   await browserTests();
+  summary();
+}
 
+function summary(): void {
   console.log('\n=== summary');
   let all = ZERO;
   for (const s of steps) {
