@@ -148,6 +148,16 @@ describe('challenge answers need the layer’s session', () => {
     expect(await signIn(email, TEMPORARY)).toEqual(refused('NotAuthorizedException', 'Incorrect username or password.'));
   });
 
+  it('a temporary password the admin path set on an existing user raises the challenge too, and only with that password', async () => {
+    const email = unique('reset-by-admin');
+    await signUp(email);
+    expect((await admin('AdminSetUserPassword', { UserPoolId: stack.poolId, Username: email, Password: TEMPORARY, Permanent: false })).status).toBe(200);
+    expect(await signIn(email)).toEqual(refused('NotAuthorizedException', 'Incorrect username or password.'));
+    const session = await challengeSession(email);
+    expect((await respond('NEW_PASSWORD_REQUIRED', email, session)).status).toBe(200);
+    expect((await signIn(email, 'Taken2026x')).status).toBe(200);
+  });
+
   it('two answers to one session at once: one passes', async () => {
     const email = await temporaryUser('race');
     const session = await challengeSession(email);
