@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { poolCall } from '../server/src/identity/pool-call';
+import { poolAnswer, poolCall } from '../server/src/identity/pool-call';
+import { expectAccessible } from './fixtures/axe';
 import { LOCAL_CODE, createConfirmedCoach, localStackSettings, loggedRequests, poolAdminSecret, readyForShell, uniqueEmail } from './fixtures/local-coach';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026';
 const WRONG_PASSWORD_TEXT = 'Incorrect username or password.';
+const PASSWORD_LOCKED_TEXT = 'Password attempts exceeded';
+const ATTEMPT_LIMIT_TEXT = 'Attempt limit exceeded, please try after some time.';
+/** The test stack's lock after the fifth wrong answer. */
+const LOCK_MS = Number(process.env['E2E_POOL_LOCK_MS'] ?? 1000);
 
 /** The page on show (the kit keeps earlier pages hidden in the document). */
 function shown(page: Page, selector: string) {
@@ -217,6 +222,76 @@ test.describe('accounts', () => {
     await signIn(page, email, PASSWORD);
     await expect(shown(page, '[data-test=error-line]')).toHaveText(WRONG_PASSWORD_TEXT);
     await fill(page, 'password', newPassword);
+    await submit(page);
+    await page.waitForURL(/#\/(setup|tabs)/);
+  });
+
+  test('the pool’s locks and limits show on each account screen as the pool words them', async ({ page, baseURL }) => {
+    const stack = await localStackSettings(baseURL!);
+    /** Five calls straight to the pool for one address: wrong answers, or code requests. */
+    const fiveTimes = async (target: string, body: Record<string, unknown>) => {
+      for (let i = 0; i < 5; i++) expect((await poolAnswer(POOL, target, { ClientId: stack.clientId, ...body })).status).toBeLessThan(500);
+    };
+
+    // Confirmation: the right code after five wrong ones is refused; so is a sixth resend.
+    const unconfirmed = uniqueEmail('Unsure').toLowerCase();
+    await poolCall(POOL, 'SignUp', { ClientId: stack.clientId, Username: unconfirmed, Password: PASSWORD, UserAttributes: [{ Name: 'email', Value: unconfirmed }] });
+    await openLogin(page);
+    await signIn(page, unconfirmed, PASSWORD);
+    await expectTitle(page, 'Email Confirmation');
+    await fiveTimes('ConfirmSignUp', { Username: unconfirmed, ConfirmationCode: '000000' });
+    await fill(page, 'code', LOCAL_CODE);
+    await submit(page);
+    await expect(shown(page, '[data-test=error-line]')).toHaveText(ATTEMPT_LIMIT_TEXT);
+    await expect(shown(page, '[data-test=code] input')).toHaveValue(LOCAL_CODE);
+    await expectAccessible(page, 'confirmation refused by a lock');
+    await fiveTimes('ResendConfirmationCode', { Username: unconfirmed });
+    await shown(page, '[data-test=resend]').click();
+    // Every refused resend reads so.
+    await expect(shown(page, '[data-test=error-line]')).toHaveText('error');
+    await expect(shown(page, '[data-test=notice-line]')).toHaveCount(0);
+
+    // Forgotten password: a sixth code request for one address, then the right code after five wrong ones for another.
+    const asked = uniqueEmail('Asked');
+    const reset = uniqueEmail('Reset');
+    await createConfirmedCoach(POOL, stack.clientId, asked.toLowerCase(), PASSWORD);
+    await createConfirmedCoach(POOL, stack.clientId, reset.toLowerCase(), PASSWORD);
+    await fiveTimes('ForgotPassword', { Username: asked.toLowerCase() });
+    await shown(page, '[data-test=login-link]').click();
+    await expectTitle(page, 'Log In');
+    await shown(page, '[data-test=forgot-link]').click();
+    await expectTitle(page, 'Forgotten Password?');
+    await fill(page, 'email', asked);
+    await submit(page);
+    await expect(shown(page, '[data-test=error-line]')).toHaveText(ATTEMPT_LIMIT_TEXT);
+    await expect(shown(page, '[data-test=email] input')).toHaveValue(asked);
+    await expectAccessible(page, 'reset request refused by the limit');
+    await fill(page, 'email', reset);
+    await submit(page);
+    await expect(shown(page, '[data-test=current-email]')).toHaveText(reset.toLowerCase());
+    await fiveTimes('ConfirmForgotPassword', { Username: reset.toLowerCase(), ConfirmationCode: '000000', Password: 'Fresh-pass-77' });
+    await fill(page, 'code', LOCAL_CODE);
+    await fill(page, 'password', 'Fresh-pass-77');
+    await submit(page);
+    await expect(shown(page, '[data-test=error-line]')).toHaveText(ATTEMPT_LIMIT_TEXT);
+    await expect(shown(page, '[data-test=code] input')).toHaveValue(LOCAL_CODE);
+    await expectAccessible(page, 'new password refused by a lock');
+
+    // Sign-in: after five wrong passwords the right one is refused until the lock ends, in any form of the address.
+    const locked = uniqueEmail('Locked');
+    await createConfirmedCoach(POOL, stack.clientId, locked.toLowerCase(), PASSWORD);
+    await shown(page, '[data-test=login-link]').click();
+    await expectTitle(page, 'Log In');
+    await fiveTimes('InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: locked.toLowerCase(), PASSWORD: 'Wrong-pass-99' } });
+    const lockedAt = Date.now();
+    await signIn(page, locked.toUpperCase(), PASSWORD);
+    await expect(shown(page, '[data-test=error-line]')).toHaveText(PASSWORD_LOCKED_TEXT);
+    await expect(shown(page, '[data-test=email] input')).toHaveValue(locked.toUpperCase());
+    await expect(shown(page, '[data-test=password] input')).toHaveValue('');
+    await page.screenshot({ path: test.info().outputPath('sign-in-locked.png') });
+    await expectAccessible(page, 'sign-in refused by a lock');
+    await page.waitForTimeout(Math.max(0, lockedAt + LOCK_MS + 200 - Date.now()));
+    await fill(page, 'password', PASSWORD);
     await submit(page);
     await page.waitForURL(/#\/(setup|tabs)/);
   });

@@ -76,6 +76,7 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
       allowedOrigins: base.allowedOrigin,
       hosts: [host],
       tokenLifetimeS: base.poolTokenLifetimeS,
+      throttle: { firstLockMs: base.poolLockMs, maxLockMs: base.poolMaxLockMs, windowMs: base.poolCallWindowMs },
     });
     await layer.listen(opts.poolPort, host);
 

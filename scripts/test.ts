@@ -20,6 +20,12 @@ const STAFF_DOMAIN = '@quorvel.test';
 const STAFF_EMAIL = `staff${STAFF_DOMAIN}`;
 /** The test stack's tokens live half a minute, so long journeys go through token refreshes as a coach's day does. */
 const TOKEN_LIFETIME_S = 30;
+/**
+ * The test stack's pool locks an account for 3 s after the fifth wrong answer and never longer than 6 s: long
+ * enough for a journey to show the lock's message, short enough that no later journey waits on it.
+ */
+const POOL_LOCK_MS = 3000;
+const POOL_MAX_LOCK_MS = 6000;
 const ANALYTICS_BUILD = resolve('dist/e2e-analytics');
 /** Where the analytics test build is served beside the local one (its base address). */
 const ANALYTICS_PATH = '/analytics-test/';
@@ -102,7 +108,7 @@ async function browserTests(): Promise<void> {
       poolPort: POOL_PORT,
       dataDir: DATA_DIR,
       log: false,
-      settings: { staffDomain: STAFF_DOMAIN, poolTokenLifetimeS: TOKEN_LIFETIME_S },
+      settings: { staffDomain: STAFF_DOMAIN, poolTokenLifetimeS: TOKEN_LIFETIME_S, poolLockMs: POOL_LOCK_MS, poolMaxLockMs: POOL_MAX_LOCK_MS },
     });
     // The client's resource services against the running back end, with a real signed-in coach.
     const contract = join(RESULTS, 'contract.json');
@@ -133,6 +139,7 @@ async function browserTests(): Promise<void> {
       E2E_POOL_URL: stack.poolUrl,
       E2E_DEMO_EMAIL: stack.demoEmail,
       E2E_DEMO_PASSWORD: stack.demoPassword,
+      E2E_POOL_LOCK_MS: String(POOL_LOCK_MS),
       E2E_ANALYTICS_DIR: ANALYTICS_BUILD,
       E2E_ANALYTICS_PATH: ANALYTICS_PATH,
       [ADMIN_SECRET_ENV]: stack.adminSecret,

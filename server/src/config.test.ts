@@ -67,3 +67,21 @@ describe('the local pool token life', () => {
     expect(loadConfig(value === undefined ? {} : { POOL_TOKEN_LIFETIME_S: value }).poolTokenLifetimeS).toBe(seconds);
   });
 });
+
+describe('the local pool throttle settings', () => {
+  it.each([
+    ['POOL_LOCK_MS', 'poolLockMs'],
+    ['POOL_MAX_LOCK_MS', 'poolMaxLockMs'],
+    ['POOL_CALL_WINDOW_MS', 'poolCallWindowMs'],
+  ] as const)('%s is a positive whole number of ms, unset otherwise', (name, key) => {
+    expect([undefined, '', '0', '-5', '2.5', 'soon', '5000'].map((v) => loadConfig(v === undefined ? {} : { [name]: v })[key])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      5000,
+    ]);
+  });
+});

@@ -34,6 +34,12 @@ export interface Config {
   localCode: string;
   /** Life of the local pool's ID and access tokens, in seconds; unset keeps the real pool's hour. */
   poolTokenLifetimeS?: number;
+  /** The local pool's lock after the fifth wrong answer, in ms; unset keeps the real pool's second. */
+  poolLockMs?: number;
+  /** The local pool's longest lock, in ms; unset keeps the real pool's fifteen minutes. */
+  poolMaxLockMs?: number;
+  /** The local pool's window for code-sending calls (and for forgetting wrong answers), in ms; unset keeps the hour. */
+  poolCallWindowMs?: number;
   demoEmail: string;
   demoPassword: string;
   /** Log requests to stdout. */
@@ -68,7 +74,7 @@ const int = (value: string | undefined, fallback: number): number => {
   return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback;
 };
 
-/** A positive whole number of seconds, or undefined for anything else. */
+/** A positive whole number (of seconds or ms), or undefined for anything else. */
 const wholeSeconds = (value: string | undefined): number | undefined => {
   const n = Number(value);
   return value && Number.isInteger(n) && n > 0 ? n : undefined;
@@ -119,6 +125,9 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     publicUrl: (env['PUBLIC_URL'] ?? `http://${host}:${port}`).replace(/\/$/, ''),
     localCode: env['LOCAL_CODE'] ?? '123456',
     poolTokenLifetimeS: wholeSeconds(env['POOL_TOKEN_LIFETIME_S']),
+    poolLockMs: wholeSeconds(env['POOL_LOCK_MS']),
+    poolMaxLockMs: wholeSeconds(env['POOL_MAX_LOCK_MS']),
+    poolCallWindowMs: wholeSeconds(env['POOL_CALL_WINDOW_MS']),
     demoEmail: env['DEMO_EMAIL'] ?? 'demo@quorvel.app',
     demoPassword: env['DEMO_PASSWORD'] ?? 'Coach2025!',
     logger: flag(env['LOG'], false),

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SessionStore } from './data/sessions';
+import { MAX_JSON_DEPTH } from './guards';
 import { startEmulator, type Emulator } from './identity/emulator';
 import { adminClient, createAppPool, ensureConfirmedUser, type PoolIds } from './identity/pool-admin';
 import { ADMIN_SECRET_HEADER, poolAnswer, poolCall, POOL_TARGET_PREFIX } from './identity/pool-call';
@@ -405,6 +406,13 @@ describe('bad input to the local user pool', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  /** Attribute lists naming one attribute twice: the victim's address second, or first. */
+  const TWICE = [
+    [{ Name: 'email', Value: 'new@else.test' }, { Name: 'email', Value: VICTIM }],
+    [{ Name: 'email', Value: VICTIM }, { Name: 'email', Value: 'new@else.test' }],
+    [{ Name: 'name', Value: 'A' }, { Name: 'name', Value: 'B' }],
+  ];
+
   /** A body each target accepts in shape. Sign-ins name another user, so the victim is never locked out. */
   const bodyOf = (target: string, token: string): Record<string, unknown> => ({
     ClientId: ids.clientId,
@@ -438,6 +446,11 @@ describe('bad input to the local user pool', () => {
       for (const m of MALFORMED) requests.push({ target, payload: m });
       requests.push({ target, payload: JSON.stringify({ pad: 'y'.repeat(1_100_000) }) }, { target, payload: '' });
       requests.push({ target, payload: '['.repeat(5000) + ']'.repeat(5000) });
+      // Nested past the back end's limit, as a whole record and inside a valid body.
+      requests.push({ target, payload: '{"a":'.repeat(5000) + '1' + '}'.repeat(5000) });
+      requests.push({ target, payload: JSON.stringify({ ...body, ClientMetadata: JSON.parse('{"a":'.repeat(MAX_JSON_DEPTH) + '1' + '}'.repeat(MAX_JSON_DEPTH)) }) });
+      // One attribute named twice: the second the victim's address, or the other way round.
+      for (const twice of TWICE) requests.push({ target, payload: JSON.stringify({ ...body, UserAttributes: twice }) });
       for (const [k, v] of Object.entries(body)) {
         const { [k]: _drop, ...missing } = body;
         requests.push({ target, payload: JSON.stringify(missing) });
@@ -445,6 +458,9 @@ describe('bad input to the local user pool', () => {
         for (const p of picks) requests.push({ target, payload: JSON.stringify({ ...body, [k]: p }) });
       }
     }
+    // The admin path's attribute operations, with the secret: a repeated attribute is refused there too.
+    for (const target of ['AdminUpdateUserAttributes', 'AdminCreateUser'])
+      for (const twice of TWICE) requests.push({ target, payload: JSON.stringify({ UserPoolId: ids.poolId, Username: INTRUDER, UserAttributes: twice }), secret: SECRET });
     while (requests.length < 2000) {
       const target = targets[Math.floor(random() * targets.length)];
       const body = bodyOf(target, tokens[Math.floor(random() * tokens.length)]);
@@ -480,5 +496,8 @@ describe('bad input to the local user pool', () => {
     expect(user.Username).toBe(VICTIM);
     expect(user.UserAttributes).toEqual(expect.arrayContaining([{ Name: 'email', Value: VICTIM }, { Name: 'name', Value: 'Victim' }]));
     expect((await poolAnswer(url, 'DescribeUserPool', { UserPoolId: ids.poolId }, SECRET)).status).toBe(200);
+    // Nobody else took the victim's address.
+    const holders = await poolCall(url, 'ListUsers', { UserPoolId: ids.poolId, Filter: `email = "${VICTIM}"` }, SECRET);
+    expect(holders.Users).toHaveLength(1);
   }, 60_000);
 });

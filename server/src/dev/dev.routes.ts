@@ -22,6 +22,13 @@ export function isZone(zone: string): boolean {
   }
 }
 
+/** Events one post to `/_dev/analytics` may carry. */
+export const ANALYTICS_BATCH_LIMIT = 1000;
+/** Largest body of one post to `/_dev/analytics`, in bytes. */
+export const ANALYTICS_BODY_LIMIT = 256 * 1024;
+/** Events kept; the oldest go first. */
+export const ANALYTICS_KEPT = 10_000;
+
 /** The development interface: local runs only, never under `/Production`. */
 export default async function devRoutes(app: FastifyInstance): Promise<void> {
   const analytics: unknown[] = [];
@@ -126,10 +133,12 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/analytics', async () => analytics);
-  app.post('/analytics', async (request) => {
+  app.post('/analytics', { bodyLimit: ANALYTICS_BODY_LIMIT }, async (request) => {
     const body = request.body;
-    if (Array.isArray(body)) analytics.push(...body);
-    else if (body !== undefined && body !== null) analytics.push(body);
+    const events = Array.isArray(body) ? (body as unknown[]) : body === undefined || body === null ? [] : [body];
+    if (events.length > ANALYTICS_BATCH_LIMIT) throw badRequest(`At most ${ANALYTICS_BATCH_LIMIT} events a post`);
+    for (const event of events) analytics.push(event);
+    if (analytics.length > ANALYTICS_KEPT) analytics.splice(0, analytics.length - ANALYTICS_KEPT);
     return { count: analytics.length };
   });
 }

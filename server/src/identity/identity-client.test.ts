@@ -1,5 +1,6 @@
 import { Amplify } from 'aws-amplify';
 import {
+  confirmSignIn,
   confirmSignUp,
   deleteUser,
   fetchAuthSession,
@@ -17,17 +18,22 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startBackendStack, type BackendStack } from '../../../scripts/stack';
 import { freePort } from '../net/free-port';
+import { poolAnswer } from './pool-call';
 
 // The app's identity client, run against the local pool: every call the app makes must work there.
 
 let dataDir: string;
 let stack: BackendStack;
-/** The pool targets the identity client has called. */
+/** The pool targets the identity client has called, and the bodies it sent. */
 const called: string[] = [];
+const sent: { target: string; body: string }[] = [];
 const realFetch = globalThis.fetch;
 globalThis.fetch = (input, init) => {
   const target = new Headers(init?.headers).get('x-amz-target');
-  if (target) called.push(target.split('.').pop()!);
+  if (target) {
+    called.push(target.split('.').pop()!);
+    sent.push({ target: target.split('.').pop()!, body: String(init?.body ?? '') });
+  }
   return realFetch(input, init);
 };
 
@@ -83,4 +89,32 @@ it('signs up, resends, confirms, signs in, refreshes, renames, signs out and del
   await signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } });
   await deleteUser();
   await expect(signIn({ username, password, options: { authFlowType: 'USER_PASSWORD_AUTH' } })).rejects.toThrow();
+}, 120_000);
+
+it('signs in a user the admin path made with a temporary password through the new-password challenge, whose session serves once', async () => {
+  const username = 'temporary.coach@example.com';
+  const made = await poolAnswer(
+    stack.poolUrl,
+    'AdminCreateUser',
+    { UserPoolId: stack.poolId, Username: username, TemporaryPassword: 'Temp1234x', MessageAction: 'SUPPRESS' },
+    stack.adminSecret,
+  );
+  expect(made.status).toBe(200);
+  await expect(signIn({ username, password: 'Wrong1234x', options: { authFlowType: 'USER_PASSWORD_AUTH' } })).rejects.toMatchObject({
+    name: 'NotAuthorizedException',
+  });
+  const first = await signIn({ username, password: 'Temp1234x', options: { authFlowType: 'USER_PASSWORD_AUTH' } });
+  expect(first.nextStep.signInStep).toBe('CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED');
+  sent.length = 0;
+  expect((await confirmSignIn({ challengeResponse: 'Fresh1234x' })).isSignedIn).toBe(true);
+  expect((await getCurrentUser()).username).toBe(username);
+  expect((await fetchAuthSession({ forceRefresh: true })).tokens!.idToken!.payload['cognito:username']).toBe(username);
+
+  // The answer the client sent, sent again, is refused: its session served once.
+  const answered = sent.find((s) => s.target === 'RespondToAuthChallenge')!;
+  const again = await poolAnswer(stack.poolUrl, 'RespondToAuthChallenge', { ...JSON.parse(answered.body), ChallengeResponses: { ...JSON.parse(answered.body).ChallengeResponses, NEW_PASSWORD: 'Taken1234x' } });
+  expect(again).toEqual({ status: 400, json: { __type: 'NotAuthorizedException', message: 'Invalid session for the user.' } });
+  await signOut();
+  expect((await signIn({ username, password: 'Fresh1234x', options: { authFlowType: 'USER_PASSWORD_AUTH' } })).isSignedIn).toBe(true);
+  await signOut();
 }, 120_000);

@@ -1,11 +1,13 @@
 import Database from 'better-sqlite3';
-import { createHash, randomUUID } from 'node:crypto';
-import type { Attempts } from './sign-in-throttle';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { chmodSync, closeSync, openSync } from 'node:fs';
+import type { Attempts } from './account-throttle';
 
 /**
  * What the pool layer keeps beside the emulator: each user's name, fixed at sign-up and keyed by the
  * pool's `sub`; sign-in sessions (one per refresh token, named by the `origin_jti` of its tokens) and their
- * revocation; global sign-outs; and wrong-password counts. One SQLite file, so all of it survives a restart.
+ * revocation; global sign-outs; the challenge sessions it hands out; and the throttling counts per account
+ * (wrong answers and code-sending calls, by kind). One SQLite file (mode 0600), so all of it survives a restart.
  */
 export interface SignInSession {
   originJti: string;
@@ -15,10 +17,26 @@ export interface SignInSession {
 
 const hash = (token: string) => createHash('sha256').update(token).digest('hex');
 
+/** A challenge the layer raised in a sign-in answer, named by its session. */
+export interface ChallengeSession {
+  challengeName: string;
+  sub: string;
+  clientId: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+/** Rows of counts older than this are dropped now and then. */
+const PRUNE_EVERY = 100;
+
 export class LayerStore {
   private readonly db: Database.Database;
+  private writes = 0;
 
   constructor(file: string) {
+    // Made readable by its owner only before SQLite opens it; its journal files take the same mode.
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.exec(`
@@ -27,8 +45,13 @@ export class LayerStore {
       CREATE TABLE IF NOT EXISTS sessions (origin_jti TEXT PRIMARY KEY, sub TEXT NOT NULL, refresh_hash TEXT NOT NULL UNIQUE,
         revoked INTEGER NOT NULL DEFAULT 0);
       CREATE INDEX IF NOT EXISTS sessions_sub ON sessions (sub);
-      CREATE TABLE IF NOT EXISTS attempts (username TEXT PRIMARY KEY, failures INTEGER NOT NULL, locked_until INTEGER NOT NULL,
-        last_failure INTEGER NOT NULL);
+      DROP TABLE IF EXISTS attempts;
+      CREATE TABLE IF NOT EXISTS failures (kind TEXT NOT NULL, account TEXT NOT NULL, failures INTEGER NOT NULL,
+        locked_until INTEGER NOT NULL, last_failure INTEGER NOT NULL, PRIMARY KEY (kind, account));
+      CREATE TABLE IF NOT EXISTS calls (kind TEXT NOT NULL, account TEXT NOT NULL, at TEXT NOT NULL, last_call INTEGER NOT NULL,
+        PRIMARY KEY (kind, account));
+      CREATE TABLE IF NOT EXISTS challenges (session_hash TEXT PRIMARY KEY, challenge_name TEXT NOT NULL, sub TEXT NOT NULL,
+        client_id TEXT NOT NULL, expires_at INTEGER NOT NULL, used INTEGER NOT NULL DEFAULT 0);
     `);
   }
 
@@ -91,19 +114,63 @@ export class LayerStore {
     return (this.db.prepare('SELECT signed_out_at FROM users WHERE sub = ?').get(sub) as { signed_out_at: number } | undefined)?.signed_out_at ?? 0;
   }
 
-  attempts(username: string): Attempts | undefined {
-    const row = this.db.prepare('SELECT failures, locked_until, last_failure FROM attempts WHERE username = ?').get(username) as
+  /** Wrong answers of one kind ('password', 'confirm', 'reset') for an account. */
+  attempts(kind: string, account: string): Attempts | undefined {
+    const row = this.db.prepare('SELECT failures, locked_until, last_failure FROM failures WHERE kind = ? AND account = ?').get(kind, account) as
       | { failures: number; locked_until: number; last_failure: number }
       | undefined;
     return row && { failures: row.failures, lockedUntil: row.locked_until, lastFailure: row.last_failure };
   }
 
-  setAttempts(username: string, a: Attempts | null): void {
-    if (!a) this.db.prepare('DELETE FROM attempts WHERE username = ?').run(username);
+  setAttempts(kind: string, account: string, a: Attempts | null): void {
+    if (!a) this.db.prepare('DELETE FROM failures WHERE kind = ? AND account = ?').run(kind, account);
     else
       this.db
-        .prepare('INSERT OR REPLACE INTO attempts (username, failures, locked_until, last_failure) VALUES (?, ?, ?, ?)')
-        .run(username, a.failures, a.lockedUntil, a.lastFailure);
+        .prepare('INSERT OR REPLACE INTO failures (kind, account, failures, locked_until, last_failure) VALUES (?, ?, ?, ?, ?)')
+        .run(kind, account, a.failures, a.lockedUntil, a.lastFailure);
+  }
+
+  /** Epoch ms of the calls of one kind ('forgot', 'resend') an account has made, oldest first. */
+  calls(kind: string, account: string): number[] {
+    const row = this.db.prepare('SELECT at FROM calls WHERE kind = ? AND account = ?').get(kind, account) as { at: string } | undefined;
+    if (!row) return [];
+    const at: unknown = JSON.parse(row.at);
+    return Array.isArray(at) ? at.filter((t): t is number => typeof t === 'number') : [];
+  }
+
+  setCalls(kind: string, account: string, at: readonly number[]): void {
+    this.db
+      .prepare('INSERT OR REPLACE INTO calls (kind, account, at, last_call) VALUES (?, ?, ?, ?)')
+      .run(kind, account, JSON.stringify(at), at.length ? at[at.length - 1] : 0);
+  }
+
+  /** Drops counts with nothing left to count since `before`, now and then: unknown addresses leave rows too. */
+  pruneCounts(before: number, now: number): void {
+    if (++this.writes % PRUNE_EVERY !== 0) return;
+    this.db.prepare('DELETE FROM failures WHERE last_failure < ? AND locked_until < ?').run(before, now);
+    this.db.prepare('DELETE FROM calls WHERE last_call < ?').run(before);
+    this.db.prepare('DELETE FROM challenges WHERE expires_at < ?').run(now);
+  }
+
+  /** Opens a challenge session; answers the session text handed to the client. */
+  openChallenge(c: Omit<ChallengeSession, 'used'>): string {
+    const session = randomBytes(48).toString('base64url');
+    this.db
+      .prepare('INSERT INTO challenges (session_hash, challenge_name, sub, client_id, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(hash(session), c.challengeName, c.sub, c.clientId, c.expiresAt);
+    return session;
+  }
+
+  challenge(session: string): ChallengeSession | undefined {
+    const row = this.db.prepare('SELECT challenge_name, sub, client_id, expires_at, used FROM challenges WHERE session_hash = ?').get(hash(session)) as
+      | { challenge_name: string; sub: string; client_id: string; expires_at: number; used: number }
+      | undefined;
+    return row && { challengeName: row.challenge_name, sub: row.sub, clientId: row.client_id, expiresAt: row.expires_at, used: row.used === 1 };
+  }
+
+  /** Marks a session used; false when it already was (so two answers to one session cannot both pass). */
+  useChallenge(session: string): boolean {
+    return this.db.prepare('UPDATE challenges SET used = 1 WHERE session_hash = ? AND used = 0').run(hash(session)).changes === 1;
   }
 
   close(): void {

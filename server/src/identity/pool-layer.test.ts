@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackendStack, type BackendStack } from '../../../scripts/stack';
 import { freePort } from '../net/free-port';
+import { MAX_JSON_DEPTH } from '../guards';
 import { makeTestKey } from '../test-support';
 import { poolAnswer, poolCall, POOL_TARGET_PREFIX } from './pool-call';
 import { APP_TARGETS, TOKEN_LIFETIME_S } from './pool-layer';
@@ -356,10 +357,25 @@ describe('robustness', () => {
     expect(r).toEqual(refused('InvalidParameterException'));
   });
 
-  it('a body over the limit gets a JSON answer, not a reset connection', async () => {
-    const r = await raw('POST', { host: '127.0.0.1', 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `${POOL_TARGET_PREFIX}SignUp` }, JSON.stringify({ pad: 'x'.repeat(3 * 1024 * 1024) }));
-    expect(r.status).toBe(413);
-    expect(JSON.parse(r.text)).toMatchObject({ __type: 'InvalidParameterException' });
+  const nestedRecord = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  const nestedList = (depth: number) => `{"UserAttributes":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+  const bodies: [string, string, string][] = [
+    ['a record nested 5,000 deep', nestedRecord(5000), 'nests deeper'],
+    ['a record nested one level past the limit', nestedRecord(MAX_JSON_DEPTH + 1), 'nests deeper'],
+    ['a list nested 5,000 deep inside a record', nestedList(5000), 'nests deeper'],
+    ['a body over the size limit', JSON.stringify({ pad: 'x'.repeat(3 * 1024 * 1024) }), 'over'],
+  ];
+  it.each(bodies)('%s is refused with 400 on every target before it is parsed, and gets a JSON answer', async (_n, body, says) => {
+    for (const target of [...APP_TARGETS, 'AdminGetUser']) {
+      const r = await raw('POST', { host: '127.0.0.1', 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `${POOL_TARGET_PREFIX}${target}` }, body);
+      expect([target, r.status, JSON.parse(r.text)]).toEqual([target, 400, { __type: 'InvalidParameterException', message: expect.stringContaining(says) }]);
+    }
+  });
+
+  it('a body nested to the limit passes the guard', async () => {
+    const r = await raw('POST', { host: '127.0.0.1', 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `${POOL_TARGET_PREFIX}SignUp` }, nestedRecord(MAX_JSON_DEPTH));
+    expect(r.status).toBe(400);
+    expect(JSON.parse(r.text).message).not.toContain('nests deeper');
   });
 
   it.each(['0.0.0.0', '192.168.1.20', '::'])('the stack refuses to listen on %s', async (host) => {

@@ -3,10 +3,11 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname } from 'node:path';
-import { hostName } from '../guards';
+import { hostName, jsonTooDeep, MAX_JSON_DEPTH } from '../guards';
+import { afterFailure, callAllowed, callsInWindow, isLocked, throttleSettings, type ThrottleSettings } from './account-throttle';
+import { CHALLENGE_LIFETIME_MS, CHALLENGE_NAMES, RAISED_CHALLENGE, sessionAccepts } from './challenge-session';
 import { LayerStore } from './layer-store';
 import { ADMIN_SECRET_HEADER, POOL_TARGET_PREFIX, type PoolAnswer } from './pool-call';
-import { afterFailure, isLocked } from './sign-in-throttle';
 
 /**
  * The only way to the local user-pool emulator, which listens on a Unix socket behind it. The layer
@@ -16,8 +17,10 @@ import { afterFailure, isLocked } from './sign-in-throttle';
  *   e-mail; tokens live an hour unless set otherwise and carry the `origin_jti` of their sign-in session;
  * - checks every access token itself (the emulator only decodes them) and refuses revoked ones;
  * - answers what the emulator lacks or gets wrong: the refresh calls, sign-out and revocation, resending a
- *   code, e-mails held by another user, wrong-password throttling, and the real pool's answers for unknown
- *   addresses (no account enumeration);
+ *   code, e-mails held by another user, attribute lists naming one attribute twice, challenge sessions (issued
+ *   and checked here), throttling per account of passwords, codes and code-sending calls, masked code
+ *   destinations, and the real pool's answers for unknown addresses (no account enumeration);
+ * - refuses bodies over its size limit or nested deeper than the back end allows, before parsing them;
  * - answers only browser origins of the app and only loopback or configured host names.
  */
 export interface PoolLayerOptions {
@@ -38,6 +41,8 @@ export interface PoolLayerOptions {
   bodyLimit?: number;
   /** Life of ID and access tokens, in seconds (`TOKEN_LIFETIME_S` unless set). */
   tokenLifetimeS?: number;
+  /** Lock intervals and the call window; unset parts keep the real pool's. */
+  throttle?: Partial<ThrottleSettings>;
 }
 
 export interface PoolLayer {
@@ -123,13 +128,52 @@ export function maskedAddress(email: string): string {
   return `${local.slice(0, 1)}***@${domain.slice(0, 1)}***`;
 }
 
+/** Masks the code destinations of an answer (`CodeDeliveryDetails` and `CodeDeliveryDetailsList`), in place. */
+export function maskDeliveries(json: unknown): void {
+  if (!json || typeof json !== 'object') return;
+  const answer = json as Record<string, unknown>;
+  const list = answer['CodeDeliveryDetailsList'];
+  for (const details of [answer['CodeDeliveryDetails'], ...(Array.isArray(list) ? list : [])]) {
+    if (!details || typeof details !== 'object') continue;
+    const d = details as Record<string, unknown>;
+    if (typeof d['Destination'] === 'string') d['Destination'] = d['Destination'].includes('@') ? maskedAddress(d['Destination']) : `+***${d['Destination'].slice(-4)}`;
+  }
+}
+
+/**
+ * Why an attribute list is refused, or null: it must be a list of `{ Name, Value }` with a name of 1 to 32
+ * characters and a text value, naming no attribute twice (the emulator would apply the last of two, after the
+ * layer checked the first).
+ */
+export function attributeListProblem(attrs: unknown): string | null {
+  if (attrs === undefined) return null;
+  if (!Array.isArray(attrs)) return 'UserAttributes must be a list.';
+  const seen = new Set<string>();
+  for (const a of attrs as unknown[]) {
+    const entry = a && typeof a === 'object' && !Array.isArray(a) ? (a as Record<string, unknown>) : null;
+    const name = entry?.['Name'];
+    if (typeof name !== 'string' || name.length < 1 || name.length > 32) return 'Each attribute must have a name of 1 to 32 characters.';
+    if (entry!['Value'] !== undefined && typeof entry!['Value'] !== 'string') return `user.${name}: Attribute value must be text.`;
+    if (seen.has(name)) return `user.${name}: Attribute is named more than once.`;
+    seen.add(name);
+  }
+  return null;
+}
+
 const refusal = (type: string, message: string, status = 400): PoolAnswer => ({ status, json: { __type: type, message } });
 const INCORRECT = () => refusal('NotAuthorizedException', 'Incorrect username or password.');
 const CODE_MISMATCH = () => refusal('CodeMismatchException', 'Invalid verification code provided, please try again.');
 const EMAIL_HELD = () => refusal('AliasExistsException', 'An account with the given email already exists.');
+const USER_EXISTS = () => refusal('UsernameExistsException', 'An account with the given email already exists.');
+const PASSWORD_LOCKED = () => refusal('NotAuthorizedException', 'Password attempts exceeded');
+const ATTEMPT_LIMIT = () => refusal('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+const INVALID_SESSION = () => refusal('NotAuthorizedException', 'Invalid session for the user.');
 const typeOf = (a: PoolAnswer) => String(a.json?.__type ?? '').split('#').pop();
 const attribute = (attrs: unknown, name: string): string | undefined =>
   Array.isArray(attrs) ? (attrs as { Name?: unknown; Value?: unknown }[]).find((a) => a?.Name === name)?.Value as string | undefined : undefined;
+/** Every value of the entries named `name`. */
+const attributeValues = (attrs: unknown, name: string): unknown[] =>
+  Array.isArray(attrs) ? (attrs as { Name?: unknown; Value?: unknown }[]).filter((a) => a?.Name === name).map((a) => a.Value) : [];
 const codeDelivery = (email: string) => ({ CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: maskedAddress(email) } });
 
 /** Sends one call to the emulator on its socket; its 5xx answers become the real pool's 400. */
@@ -166,6 +210,23 @@ function emulatorCall(socketPath: string, target: string, body: unknown): Promis
   });
 }
 
+/** Runs the tasks of one key one after another: an account's answers are counted before its next is tried. */
+function keyedSerial(): <T>(key: string, task: () => Promise<T>) => Promise<T> {
+  const tails = new Map<string, Promise<unknown>>();
+  return (key, task) => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
+    const tail = run.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => tails.get(key) === tail && tails.delete(key));
+    return run;
+  };
+}
+
+/** What an answer did to its throttle count. */
+type Outcome = 'right' | 'wrong' | 'other';
+type AttemptKind = 'password' | 'confirm' | 'reset';
+type CallKind = 'forgot' | 'resend';
+
 /** Runs tasks one after another: sign-ups and e-mail changes check and claim an address without interleaving. */
 function serial(): <T>(task: () => Promise<T>) => Promise<T> {
   let tail: Promise<unknown> = Promise.resolve();
@@ -184,7 +245,9 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
   const secret = Buffer.from(options.adminSecret);
   const bodyLimit = options.bodyLimit ?? 1024 * 1024;
   const lifetime = options.tokenLifetimeS ?? TOKEN_LIFETIME_S;
+  const throttle = throttleSettings(options.throttle);
   const claimAddresses = serial();
+  const perAccount = keyedSerial();
   let poolId = '';
   let issuer = '';
 
@@ -249,23 +312,114 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     return r;
   };
 
+  /** The pool's `sub` of the user a name finds (an address in any case or padding, or the `sub` itself), or null. */
+  const subOf = async (name: string): Promise<string | null> => {
+    if (!name) return null;
+    const r = await upstream('AdminGetUser', { UserPoolId: poolId, Username: name });
+    const sub = r.status === 200 ? attribute(r.json?.UserAttributes, 'sub') : undefined;
+    return typeof sub === 'string' && sub ? sub : null;
+  };
+
+  /** The account a typed name counts against: its user's `sub`, else the name (unknown addresses count alike). */
+  const accountOf = async (name: string): Promise<string> => {
+    const sub = await subOf(name);
+    return sub ? `sub:${sub}` : `name:${name}`;
+  };
+
+  /** One answer of `kind` for an account: refused during a lock without being tried, counted when wrong. */
+  const throttledAnswer = async (kind: AttemptKind, name: string, attempt: () => Promise<[PoolAnswer, Outcome]>): Promise<PoolAnswer> => {
+    const account = await accountOf(name);
+    return perAccount(`${kind} ${account}`, async () => {
+      if (isLocked(store.attempts(kind, account), Date.now())) return kind === 'password' ? PASSWORD_LOCKED() : ATTEMPT_LIMIT();
+      const [answer, outcome] = await attempt();
+      const now = Date.now();
+      if (outcome === 'wrong') {
+        store.setAttempts(kind, account, afterFailure(store.attempts(kind, account), now, throttle));
+        store.pruneCounts(now - throttle.windowMs, now);
+      } else if (outcome === 'right') store.setAttempts(kind, account, null);
+      return answer;
+    });
+  };
+
+  /** A call that sends a code: a few per window and account, then refused. */
+  const limitedCall = async (kind: CallKind, name: string, call: () => Promise<PoolAnswer>): Promise<PoolAnswer> => {
+    const account = await accountOf(name);
+    return perAccount(`${kind} ${account}`, async () => {
+      const now = Date.now();
+      const calls = store.calls(kind, account);
+      if (!callAllowed(calls, now, throttle)) return ATTEMPT_LIMIT();
+      store.setCalls(kind, account, [...callsInWindow(calls, now, throttle), now]);
+      store.pruneCounts(now - throttle.windowMs, now);
+      return call();
+    });
+  };
+
+  /**
+   * The emulator raises NEW_PASSWORD_REQUIRED for a user with a temporary password without checking it: the layer
+   * checks it, and hands out a session of its own for the answer. Other challenges are never raised locally.
+   */
+  const raiseChallenge = async (r: PoolAnswer, body: Record<string, unknown>, name: string): Promise<[PoolAnswer, Outcome]> => {
+    const challengeName = String(r.json.ChallengeName);
+    if (challengeName !== RAISED_CHALLENGE) return [refusal('InvalidParameterException', `The local user pool answers no ${challengeName} challenge.`), 'other'];
+    const params = (body['AuthParameters'] ?? {}) as Record<string, unknown>;
+    const check = await upstream('AdminInitiateAuth', {
+      UserPoolId: poolId,
+      ClientId: body['ClientId'],
+      AuthFlow: 'ADMIN_USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: name, PASSWORD: params['PASSWORD'] },
+    });
+    const idToken = check.status === 200 ? check.json?.AuthenticationResult?.IdToken : undefined;
+    const sub = typeof idToken === 'string' ? decodeJwt(idToken).sub : undefined;
+    if (!sub) return [INCORRECT(), 'wrong'];
+    const session = store.openChallenge({ challengeName, sub, clientId: String(body['ClientId']), expiresAt: Date.now() + CHALLENGE_LIFETIME_MS });
+    return [{ status: 200, json: { ...r.json, Session: session } }, 'right'];
+  };
+
   const signIn = async (target: string, body: Record<string, unknown>): Promise<PoolAnswer> => {
     const params = (body['AuthParameters'] ?? {}) as Record<string, unknown>;
     const name = typeof params['USERNAME'] === 'string' ? params['USERNAME'] : '';
-    const now = Date.now();
-    if (name && isLocked(store.attempts(name), now)) return refusal('NotAuthorizedException', 'Password attempts exceeded');
-    const r = await upstream(target, body);
-    if (r.status === 200) {
-      if (name) store.setAttempts(name, null);
-      if (r.json?.AuthenticationResult) await issue(r.json.AuthenticationResult);
-      return r;
-    }
-    // A wrong password and an unknown address look the same, and both count towards the lock.
-    if (['NotAuthorizedException', 'InvalidPasswordException', 'UserNotFoundException'].includes(typeOf(r) ?? '')) {
-      if (name) store.setAttempts(name, afterFailure(store.attempts(name), now));
-      return INCORRECT();
-    }
-    return r;
+    return throttledAnswer('password', name, async () => {
+      const r = await upstream(target, body);
+      if (r.status === 200 && r.json?.ChallengeName) return raiseChallenge(r, body, name);
+      if (r.status === 200) {
+        if (r.json?.AuthenticationResult) await issue(r.json.AuthenticationResult);
+        return [r, 'right'];
+      }
+      // A wrong password and an unknown address look the same, and both count towards the lock.
+      if (['NotAuthorizedException', 'InvalidPasswordException', 'UserNotFoundException'].includes(typeOf(r) ?? '')) return [INCORRECT(), name ? 'wrong' : 'other'];
+      return [r, 'other'];
+    });
+  };
+
+  /**
+   * An answer to a challenge, answered here: only with a session this layer issued for that challenge, user and
+   * client, once, within its life. The new password is set and the user signed in with it.
+   */
+  const respondToChallenge = async (body: Record<string, unknown>): Promise<PoolAnswer> => {
+    const challengeName = body['ChallengeName'];
+    if (typeof challengeName !== 'string' || !CHALLENGE_NAMES.includes(challengeName))
+      return refusal('InvalidParameterException', `Invalid ChallengeName: ${JSON.stringify(challengeName ?? null).slice(0, 64)}`);
+    const given = body['ChallengeResponses'];
+    const responses = given && typeof given === 'object' && !Array.isArray(given) ? (given as Record<string, unknown>) : {};
+    const sessionText = typeof body['Session'] === 'string' ? body['Session'] : '';
+    const session = sessionText ? store.challenge(sessionText) : undefined;
+    const username = typeof responses['USERNAME'] === 'string' ? String(lower(responses['USERNAME'])) : '';
+    const sub = session ? await subOf(username) : null;
+    if (!session || !sessionAccepts(session, { challengeName, clientId: body['ClientId'], sub }, Date.now())) return INVALID_SESSION();
+    const password = responses['NEW_PASSWORD'];
+    if (typeof password !== 'string' || !password) return refusal('InvalidParameterException', 'Missing required parameter NEW_PASSWORD');
+    if (!store.useChallenge(sessionText)) return INVALID_SESSION();
+    const set = await upstream('AdminSetUserPassword', { UserPoolId: poolId, Username: session.sub, Password: password, Permanent: true });
+    if (set.status !== 200) return set;
+    const r = await upstream('InitiateAuth', {
+      ClientId: session.clientId,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: session.sub, PASSWORD: password },
+    });
+    const result = r.json?.AuthenticationResult as Record<string, unknown> | undefined;
+    if (r.status !== 200 || !result) return r;
+    await issue(result);
+    return { status: 200, json: { ChallengeParameters: {}, AuthenticationResult: result } };
   };
 
   /** Whether an address is another user's: their kept user name or their current e-mail. */
@@ -298,29 +452,55 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       return r;
     });
 
+  /** A refusal when any `email` entry of the attributes is malformed or another user's. */
+  const emailRefusal = async (attrs: unknown, sub: string | null): Promise<PoolAnswer | null> => {
+    for (const email of attributeValues(attrs, 'email')) {
+      if (typeof email !== 'string' || !EMAIL.test(email)) return refusal('InvalidParameterException', 'Invalid email address format.');
+      if (await heldByOther(email, sub)) return EMAIL_HELD();
+    }
+    return null;
+  };
+
   const updateAttributes = (body: Record<string, unknown>, sub: string): Promise<PoolAnswer> =>
+    claimAddresses(async () => (unwritable(body['UserAttributes']) ?? (await emailRefusal(body['UserAttributes'], sub)) ?? upstream('UpdateUserAttributes', body)));
+
+  /** The admin path's attribute change: an address another user holds is refused as for the user's own change. */
+  const adminUpdateAttributes = (body: Record<string, unknown>): Promise<PoolAnswer> =>
     claimAddresses(async () => {
-      const refused = unwritable(body['UserAttributes']);
-      if (refused) return refused;
-      const email = attribute(body['UserAttributes'], 'email');
-      if (email !== undefined) {
-        if (typeof email !== 'string' || !EMAIL.test(email)) return refusal('InvalidParameterException', 'Invalid email address format.');
-        if (await heldByOther(email, sub)) return EMAIL_HELD();
-      }
-      return upstream('UpdateUserAttributes', body);
+      const sub = await subOf(typeof body['Username'] === 'string' ? body['Username'] : '');
+      return (await emailRefusal(body['UserAttributes'], sub)) ?? upstream('AdminUpdateUserAttributes', body);
     });
 
+  /** The admin path's new user: its address, as user name or attribute, must be nobody's; the user name is kept. */
+  const adminCreateUser = (body: Record<string, unknown>): Promise<PoolAnswer> =>
+    claimAddresses(async () => {
+      const name = body['Username'];
+      if (typeof name === 'string' && EMAIL.test(name) && (await heldByOther(name, null))) return USER_EXISTS();
+      const refused = await emailRefusal(body['UserAttributes'], null);
+      if (refused) return typeOf(refused) === 'AliasExistsException' ? USER_EXISTS() : refused;
+      const r = await upstream('AdminCreateUser', body);
+      const sub = attribute(r.json?.User?.Attributes, 'sub');
+      if (r.status === 200 && typeof sub === 'string' && typeof name === 'string' && EMAIL.test(name)) store.userName(sub, name);
+      return r;
+    });
+
+  /** Marks the current address of a user who confirmed their code as verified. */
   const markEmailVerified = async (userPoolId: unknown, username: unknown) => {
     if (typeof username !== 'string') return;
+    const found = await upstream('AdminGetUser', { UserPoolId: userPoolId, Username: username });
+    const email = found.status === 200 ? attribute(found.json?.UserAttributes, 'email') : undefined;
+    if (typeof email !== 'string') return;
     await upstream('AdminUpdateUserAttributes', {
       UserPoolId: userPoolId,
       Username: username,
       UserAttributes: [
-        { Name: 'email', Value: username },
+        { Name: 'email', Value: email },
         { Name: 'email_verified', Value: 'true' },
       ],
     });
   };
+
+  const CODE_REFUSALS = ['UserNotFoundException', 'NotAuthorizedException', 'CodeMismatchException', 'ExpiredCodeException'];
 
   const handle = async (target: string, body: Record<string, unknown>): Promise<PoolAnswer> => {
     normaliseRequest(body);
@@ -332,33 +512,48 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       body['AccessToken'] = checked.upstream;
     }
     if (ACCESS_TOKEN_TARGETS.has(target) && !user) return refusal('InvalidParameterException', 'Missing required parameter AccessToken');
+    const attributesRefused = attributeListProblem(body['UserAttributes']);
+    if (attributesRefused) return refusal('InvalidParameterException', attributesRefused);
+    const username = typeof body['Username'] === 'string' ? body['Username'] : '';
     switch (target) {
       case 'SignUp':
         return signUp(body);
-      case 'ResendConfirmationCode': {
-        // Codes are fixed locally, so resending only checks the user; an unknown address is answered alike.
-        const name = String(body['Username'] ?? '');
-        const found = await upstream('AdminGetUser', { UserPoolId: poolId, Username: name });
-        if (found.status !== 200) return typeOf(found) === 'UserNotFoundException' ? { status: 200, json: codeDelivery(name) } : found;
-        if (found.json.UserStatus === 'CONFIRMED') return refusal('InvalidParameterException', 'User is already confirmed.');
-        return { status: 200, json: codeDelivery(attribute(found.json.UserAttributes, 'email') ?? name) };
-      }
-      case 'ForgotPassword': {
-        const r = await upstream(target, body);
-        if (typeOf(r) === 'UserNotFoundException') return { status: 200, json: codeDelivery(String(body['Username'] ?? '')) };
-        if (r.status === 200) return { status: 200, json: codeDelivery(String(r.json?.CodeDeliveryDetails?.Destination ?? '')) };
-        return r;
-      }
-      case 'ConfirmForgotPassword': {
-        const r = await upstream(target, body);
-        return ['UserNotFoundException', 'CodeMismatchException'].includes(typeOf(r) ?? '') ? CODE_MISMATCH() : r;
-      }
+      case 'AdminCreateUser':
+        return adminCreateUser(body);
+      case 'AdminUpdateUserAttributes':
+        return adminUpdateAttributes(body);
+      case 'ResendConfirmationCode':
+        return limitedCall('resend', username, async () => {
+          // Codes are fixed locally, so resending only checks the user; an unknown address is answered alike.
+          const found = await upstream('AdminGetUser', { UserPoolId: poolId, Username: username });
+          if (found.status !== 200) return typeOf(found) === 'UserNotFoundException' ? { status: 200, json: codeDelivery(username) } : found;
+          if (found.json.UserStatus === 'CONFIRMED') return refusal('InvalidParameterException', 'User is already confirmed.');
+          return { status: 200, json: codeDelivery(attribute(found.json.UserAttributes, 'email') ?? username) };
+        });
+      case 'ForgotPassword':
+        return limitedCall('forgot', username, async () => {
+          const r = await upstream(target, body);
+          if (typeOf(r) === 'UserNotFoundException') return { status: 200, json: codeDelivery(username) };
+          if (r.status === 200) return { status: 200, json: codeDelivery(String(r.json?.CodeDeliveryDetails?.Destination ?? '')) };
+          return r;
+        });
+      case 'ConfirmForgotPassword':
+        return throttledAnswer('reset', username, async () => {
+          const r = await upstream(target, body);
+          if (CODE_REFUSALS.includes(typeOf(r) ?? '')) return [CODE_MISMATCH(), 'wrong'];
+          return [r, r.status === 200 ? 'right' : 'other'];
+        });
       case 'ConfirmSignUp':
+        return throttledAnswer('confirm', username, async () => {
+          const r = await upstream(target, body);
+          // The emulator answers an unknown address NotAuthorized.
+          if (CODE_REFUSALS.includes(typeOf(r) ?? '')) return [CODE_MISMATCH(), 'wrong'];
+          if (r.status !== 200) return [r, 'other'];
+          await markEmailVerified(poolId, username);
+          return [r, 'right'];
+        });
       case 'AdminConfirmSignUp': {
         const r = await upstream(target, body);
-        // The emulator answers an unknown address NotAuthorized.
-        if (target === 'ConfirmSignUp' && ['UserNotFoundException', 'NotAuthorizedException', 'CodeMismatchException'].includes(typeOf(r) ?? ''))
-          return CODE_MISMATCH();
         if (r.status === 200) await markEmailVerified(body['UserPoolId'] ?? poolId, body['Username']);
         return r;
       }
@@ -371,11 +566,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
         return signIn(target, body);
       }
       case 'RespondToAuthChallenge':
-      case 'AdminRespondToAuthChallenge': {
-        const r = await upstream(target, body);
-        if (r.status === 200 && r.json?.AuthenticationResult) await issue(r.json.AuthenticationResult);
-        return r;
-      }
+      case 'AdminRespondToAuthChallenge':
+        return respondToChallenge(body);
       case 'GlobalSignOut':
         store.signOutEverywhere(user!.sub, Date.now());
         return { status: 200, json: {} };
@@ -465,7 +657,9 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     }
     const target = targetHeader.slice(POOL_TARGET_PREFIX.length);
     const text = await readBody(req);
-    if (text === null) return send(res, 413, { __type: 'InvalidParameterException', message: 'Request body too large' });
+    // Refused before anything parses the body: the parser recurses into nesting.
+    if (text === null) return send(res, 400, { __type: 'InvalidParameterException', message: `Request body is over ${bodyLimit} bytes` });
+    if (jsonTooDeep(text)) return send(res, 400, { __type: 'InvalidParameterException', message: `Request body nests deeper than ${MAX_JSON_DEPTH} levels` });
     if (!/^[A-Za-z]{1,64}$/.test(target)) return send(res, 400, { __type: 'UnknownOperationException', message: 'Unknown operation' });
     if (!APP_TARGETS.has(target) && !isAdmin(req))
       return send(res, 403, { __type: 'AccessDeniedException', message: `${target} needs the local stack's admin secret` });
@@ -479,6 +673,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       return send(res, 400, { __type: 'InvalidParameterException', message: 'Request body must be a JSON record' });
     }
     const r = await handle(target, body);
+    maskDeliveries(r.json);
     return send(res, r.status, r.json);
   };
 
