@@ -10,7 +10,7 @@ import { SortOffer, sortOffers } from './sort-offers';
     <ul class="sorting-list" data-test="sorting-list">
       @for (offer of offers(); track offer.value) {
         <li>
-          <button type="button" class="sorting-row" data-test="sorting-row" [attr.data-value]="offer.value" (click)="setSortingType(offer.value)">
+          <button type="button" class="sorting-row" data-test="sorting-row" [attr.data-value]="offer.value" [attr.aria-pressed]="offer.value === sortType" (click)="setSortingType(offer.value)">
             {{ offer.key | translate }}
           </button>
         </li>
