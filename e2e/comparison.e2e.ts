@@ -234,7 +234,10 @@ test('the selector refuses what either slot holds, takes the same player’s per
   await openComparison(page);
   await expect(rows(page).first()).toBeVisible();
   const [a, b] = await page.evaluate(() => window.quorvelTest!.metricRows().map((r) => r.playerId));
-  const [againstText, alreadyText, benchmarkText] = ['ComparingAgainstPlayer', 'PlayerAlreadySelected', 'BenchmarkAlreadySelected'].map((k) => EN[`ErrorMessages.${k}`]);
+  const [againstText, alreadyText, benchmarkText] = ['ComparingAgainstPlayer', 'PlayerAlreadyCompared', 'BenchmarkAlreadySelected'].map((k) => EN[`ErrorMessages.${k}`]);
+  // The first slot's refusal speaks of the comparison, in words of its own, not the merge's.
+  expect(alreadyText).toBe('This player is already selected for the comparison.');
+  expect(alreadyText).not.toBe(EN['ErrorMessages.PlayerAlreadySelected']);
 
   // Slot 2 offered slot 1's player: refused, the selector stays open; closing it changes and logs nothing.
   let modal = await openSelector(page, 2);
