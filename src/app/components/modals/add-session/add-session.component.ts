@@ -21,6 +21,7 @@ import { DeleteGamedayBulkSessionsActionModalComponent } from '../delete-gameday
 import { DeletePracticeScheduledSessionActionModalComponent } from '../delete-practice-scheduled-session-action-modal/delete-practice-scheduled-session-action-modal.component';
 import { EditPracticeSessionActionModalComponent } from '../edit-practice-session-action-modal/edit-practice-session-action-modal.component';
 import { openBulkGamedaysModal } from '../add-bulk-gamedays/open-bulk-gamedays';
+import { pitchPickerPlacement } from './pitch-picker-placement';
 import { EDITOR_WEEKDAYS, deleteStoredSession, excludeOccurrence, removeStoredSession, splitOffProjected } from './schedule-steps';
 import {
   applyHalfChange,
@@ -745,7 +746,20 @@ export class AddSessionComponent implements OnInit {
         },
       ],
     });
+    this.placePitchPicker(picker);
     return picker;
+  }
+
+  /** Opens the picker beside the editor, or above its actions where the side has no room. */
+  private placePitchPicker(picker: HTMLElement): void {
+    const editor = this.host.nativeElement as HTMLElement;
+    const actions = editor.querySelector('.ed-foot') ?? editor;
+    const side = this.sessionType === 0 ? 'left' : 'right';
+    const place = pitchPickerPlacement({ width: window.innerWidth, height: window.innerHeight }, editor.getBoundingClientRect(), actions.getBoundingClientRect(), side);
+    picker.style.setProperty('--pitch-picker-inset', `${place.inset}px`);
+    picker.style.setProperty('--pitch-picker-bottom', `${place.bottom}px`);
+    picker.style.setProperty('--max-width', `${place.width}px`);
+    picker.style.setProperty('--height', `${place.height}px`);
   }
 
   private readonly wheelListener = (event: Event) => this.handleWheelEvent(event as WheelEvent);
