@@ -16,6 +16,7 @@ import type { DatePickerValue } from '../../date-picker/date-picker-rules';
     .date-popup {
       padding: 10px;
       background: var(--kit-panel, #1d2030);
+      color: #fff;
     }
   `,
 })
