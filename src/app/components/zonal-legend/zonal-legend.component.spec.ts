@@ -54,11 +54,13 @@ function setUp() {
 }
 
 describe('ZonalLegendComponent', () => {
-  it('follows a chart drawn during the same check without an expression-changed error', () => {
+  it('follows a chart drawn during the same check without an expression-changed error', async () => {
     const { fixture, entries } = setUp();
+    fixture.autoDetectChanges();
     // Development mode checks every binding twice; reading the live chart would fail the second check.
     expect(() => fixture.detectChanges()).not.toThrow();
-    fixture.detectChanges();
+    // Nothing else happens on the page: the legend asks for the check that shows the drawn chart.
+    await fixture.whenStable();
     expect(entries().map((e) => e.textContent)).toEqual(['Zone 0', 'Zone 1', 'Zone 2', 'Zone 3', 'Zone 4']);
   });
 

@@ -1,4 +1,4 @@
-import { Component, DoCheck, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, Input, ViewEncapsulation, afterEveryRender, inject } from '@angular/core';
 import type { LegendChartHolder } from '../../services/helper-service/chart-helpers';
 import { CustomisationService } from '../../services/customisation/customisation.service';
 import { HelperService } from '../../services/helper-service/helper.service';
@@ -69,15 +69,24 @@ export class ZonalLegendComponent implements DoCheck {
     private readonly customisation: CustomisationService,
   ) {
     this.indices = helper.getZoneIndices();
+    // A chart drawn after this legend was checked shows at the next check, asked for here.
+    const changes = inject(ChangeDetectorRef);
+    afterEveryRender({ read: () => this.refresh() && changes.markForCheck() });
   }
 
   ngDoCheck(): void {
+    this.refresh();
+  }
+
+  /** Takes the chart's state into the entries; true when it changed. */
+  private refresh(): boolean {
     const next = this.indices.map((index) => {
       const opacity = this.opacity(index);
       return { index, html: this.entry(index), opacity, shown: opacity === 1 };
     });
     const same = next.length === this.entries.length && next.every((e, i) => e.html === this.entries[i].html && e.opacity === this.entries[i].opacity);
     if (!same) this.entries = next;
+    return !same;
   }
 
   entry(index: number): string {
