@@ -3,6 +3,7 @@ import { expectAccessible } from './fixtures/axe';
 import type { SeedSchedule, SeedSession } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
+import { BOTH_MODES, expectDialog, expectMode } from './fixtures/overlays';
 import { expect, test } from './fixtures/test';
 
 const API = process.env['E2E_API_URL'] ?? '';
@@ -478,6 +479,51 @@ test.describe('merging sessions', () => {
     await picker.locator(`.dp-day[data-day="${key}"]`).click();
     await expect(modal.locator('[data-test=merge-primary]')).toContainText('Team practice');
     return modal;
+  }
+
+  for (const device of BOTH_MODES) {
+    test.describe(`in ${device.mode} mode`, () => {
+      test.use(device.use);
+
+      test('the add choice, the day popup and the primary picker are named dialogs that keep the focus and pass axe', async ({ page, baseURL }, info) => {
+        await seedMerge(page, baseURL!);
+        await openCalendar(page);
+        await expectMode(page, device);
+
+        const add = page.locator('[data-test=cal-add]');
+        await add.click();
+        const choice = page.locator('ion-popover.add-session-selection-popover');
+        await expectDialog(page, choice, add, 'Add a session', `calendar add choice (${device.mode})`);
+
+        await page.locator('[data-test=cal-merge]').click();
+        const modal = page.locator('ion-modal.merge-sessions-modal [data-test=merge-sessions]');
+        await settled(modal);
+        const dateField = modal.locator('[data-test=merge-date]');
+        await dateField.click();
+        const popup = page.locator('ion-popover.merge-date-popover');
+        await expectDialog(page, popup, dateField, 'Date', `merge day popup (${device.mode})`);
+        await expect(modal).toBeVisible();
+
+        await dateField.click();
+        await settled(popup);
+        const key = await page.evaluate((t) => {
+          const d = new Date(t);
+          return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        }, pastDay(2, 10));
+        await popup.locator(`.dp-day[data-day="${key}"]`).click();
+        await expect(popup).toHaveCount(0);
+        const primary = modal.locator('[data-test=merge-primary]');
+        await expect(primary).toContainText('Team practice');
+
+        // The picker's Cancel and Confirm meet the contrast the axe run asks for.
+        await primary.click();
+        const picker = page.locator('ion-picker-legacy.merge-primary-picker');
+        await settled(picker.locator('.picker-wrapper'));
+        await page.screenshot({ path: info.outputPath(`merge-primary-picker-${device.name}.png`) });
+        await expectDialog(page, picker, primary, 'Primary session', `merge primary picker (${device.mode})`);
+        await expect(modal).toBeVisible();
+      });
+    });
   }
 
   test('a selected primary stays selected after the merge; a selected merged-away session leaves the selection', async ({ page, baseURL }) => {

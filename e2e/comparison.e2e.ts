@@ -6,6 +6,7 @@ import { toastText } from './fixtures/coach-journey';
 import { devSeed } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
+import { tapAndExpectChosen } from './fixtures/overlays';
 import { expect, test } from './fixtures/test';
 
 const EN = JSON.parse(readFileSync(join(__dirname, '../src/assets/i18n/en-GB.json'), 'utf8')) as Record<string, string>;
@@ -191,6 +192,14 @@ test('two synced players: groups, then personal bests in two batches sent togeth
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('comparison-two-players.png') });
   await expectAccessible(page, 'player comparison, two players');
+
+  // The metric list keeps its fixed frame, which it shares with the sync reminder's look.
+  await page.locator('app-player-comparison [data-test=page-action]').click();
+  const metricList = page.locator('ion-modal.sync-reminder-modal');
+  await settled(metricList.locator('.modal-wrapper'));
+  expect((await metricList.locator('.modal-wrapper').boundingBox())!).toMatchObject({ width: 640, height: 560 });
+  await page.keyboard.press('Escape');
+  await expect(metricList).toHaveCount(0);
 });
 
 for (const unit of [
@@ -234,7 +243,10 @@ test('the selector refuses what either slot holds, takes the same player’s per
   await openComparison(page);
   await expect(rows(page).first()).toBeVisible();
   const [a, b] = await page.evaluate(() => window.quorvelTest!.metricRows().map((r) => r.playerId));
-  const [againstText, alreadyText, benchmarkText] = ['ComparingAgainstPlayer', 'PlayerAlreadySelected', 'BenchmarkAlreadySelected'].map((k) => EN[`ErrorMessages.${k}`]);
+  const [againstText, alreadyText, benchmarkText] = ['ComparingAgainstPlayer', 'PlayerAlreadyCompared', 'BenchmarkAlreadySelected'].map((k) => EN[`ErrorMessages.${k}`]);
+  // The first slot's refusal speaks of the comparison, in words of its own, not the merge's.
+  expect(alreadyText).toBe('This player is already selected for the comparison.');
+  expect(alreadyText).not.toBe(EN['ErrorMessages.PlayerAlreadySelected']);
 
   // Slot 2 offered slot 1's player: refused, the selector stays open; closing it changes and logs nothing.
   let modal = await openSelector(page, 2);
@@ -328,6 +340,10 @@ test('halves: a squad slot on the 1st half shows its values at once, the persona
   expect(Date.now() - clicked).toBeGreaterThanOrEqual(450);
   expect(await events(page)).toContain('UPCBHT_1st_2');
   await expect(halves.nth(1)).toHaveClass(/selected/);
+  // The half control announces the half chosen.
+  await tapAndExpectChosen(halves, 2, 'slot 2 halves');
+  await tapAndExpectChosen(halves, 1, 'slot 2 halves');
+  await expect(note).toHaveText(new RegExp(`^${title} - `));
 
   // A personal best for that slot compares on Both again.
   let pick = await openSelector(page, 2);

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { settled } from './fixtures/settled';
 import { dayText, devSeed } from './fixtures/dev-seed';
 import { expect, test } from './fixtures/test';
+import { chosenStates, tapAndExpectChosen } from './fixtures/overlays';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 
 const API = process.env['E2E_API_URL'] ?? '';
@@ -176,6 +177,8 @@ test('several sessions: the list, filters, counts and the page’s own requests'
   await expect.poll(async () => (await playerRequests(seeded.coachId)).length).toBe(before + 6);
   expect(((await playerRequests(seeded.coachId)).at(-1)!.body as { sessionIds: string[] }).sessionIds).toEqual([seeded.ids['v Rovers']]);
   await expect(segment(page, 'result-filter').nth(1)).toHaveClass(/selected/);
+  expect(await chosenStates(segment(page, 'result-filter'))).toEqual(['false', 'true', 'false']);
+  expect(await chosenStates(segment(page, 'type-filter'))).toEqual(['false', 'true', 'false']);
 
   // A type change resets the result to All.
   await segment(page, 'type-filter').nth(0).click();
@@ -266,6 +269,11 @@ test('one gameday: cards in the coach units, one breakdown request after the tap
   expect((await drawn(page, '2ndHalf'))?.axes[0]?.max).toBe(top);
   expect((await drawn(page, '1stHalf'))?.plotLines[0]?.label).toMatch(/^Avg \([\d,]+\)$/);
   await expect(playerPage(page).locator('[data-test=first-half-minutes]')).toHaveText(/^45 mins$/i);
+  // Each segment of the page announces the option chosen.
+  await tapAndExpectChosen(segment(page, 'single-card-group'), 1, 'metric groups of the cards');
+  const halvesGroups = segment(page, 'comparison-group');
+  await tapAndExpectChosen(halvesGroups, (await halvesGroups.count()) - 1, 'metric groups of the halves');
+  await tapAndExpectChosen(halvesGroups, 0, 'metric groups of the halves');
   await segment(page, 'single-card-group').filter({ hasText: 'Volume' }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('player-single-gameday.png') });
@@ -344,13 +352,29 @@ test('the player chart: kinds of session, a same-unit combo, zones, and the late
   }
   expect(comboChart.build).toBe(both.build);
 
-  // A zone pick: five stacked series; a metric after it: a new unstacked chart.
+  // A zone pick: five stacked series; a metric after it: a new unstacked chart. The console stays
+  // free of errors while the zone chart and its legend come.
+  const consoleErrors: string[] = [];
+  const onConsole = (m: ConsoleMessage) => void (m.type() === 'error' && consoleErrors.push(m.text()));
+  page.on('console', onConsole);
   await choose(page, 2, (c) => c.locator('[data-test=cm-zone][data-zone="0"]'));
   await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.stacking).toBe('normal');
   const zones = (await drawn(page, 'player-metric-chart'))!;
   expect(zones.series).toHaveLength(5);
   expect(zones.build).not.toBe(both.build);
   await expect(playerPage(page).locator('app-zonal-legend [data-test=zonal-legend-entry]')).toHaveCount(5);
+  const zoneEntries = playerPage(page).locator('app-zonal-legend [data-test=zonal-legend-entry]');
+  await expect(zoneEntries.first()).toHaveText(/\S/);
+  expect(await chosenStates(zoneEntries)).toEqual(['true', 'true', 'true', 'true', 'true']);
+  await zoneEntries.nth(2).click();
+  await expect(zoneEntries.nth(2)).toHaveAttribute('aria-pressed', 'false');
+  await expect(zoneEntries.nth(2)).toHaveCSS('opacity', '0.25');
+  await expect(zoneEntries.nth(2).locator('.legend-name')).toHaveCSS('text-decoration-line', 'line-through');
+  await expectAccessible(page, 'player chart, a zone hidden');
+  await zoneEntries.nth(2).click();
+  await expect(zoneEntries.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  page.off('console', onConsole);
+  expect(consoleErrors).toEqual([]);
   await choose(page, 0, (c) => c.locator('[data-test=cm-metric][data-type=maxSpeed]'));
   await expect.poll(async () => (await drawn(page, 'player-metric-chart'))?.stacking ?? 'none').toBe('none');
   const speed = (await drawn(page, 'player-metric-chart'))!;

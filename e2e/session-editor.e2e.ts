@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { devSeed, type SeedSchedule, type SeedSession } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+import { ALL_DEVICES, expectDialog, expectMode } from './fixtures/overlays';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
@@ -336,6 +337,41 @@ test.describe('session editor forms', () => {
     await expect(form.locator('[data-test=editor-date-end]')).toHaveText('28/10/2027');
   });
 });
+
+for (const device of ALL_DEVICES) {
+  test.describe(`session editor's pitch picker on ${device.name}`, () => {
+    test.use(device.use);
+
+    test('stays inside the viewport, clear of the editor\'s actions, as a named dialog that gives the focus back', async ({ page, baseURL }, info) => {
+      await page.goto('/');
+      const seeded = await seedCoach(page, baseURL!, `ed-pick-${device.name}`, await at(page, 2027, 10, 19, 9, 0));
+      await devSeed({ fixture: 'sessions', squadId: seeded.squadId, sessions: [{ title: 'Anchor', start: await at(page, 2027, 10, 20, 10, 0) }], pitch: true });
+      await openCalendar(page);
+      await expectMode(page, device);
+      const form = await tapDay(page, '2027-10-21');
+      const { width, height } = device.use.viewport;
+      for (const kind of ['gameday', 'practice'] as const) {
+        await form.locator(`[data-test=editor-type-${kind}]`).click();
+        const field = form.locator('[data-test=editor-pitch]');
+        await field.click();
+        const picker = page.locator(`ion-picker-legacy.open-pitch-picker-add-session-${kind}`);
+        const wrapper = picker.locator('.picker-wrapper');
+        await settled(wrapper);
+        await expect(picker.locator('.picker-opt', { hasText: 'Home Ground' })).toHaveCount(1);
+        await page.screenshot({ path: info.outputPath(`editor-pitch-picker-${kind}-${device.name}.png`) });
+        const box = (await wrapper.boundingBox())!;
+        const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+        expect(inside, `${kind} picker at ${JSON.stringify(box)} inside ${width}×${height}`).toBe(true);
+        for (const action of await form.locator('.ed-foot button').all()) {
+          const a = (await action.boundingBox())!;
+          const overlaps = a.x < box.x + box.width && box.x < a.x + a.width && a.y < box.y + box.height && box.y < a.y + a.height;
+          expect(overlaps, `${kind} picker over ${await action.textContent()}`).toBe(false);
+        }
+        await expectDialog(page, picker, field, 'Pitch', `pitch picker, ${kind} (${device.mode})`);
+      }
+    });
+  });
+}
 
 test.describe('weekly schedule choices', () => {
   test.use({ timezoneId: 'Europe/London' });

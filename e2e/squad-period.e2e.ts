@@ -5,6 +5,7 @@ import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 import { FIXED_CLOCK, fixBackEnd, fixBrowserClock, GAELIC_SQUAD, noonBefore, REFERENCE_ZONE, SEASON_OWNER, SOCCER_SQUAD } from './fixtures/fixed-clock';
 import { createConfirmedCoach, localStackSettings, uniqueEmail } from './fixtures/local-coach';
+import { BOTH_MODES, expectDialog, expectMode, tapAndExpectChosen } from './fixtures/overlays';
 
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
@@ -464,3 +465,44 @@ test('failures and races: labels switched on before the first chart, a failed re
   expect((await chart(page)).categories).toEqual([ids['v Rovers']]);
   await idle(page);
 });
+
+for (const device of BOTH_MODES) {
+  test.describe(`squad period in ${device.mode} mode`, () => {
+    test.use(device.use);
+
+    test('the sort popover is a named dialog that keeps the focus, and every segment announces its choice', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+      const seeded = await seedCoach(page, baseURL!, { sessions: FOUR() });
+      await expectMode(page, device);
+      await openPeriod(page, Object.values(seeded.ids));
+      await expect.poll(async () => (await chart(page)).categories.length).toBe(3);
+
+      const types = period(page).locator('[data-test=type-filter] [data-test=segment-button]');
+      await tapAndExpectChosen(types, 1, 'session-type filter');
+      await idle(page);
+      const results = period(page).locator('[data-test=result-filter] [data-test=segment-button]');
+      await tapAndExpectChosen(results, 2, 'result filter');
+      await idle(page);
+      await tapAndExpectChosen(results, 0, 'result filter');
+      await idle(page);
+      await tapAndExpectChosen(types, 0, 'session-type filter');
+      await idle(page);
+
+      const sort = period(page).locator('[data-test=sort]');
+      await sort.click();
+      const popover = page.locator('ion-popover.sorting-popover');
+      await expectDialog(page, popover, sort, 'Sort', `squad-period sort popover (${device.mode})`);
+      await sortBy(page, 3);
+      await expect(sort).toHaveText(/Max-Min/);
+
+      await period(page).locator('[data-test=page-action]').click();
+      const sections = period(page).locator('[data-test=cm-sections] ion-segment-button');
+      await tapAndExpectChosen(sections, 2, 'metric groups');
+      await tapAndExpectChosen(sections, 0, 'metric groups');
+      await period(page).locator('[data-test=page-action]').click();
+      const views = period(page).locator('[data-test=panel-view-players], [data-test=panel-view-groups]');
+      await tapAndExpectChosen(views, 1, 'players panel views');
+      await tapAndExpectChosen(views, 0, 'players panel views');
+      await expectAccessible(page, `squad period (${device.mode})`);
+    });
+  });
+}

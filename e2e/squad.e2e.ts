@@ -3,6 +3,8 @@ import { expectAccessible } from './fixtures/axe';
 import { devSeed, type SeedSession } from './fixtures/dev-seed';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
+import { ALL_DEVICES, expectDialog, expectMode, tapAndExpectChosen } from './fixtures/overlays';
+import { settled } from './fixtures/settled';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -525,3 +527,79 @@ test('loads: only the latest answer is drawn, a failed one keeps the chart and s
   await expect.poll(async () => (await filteredRequests(seeded.coachId)).at(-1)?.sessionIds).toEqual([won]);
   await settle(page);
 });
+
+for (const device of ALL_DEVICES) {
+  test.describe(`squad page on ${device.name}`, () => {
+    test.use(device.use);
+
+    test('the sort popover is a dialog, every segment announces its choice, the sync reminder fits its content', async ({ page, baseURL }) => {
+      const seeded = await seedCoach(page, baseURL!, {
+        players: 6,
+        sessions: () => [
+          { title: 'Cup v Athletic', gameday: true, start: daysAgo(4), scoreHome: 2, scoreAway: 1, synced: 4 },
+          { title: 'Shield v City', gameday: true, start: daysAgo(3), scoreHome: 0, scoreAway: 1, synced: 4 },
+          { title: 'Recovery practice', start: daysAgo(2), synced: 4 },
+        ],
+      });
+      await expectMode(page, device);
+      await select(page, seeded.coachId, seeded.sessionIds);
+      await expect(page.locator('#session-metric-chart [data-test=chart]')).toBeVisible();
+
+      // The session-type and result filters.
+      const types = page.locator('app-squad [data-test=type-filter] [data-test=segment-button]');
+      await tapAndExpectChosen(types, 2, 'session-type filter');
+      await settle(page);
+      await tapAndExpectChosen(types, 1, 'session-type filter');
+      await settle(page);
+      const results = page.locator('app-squad [data-test=result-filter] [data-test=segment-button]');
+      await tapAndExpectChosen(results, 1, 'result filter');
+      await settle(page);
+      await tapAndExpectChosen(results, 0, 'result filter');
+      await settle(page);
+
+      // The sort popover: a named dialog with the focus on the order in force; Escape gives it back.
+      const sort = page.locator('app-squad [data-test=sort]');
+      await sort.click();
+      const popover = page.locator('ion-popover.sorting-popover');
+      await expectDialog(page, popover, sort, 'Sort', `squad sort popover (${device.mode})`);
+      await sort.click();
+      await settled(popover);
+      await popover.locator('[data-test=sorting-row][data-value="3"]').click();
+      await expect(popover).toHaveCount(0);
+      await expect(sort).toHaveText(/Max-Min/);
+      await sort.click();
+      await settled(popover);
+      await expect(popover.locator('[data-test=sorting-row][data-value="3"]')).toHaveAttribute('aria-pressed', 'true');
+      await expect(popover.locator('[data-test=sorting-row][data-value="3"]')).toBeFocused();
+      await page.screenshot({ path: test.info().outputPath(`squad-sort-${device.name}.png`) });
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+
+      // The metric chooser's groups are tabs, and the panel's players and groups views too.
+      await page.locator('app-squad [data-test=page-action]').click();
+      const sections = page.locator('app-squad [data-test=cm-sections] ion-segment-button');
+      await tapAndExpectChosen(sections, 1, 'metric groups');
+      await tapAndExpectChosen(sections, 0, 'metric groups');
+      await page.locator('app-squad [data-test=page-action]').click();
+      const views = page.locator('app-squad [data-test=panel-view-players], app-squad [data-test=panel-view-groups]');
+      await tapAndExpectChosen(views, 1, 'players panel views');
+      await tapAndExpectChosen(views, 0, 'players panel views');
+      await expectAccessible(page, `squad page (${device.mode})`);
+
+      // One session with unsynced players: the reminder is as high as its content, no empty band under it.
+      await select(page, seeded.coachId, [seeded.sessionIds[2]]);
+      const opener = page.locator('app-squad [data-test=sync-banner-open]');
+      await opener.click();
+      const modal = page.locator('ion-modal.sync-reminder-modal');
+      const reminder = modal.locator('[data-test=sync-reminder]');
+      await settled(reminder);
+      const [frame, content] = [(await modal.locator('.modal-wrapper').boundingBox())!, (await reminder.boundingBox())!];
+      expect(Math.abs(frame.height - content.height), `frame ${frame.height} px, content ${content.height} px`).toBeLessThanOrEqual(1);
+      expect(frame.y + frame.height).toBeLessThanOrEqual(device.use.viewport.height);
+      await page.screenshot({ path: test.info().outputPath(`sync-reminder-${device.name}.png`) });
+      await expectAccessible(page, `sync reminder (${device.mode})`);
+      await page.keyboard.press('Escape');
+      await expect(modal).toHaveCount(0);
+    });
+  });
+}

@@ -1,5 +1,4 @@
 import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { EventType } from '../../interfaces/event-type.interface';
@@ -12,6 +11,7 @@ import { PlatformInfoService } from '../../services/platform-info/platform-info.
 import { SessionsPopoverComponent } from '../sessions-popover/sessions-popover.component';
 import { SessionModals } from '../session-modals/session-modals';
 import { recentPastSessions, selectionTitle, refreshedCalendarSelection, sessionToSelect } from './header-rules';
+import { DialogPopoverService } from '../../services/dialog-popover/dialog-popover.service';
 
 export const HEADER_RECENT_COUNT = 5;
 
@@ -25,7 +25,7 @@ export const HEADER_RECENT_COUNT = 5;
 export class HeaderComponent implements OnInit, OnDestroy {
   readonly store = inject(DataStoreService);
   private readonly sessionModals = inject(SessionModals);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly metrics = inject(MetricService);
   private readonly helper = inject(HelperService);
   private readonly platformInfo = inject(PlatformInfoService);
@@ -79,15 +79,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   async openSessionsPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
+    const data = await this.dialogs.choose<string>({
       component: SessionsPopoverComponent,
       cssClass: 'sessions-popover',
       event,
-      translucent: true,
-      htmlAttributes: { role: 'dialog', ...this.named('Resources.RecentSessions') },
+      label: this.helper.getTransByKey('Resources.RecentSessions'),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
     if (typeof data === 'string') {
       this.setSelectedSession(data);
     }
@@ -110,11 +107,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   openExportModal(): Promise<void> {
     return this.sessionModals.openExportModal();
-  }
-
-  /** A dialog's accessible name, from the translation files. */
-  private named(key: string): { 'aria-label': string } {
-    return { 'aria-label': this.helper.getTransByKey(key) };
   }
 
   async refresh(): Promise<void> {

@@ -51,6 +51,8 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
   @Input() parentHeight = 0;
   @Input() groupViewModeOn = false;
   @ViewChild('outerDiv', { static: true }) private outerDiv!: ElementRef<HTMLDivElement>;
+  /** The id of the element the chart is drawn into. */
+  protected readonly drawingId = SQUAD_CHART_ID;
 
   readonly store = inject(DataStoreService);
   private readonly customisation = inject(CustomisationService);

@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 
 import { CalendarListViewComponent } from '../../components/calendar-list-view/calendar-list-view.component';
+import { MergeDatePopoverComponent } from '../../components/modals/merge-sessions/merge-date-popover.component';
 import { MergeSessionsComponent } from '../../components/modals/merge-sessions/merge-sessions.component';
 import { ConsultancyModule } from '../../components/consultancy.module';
 import { SharedModule } from '../../shared.module';
@@ -43,6 +44,6 @@ addIcons({
 /** The calendar tab with its list view, merge dialog and consultancy modals. */
 @NgModule({
   imports: [SharedModule, ConsultancyModule, FullCalendarModule, RouterModule.forChild([{ path: '', component: CalendarPage }])],
-  declarations: [CalendarPage, CalendarListViewComponent, MergeSessionsComponent],
+  declarations: [CalendarPage, CalendarListViewComponent, MergeSessionsComponent, MergeDatePopoverComponent],
 })
 export class CalendarPageModule {}

@@ -5,7 +5,7 @@ import type { Calendar, CalendarOptions, EventClickArg, EventMountArg } from '@f
 import type { DateClickArg } from '@fullcalendar/interaction';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 
 import { gamedaysWithoutResult } from '../../components/header/header-rules';
@@ -45,6 +45,7 @@ import {
   toGridEvent,
   type CalendarGridEvent,
 } from './calendar-rules';
+import { DialogPopoverService } from '../../services/dialog-popover/dialog-popover.service';
 
 const LIST = 1;
 const GRID = 0;
@@ -69,7 +70,7 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly booking = inject(ConsultantBookingService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
 
@@ -514,7 +515,7 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async addNewSessionPopUpOpened(event: Event): Promise<void> {
-    const data = await pickAddSessionKind(this.popoverCtrl, event);
+    const data = await pickAddSessionKind(this.dialogs, event, this.helper.getTransByKey('Resources.AddSession'));
     if (data === AddSessionType.Practice) void this.addNewSession();
     else if (data === AddSessionType.GameDay) void this.addNewSession(undefined, true);
     else if (data === AddSessionType.GameDayBulk) void this.addNewSessionBulkGameDay();

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { OverlayService } from '../../components/overlay/overlay.service';
 import { InviteCodeComponent } from '../../components/invite-code/invite-code.component';
 import { ChartSortingListComponent } from '../../components/reusable/chart-sorting-list/chart-sorting-list.component';
@@ -9,6 +9,7 @@ import { WarningModelComponent } from '../../components/reusable/warning-model/w
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import { DevGroupEditorHostComponent } from './dev-group-editor-host.component';
 import { KIT_AVATAR, KIT_PLAYERS, KIT_ZONE_CHART } from './dev-kit.fixture';
+import { DialogPopoverService } from '../../services/dialog-popover/dialog-popover.service';
 
 /** The shared kit's controls side by side, for the browser tests. */
 @Component({
@@ -114,7 +115,7 @@ export class DevKitPage {
 
   constructor(
     private readonly modalController: ModalController,
-    private readonly popoverController: PopoverController,
+    private readonly dialogs: DialogPopoverService,
     private readonly overlay: OverlayService,
   ) {}
 
@@ -138,16 +139,13 @@ export class DevKitPage {
   }
 
   async openSorting(event: Event, isSquadScreen: boolean): Promise<void> {
-    const popover = await this.popoverController.create({
+    const data = await this.dialogs.choose<number>({
       component: ChartSortingListComponent,
       componentProps: { sortType: this.sortType, isSquadScreen: isSquadScreen || undefined },
       cssClass: 'sorting-popover',
       event,
-      translucent: true,
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Sort' },
+      label: 'Sort',
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<number>();
     if (data === undefined) {
       this.result = 'sort kept';
       return;

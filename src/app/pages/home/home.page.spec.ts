@@ -1,5 +1,5 @@
 import { Injector, runInInjectionContext } from '@angular/core';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { blankSession } from '../../constants/blank-session';
 import type { Coach } from '../../interfaces/coach.interface';
@@ -12,6 +12,7 @@ import { MetricService } from '../../services/metric/metric.service';
 import { PlatformInfoService } from '../../services/platform-info/platform-info.service';
 import { UserService } from '../../services/user/user.service';
 import { HomePage } from './home.page';
+import { DialogPopoverService } from '../../services/dialog-popover/dialog-popover.service';
 
 const DAY = 86_400_000;
 const session = (id: string, offsetDays: number): Session => {
@@ -74,7 +75,7 @@ function setUp() {
       { provide: UserService, useValue: userService },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       { provide: ModalController, useValue: modal },
-      { provide: PopoverController, useValue: {} },
+      { provide: DialogPopoverService, useValue: {} },
     ],
   });
   const page = runInInjectionContext(injector, () => new HomePage());

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { Subscription, skip } from 'rxjs';
 
 import { AddSessionType } from '../../enums/add-session-type.enum';
@@ -25,6 +25,7 @@ import {
   selectionCaption,
   upcomingSessions,
 } from './home-rules';
+import { DialogPopoverService } from '../../services/dialog-popover/dialog-popover.service';
 
 /** The squad's dashboard: next and latest sessions, the selection's caption and its top performers. */
 @Component({
@@ -42,7 +43,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
 
   readonly performerMetrics = [MetricType.totalDistance, MetricType.maxSpeed, MetricType.highSpeedRunning, MetricType.distancePerMinute];
 
@@ -151,7 +152,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The calendar's add choice: a practice, a gameday, or bulk gamedays. */
   async addNewSessionPopUpOpened(event: Event): Promise<void> {
-    const choice = await pickAddSessionKind(this.popoverCtrl, event);
+    const choice = await pickAddSessionKind(this.dialogs, event, this.helper.getTransByKey('Resources.AddSession'));
     if (choice === AddSessionType.Practice) {
       await this.addNewSession(false);
     } else if (choice === AddSessionType.GameDay) {
@@ -210,15 +211,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async openSessionsPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
+    const data = await this.dialogs.choose<string>({
       component: SessionsPopoverComponent,
       cssClass: 'sessions-popover',
       event,
-      translucent: true,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.helper.getTransByKey('Resources.RecentSessions') },
+      label: this.helper.getTransByKey('Resources.RecentSessions'),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
     if (typeof data === 'string') this.setSelectedSession(data);
   }
 

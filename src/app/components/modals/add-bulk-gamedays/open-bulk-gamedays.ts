@@ -1,21 +1,20 @@
-import type { ModalController, PopoverController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular';
 
 import { AddSessionType } from '../../../enums/add-session-type.enum';
 import type { DataStoreService } from '../../../services/data-store/data-store.service';
+import type { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 import { CalendarAddSessionSelectionPopoverComponent } from '../../calendar/calendar-add-session-selection-popover/calendar-add-session-selection-popover.component';
 import { AddBulkGamedaysComponent } from './add-bulk-gamedays.component';
 
-/** The add choice as a popover at the tapped control; resolves with the kind chosen, if any. */
-export async function pickAddSessionKind(popovers: PopoverController, event: Event): Promise<AddSessionType | undefined> {
-  const popover = await popovers.create({
+/** The add choice as a popover at the tapped control, named `label`; resolves with the kind chosen, if any. */
+export async function pickAddSessionKind(dialogs: DialogPopoverService, event: Event, label: string): Promise<AddSessionType | undefined> {
+  const data = await dialogs.choose<AddSessionType>({
     component: CalendarAddSessionSelectionPopoverComponent,
     cssClass: 'add-session-selection-popover',
-    translucent: true,
     mode: 'md',
     event,
+    label,
   });
-  await popover.present();
-  const { data } = await popover.onDidDismiss<AddSessionType>();
   return typeof data === 'number' ? data : undefined;
 }
 

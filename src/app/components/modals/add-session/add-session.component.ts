@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController, NavController, PickerController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -10,6 +10,7 @@ import { EventType } from '../../../interfaces/event-type.interface';
 import type { Session } from '../../../interfaces/session.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
 import { LocalStorageService } from '../../../services/local-storage/local-storage.service';
 import { MetricService } from '../../../services/metric/metric.service';
@@ -20,6 +21,7 @@ import { DeleteGamedayBulkSessionsActionModalComponent } from '../delete-gameday
 import { DeletePracticeScheduledSessionActionModalComponent } from '../delete-practice-scheduled-session-action-modal/delete-practice-scheduled-session-action-modal.component';
 import { EditPracticeSessionActionModalComponent } from '../edit-practice-session-action-modal/edit-practice-session-action-modal.component';
 import { openBulkGamedaysModal } from '../add-bulk-gamedays/open-bulk-gamedays';
+import { pitchPickerPlacement } from './pitch-picker-placement';
 import { EDITOR_WEEKDAYS, deleteStoredSession, excludeOccurrence, removeStoredSession, splitOffProjected } from './schedule-steps';
 import {
   applyHalfChange,
@@ -88,7 +90,7 @@ export class AddSessionComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly host = inject(ElementRef);
   private readonly alertCtrl = inject(AlertController);
-  private readonly pickerCtrl = inject(PickerController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly nav = inject(NavController);
   readonly store = inject(DataStoreService);
   private readonly helper = inject(HelperService);
@@ -134,6 +136,8 @@ export class AddSessionComponent implements OnInit {
   updatingSession = false;
   showLoadingScreen = false;
   picker?: HTMLIonPickerLegacyElement;
+  /** The pitch field that opened the picker, where focus returns. */
+  private pitchOpener?: HTMLElement;
   pickerCurrentIndex = 0;
   pickerMaxIndex = 1;
   editPitchModalOpen = false;
@@ -703,8 +707,9 @@ export class AddSessionComponent implements OnInit {
     return pitchOptions(this.store.activeSquad?.squadPitches, this.localStorage.favouritePitches);
   }
 
-  async openPitchPicker(): Promise<void> {
+  async openPitchPicker(event?: Event): Promise<void> {
     if (this.readOnly) return;
+    this.pitchOpener = event?.currentTarget instanceof HTMLElement ? event.currentTarget : undefined;
     const options = this.getPitchPickerColumnOptions();
     if (options.length === 0) {
       await this.showNoPitchesAlert();
@@ -719,7 +724,10 @@ export class AddSessionComponent implements OnInit {
   }
 
   private async createPitchPicker(options: { text: string; value: string }[], selectedIndex: number): Promise<HTMLIonPickerLegacyElement> {
-    const picker = await this.pickerCtrl.create({
+    const picker = await this.dialogs.createPicker({
+      label: this.helper.getTransByKey('Resources.Pitch') || 'Pitch',
+      // A wheel turn shows a new picker over the old one; each gives focus back to the pitch field.
+      opener: this.pitchOpener,
       mode: 'md',
       animated: false,
       cssClass: this.sessionType === 0 ? 'open-pitch-picker-add-session-practice' : 'open-pitch-picker-add-session-gameday',
@@ -738,8 +746,20 @@ export class AddSessionComponent implements OnInit {
         },
       ],
     });
-    nameDialog(picker, this.helper.getTransByKey('Resources.Pitch') || 'Pitch');
+    this.placePitchPicker(picker);
     return picker;
+  }
+
+  /** Opens the picker beside the editor, or above its actions where the side has no room. */
+  private placePitchPicker(picker: HTMLElement): void {
+    const editor = this.host.nativeElement as HTMLElement;
+    const actions = editor.querySelector('.ed-foot') ?? editor;
+    const side = this.sessionType === 0 ? 'left' : 'right';
+    const place = pitchPickerPlacement({ width: window.innerWidth, height: window.innerHeight }, editor.getBoundingClientRect(), actions.getBoundingClientRect(), side);
+    picker.style.setProperty('--pitch-picker-inset', `${place.inset}px`);
+    picker.style.setProperty('--pitch-picker-bottom', `${place.bottom}px`);
+    picker.style.setProperty('--max-width', `${place.width}px`);
+    picker.style.setProperty('--height', `${place.height}px`);
   }
 
   private readonly wheelListener = (event: Event) => this.handleWheelEvent(event as WheelEvent);
@@ -822,16 +842,4 @@ export function maskTime(raw: string): string {
   if (colon >= 0) text = text.slice(0, colon + 1) + text.slice(colon + 1).replace(/:/g, '');
   else if (text.length > 2) text = `${text.slice(0, 2)}:${text.slice(2)}`;
   return text.slice(0, 5);
-}
-
-/**
- * The kit's picker marks its host modal without a dialog role and leaves its inner dialog unnamed;
- * the inner dialog becomes the named, modal one for screen readers.
- */
-function nameDialog(picker: HTMLElement, label: string): void {
-  const dialog = picker.querySelector('.picker-wrapper');
-  if (!dialog) return;
-  picker.removeAttribute('aria-modal');
-  dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-label', label);
 }

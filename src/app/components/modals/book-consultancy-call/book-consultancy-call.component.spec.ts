@@ -1,6 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import type { NgForm } from '@angular/forms';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import type { AvailableCall, CallAvailability, ConsultancyCall } from '../../../interfaces/consultancy.interface';
 import { ConsultantBookingService } from '../../../services/consultancy-booking/consultant-booking.service';
@@ -8,6 +8,7 @@ import { DataStoreService } from '../../../services/data-store/data-store.servic
 import { DummyDataService } from '../../../services/dummy-data/dummy-data.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
 import { BookConsultancyCallComponent } from './book-consultancy-call.component';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 const slot = (id: string, start: number): AvailableCall => ({ callId: id, consultantId: 'a', startTime: start, endTime: start + 3_600_000 });
 
@@ -25,7 +26,7 @@ function setUp(reschedule = false) {
       { provide: DummyDataService, useValue: { getTimeZoneDate: () => of([]) } },
       { provide: HelperService, useValue: { getTransByKey: (k: string) => k } },
       { provide: ModalController, useValue: modal },
-      { provide: PopoverController, useValue: {} },
+      { provide: DialogPopoverService, useValue: {} },
     ],
   });
   const c = runInInjectionContext(injector, () => new BookConsultancyCallComponent());

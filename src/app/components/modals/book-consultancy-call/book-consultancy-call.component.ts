@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 import type { AvailableCall, CallBookingRequest, ConsultancyCall, ConsultantProfile } from '../../../interfaces/consultancy.interface';
 import type { TimeZoneEntry } from '../../../interfaces/time-zone-entry.interface';
@@ -28,6 +28,7 @@ import {
   toggleSlot,
   zoneEntryFor,
 } from './booking-rules';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tues', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -44,7 +45,7 @@ export class BookConsultancyCallComponent implements OnInit {
   private readonly dummyData = inject(DummyDataService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
 
   /** The booked call being moved (reschedule only). */
   @Input() call?: ConsultancyCall;
@@ -132,16 +133,13 @@ export class BookConsultancyCallComponent implements OnInit {
   }
 
   async showPopoverDialog(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
+    const data = await this.dialogs.choose<string>({
       component: ConsultantPopoverComponent,
       componentProps: { consultants: this.consultantNames },
       cssClass: 'sessions-popover',
       event,
-      translucent: true,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.helper.getTransByKey('Resources.Consultant') },
+      label: this.helper.getTransByKey('Resources.Consultant'),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<string>();
     if (typeof data !== 'string') return;
     const { consultant, calls } = filterByConsultant(data, this.allLabel, this.store.callAvailability?.consultants ?? [], this.allCalls);
     this.selectedConsultant = consultant;

@@ -1,7 +1,8 @@
 import { ComparisonSelection } from '../../../enums/comparison-selection.enum';
 import type { SlotHolding } from '../../../interfaces/comparison-slot.interface';
 
-export const PLAYER_ALREADY_SELECTED = 'ErrorMessages.PlayerAlreadySelected';
+/** The refusal of a player either slot already holds, when filling the first slot. */
+export const PLAYER_ALREADY_COMPARED = 'ErrorMessages.PlayerAlreadyCompared';
 export const COMPARING_AGAINST_PLAYER = 'ErrorMessages.ComparingAgainstPlayer';
 export const BENCHMARK_ALREADY_SELECTED = 'ErrorMessages.BenchmarkAlreadySelected';
 
@@ -14,7 +15,7 @@ const holdsPlayer = (holding: SlotHolding | undefined, source: ComparisonSelecti
  */
 export function refusePlayerPick(firstPlayer: boolean, source: ComparisonSelection, playerId: string, holdings: readonly [SlotHolding | undefined, SlotHolding | undefined]): string | null {
   if (!holdsPlayer(holdings[0], source, playerId) && !holdsPlayer(holdings[1], source, playerId)) return null;
-  return firstPlayer ? PLAYER_ALREADY_SELECTED : COMPARING_AGAINST_PLAYER;
+  return firstPlayer ? PLAYER_ALREADY_COMPARED : COMPARING_AGAINST_PLAYER;
 }
 
 /** A benchmark position picked for a slot: refused when either slot holds that group at that position (as listed). */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, PickerController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import type { Session } from '../../../interfaces/session.interface';
@@ -9,6 +9,7 @@ import { HelperService } from '../../../services/helper-service/helper.service';
 import { MetricService } from '../../../services/metric/metric.service';
 import { SessionService } from '../../../services/session/session.service';
 import { MergeSessionsComponent } from './merge-sessions.component';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 const at = (h: number) => new Date(2026, 2, 4, h).getTime();
 const s = (id: string, over: Partial<Session>) => ({ sessionId: id, sessionTitle: id, sessionDate: at(10), sessionStartTime: at(10), sessionEndTime: at(11), ...over }) as Session;
@@ -42,7 +43,7 @@ function setUp() {
       { provide: SessionService, useValue: sessionService },
       { provide: DataStoreService, useValue: store },
       { provide: ModalController, useValue: modalCtrl },
-      { provide: PickerController, useValue: {} },
+      { provide: DialogPopoverService, useValue: {} },
       { provide: AlertController, useValue: {} },
       { provide: MetricService, useValue: { updatePlayerPBs: vi.fn() } },
       { provide: HelperService, useValue: { getTransByKey: (k: string) => k } },

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController, PickerController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 
 import { EventType } from '../../../interfaces/event-type.interface';
@@ -7,11 +7,12 @@ import { SessionType } from '../../../enums/session-type.enum';
 import type { Session } from '../../../interfaces/session.interface';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 import { monthOf } from '../../../services/data-store/first-activation-window';
 import { HelperService } from '../../../services/helper-service/helper.service';
 import { MetricService } from '../../../services/metric/metric.service';
 import { SessionService } from '../../../services/session/session.service';
-import type { DatePickerValue } from '../../date-picker/date-picker-rules';
+import { MergeDatePopoverComponent } from './merge-date-popover.component';
 import { candidatesOfDay, mayChoose, primaryChoices, splitForPrimary, type MergeCandidate } from './merge-rules';
 
 /** One of the dialog's two lists: the day's candidates, or those chosen for the merge. */
@@ -34,7 +35,7 @@ const NO_PRIMARY = 'There are no available primary sessions to merge other sessi
 })
 export class MergeSessionsComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly pickerCtrl = inject(PickerController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly alertCtrl = inject(AlertController);
   private readonly store = inject(DataStoreService);
   private readonly sessionService = inject(SessionService);
@@ -52,7 +53,6 @@ export class MergeSessionsComponent implements OnInit, OnDestroy {
   isMerging = false;
   showError = false;
   errorMsg = '';
-  datePickerOpen = false;
   /** Counts day choices: a late month answer builds its day only while it is still the latest. */
   private choice = 0;
   private errorTimer?: ReturnType<typeof setTimeout>;
@@ -82,10 +82,15 @@ export class MergeSessionsComponent implements OnInit, OnDestroy {
     return !!this.selectedSessionId && this.selectedSessions.length > 0 && !this.isMerging;
   }
 
-  dateChange(value: DatePickerValue): void {
-    if (typeof value !== 'string' || !value) return;
-    this.datePickerOpen = false;
-    this.updateSelectedDate(dayjs(value).date(), value);
+  async openDatePicker(event: Event): Promise<void> {
+    const value = await this.dialogs.choose<string>({
+      component: MergeDatePopoverComponent,
+      componentProps: { value: this.sessionDate },
+      cssClass: 'merge-date-popover',
+      event,
+      label: this.helper.getTransByKey('Resources.SelectDate'),
+    });
+    if (typeof value === 'string' && value) this.updateSelectedDate(dayjs(value).date(), value);
   }
 
   updateSelectedDate(dayOfMonth: number, date: string): void {
@@ -154,12 +159,15 @@ export class MergeSessionsComponent implements OnInit, OnDestroy {
     return (this.store.activeSquad?.squadSessions ?? []).find((s) => s.sessionId === this.selectedSessionId);
   }
 
-  async openSessionPicker(): Promise<void> {
+  async openSessionPicker(event?: Event): Promise<void> {
     if (this.primarySessionsDropdown.length === 0) {
       await this.showNoSessionsAlert();
       return;
     }
-    const picker = await this.pickerCtrl.create({
+    const picker = await this.dialogs.createPicker({
+      label: this.helper.getTransByKey('Resources.PrimarySession'),
+      opener: event,
+      cssClass: 'merge-primary-picker',
       mode: 'md',
       columns: [{ name: 'col-1', options: this.primarySessionsDropdown.map((o) => ({ text: o.text, value: o.value })) }],
       buttons: [

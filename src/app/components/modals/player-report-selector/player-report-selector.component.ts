@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 
 import { ReportType } from '../../../enums/report-type.enum';
 import { PlayerReportPdfSort } from '../../../interfaces/player-report-pdf-sort.interface';
@@ -26,6 +26,7 @@ import {
   sortLabelKey,
   templateList,
 } from './report-selection';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 /** What the report selector hands to the report when it closes with the role "Export". */
 export interface PlayerReportSelection {
@@ -55,7 +56,7 @@ const CSV_MIME = 'text/csv';
 export class PlayerReportSelectorComponent implements OnInit {
   readonly store = inject(DataStoreService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly navCtrl = inject(NavController);
   private readonly helper = inject(HelperService);
   private readonly userService = inject(UserService);
@@ -166,15 +167,13 @@ export class PlayerReportSelectorComponent implements OnInit {
   }
 
   async sorting(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
+    const data = await this.dialogs.choose<number>({
       component: ChartSortingListComponent,
       cssClass: 'sorting-popover',
       event,
-      translucent: true,
       componentProps: { sortType: this.sortType, isSquadScreen: true },
+      label: this.helper.getTransByKey('Resources.Sort'),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<number>();
     this.sortingTypeSelected(data);
   }
 

@@ -1,5 +1,5 @@
 import { AfterViewChecked, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController, PopoverController, ToastController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 import { Subscription, catchError, forkJoin, map, of } from 'rxjs';
 
 import { GameDayHalf } from '../../../enums/game-day-half.enum';
@@ -24,6 +24,7 @@ import { a4Pdf, captureJpegs, capturePng, fontRules, imagePdf } from './pdf-outp
 import { NUM_TABLE_METRICS, NUM_TABLE_ROWS, buildReportPages, pageTexts } from './report-pages';
 import { reportSessionLine } from './pdf-page/session-line';
 import { PAGE_GAP, currentPage, rowHeight } from './report-geometry';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 export const REPORT_TOAST_MS = 2000;
 const PDF_MIME = 'application/pdf';
@@ -38,7 +39,7 @@ const PDF_MIME = 'application/pdf';
 })
 export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly toastCtrl = inject(ToastController);
   private readonly store = inject(DataStoreService);
   private readonly helper = inject(HelperService);
@@ -181,9 +182,7 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
 
   async tabletDownloadPopover(event: Event, download: boolean): Promise<void> {
     if (this.busy()) return;
-    const popover = await this.popoverCtrl.create({ component: PdfQualitySettingsComponent, cssClass: 'sorting-popover', event, translucent: true });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<PdfQualityEnum>();
+    const data = await this.dialogs.choose<PdfQualityEnum>({ component: PdfQualitySettingsComponent, cssClass: 'sorting-popover', event, label: 'PDF quality' });
     if (data === undefined || data === null) return;
     this.pdfQuality = data;
     if (download) await this.downloadPDF(data);

@@ -10,7 +10,7 @@ import { SortOffer, sortOffers } from './sort-offers';
     <ul class="sorting-list" data-test="sorting-list">
       @for (offer of offers(); track offer.value) {
         <li>
-          <button type="button" class="sorting-row" data-test="sorting-row" [attr.data-value]="offer.value" (click)="setSortingType(offer.value)">
+          <button type="button" class="sorting-row" data-test="sorting-row" [attr.data-value]="offer.value" [attr.aria-pressed]="offer.value === sortType" (click)="setSortingType(offer.value)">
             {{ offer.key | translate }}
           </button>
         </li>
@@ -23,6 +23,7 @@ import { SortOffer, sortOffers } from './sort-offers';
       .sorting-list li + li { border-top: 1px solid var(--kit-border); }
       .sorting-row { display: block; width: 100%; text-align: left; padding: 12px 18px; background: none; border: 0; color: #fff; font-size: 14px; font-family: inherit; cursor: pointer; white-space: nowrap; }
       .sorting-row:hover { background: rgba(255, 255, 255, 0.06); }
+      .sorting-row:focus-visible { outline: 2px solid var(--ion-color-primary, #f26c21); outline-offset: -2px; }
     `,
   ],
 })

@@ -6,13 +6,14 @@ import { HelperService } from '../../../services/helper-service/helper.service';
   selector: 'app-data-over-time-segment',
   standalone: false,
   template: `
-    <div class="segment" data-test="segment">
+    <div class="segment" role="group" data-test="segment">
       @for (text of buttonStrings; track $index) {
         <button
           type="button"
           class="segment-button"
           data-test="segment-button"
           [class.selected]="text === selectedButton"
+          [attr.aria-pressed]="text === selectedButton"
           (click)="selectedButtonClick(text)"
         >
           <span class="highlight"></span>

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
 import { DropdownPopoverComponent } from '../dropdown-popover/dropdown-popover.component';
 import { recordForChoice, shownValues } from './dropdown-choice';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 /** A one-line field showing one field of the selected record; a tap offers every record's value. */
 @Component({
@@ -30,7 +30,7 @@ export class DropdownListComponent<T = unknown> {
   @Input() label = '';
   @Output() readonly selectedItemChange = new EventEmitter<T>();
 
-  constructor(private readonly popoverController: PopoverController) {}
+  constructor(private readonly dialogs: DialogPopoverService) {}
 
   selectedValue(): unknown {
     return this.selectedItem === undefined || this.selectedItem === null
@@ -39,16 +39,13 @@ export class DropdownListComponent<T = unknown> {
   }
 
   async openDropdownPopover(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
+    const data = await this.dialogs.choose<unknown>({
       component: DropdownPopoverComponent,
       componentProps: { items: shownValues(this.items, this.prop) },
       cssClass: 'sessions-popover',
       event,
-      translucent: true,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.label || String(this.selectedValue()) },
+      label: this.label || String(this.selectedValue()),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss();
     const record = recordForChoice(this.items, this.prop, data);
     if (record === undefined) return;
     this.selectedItem = record;

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronBackOutline, chevronForwardOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { Subscription, forkJoin, take } from 'rxjs';
@@ -44,6 +43,7 @@ import {
   searchPlayers,
   wholeMinutes,
 } from './player-rules';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 addIcons({
   'alert-circle-outline': alertCircleOutline,
@@ -79,7 +79,7 @@ export class PlayerPage implements OnDestroy {
   private readonly sessionService = inject(SessionService);
   private readonly customisation = inject(CustomisationService);
   private readonly platform = inject(PlatformInfoService);
-  private readonly popovers = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
 
   @ViewChild(PlayerMetricChartComponent) playerMetricChartComponent?: PlayerMetricChartComponent;
   @ViewChild('firstHalf') firstHalfBreakdown?: BreakdownChartComponent;
@@ -440,15 +440,13 @@ export class PlayerPage implements OnDestroy {
   }
 
   async openSortingPopover(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
+    const data = await this.dialogs.choose<number>({
       component: ChartSortingListComponent,
       componentProps: { sortType: this.sortType, isSquadScreen: false },
       event,
       cssClass: 'sorting-popover',
-      translucent: true,
+      label: this.helper.getTransByKey('Resources.Sort'),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<number>();
     if (typeof data !== 'number') return;
     this.sortType = data;
     this.sortingTypeSelected();

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
 import { Subscription, firstValueFrom, skip } from 'rxjs';
 import type { AnalysisLayoutPage } from '../../../components/analysis-layout/analysis-layout-page';
 import { SquadPeriodMetricChartComponent } from '../../../components/squad-period-metric-chart/squad-period-metric-chart.component';
@@ -20,6 +19,7 @@ import { SORT_NAMES } from '../player/player-rules';
 import { filterLabels, filteredSessions, resultTypeOfLabel, sessionTypeOfLabel } from '../../../services/helper-service/session-filters';
 import { allShown, legendCode, legendShown, listedPlayers, toggleLegend, type LegendState } from '../squad/squad-rules';
 import { dataSessionType, filterInForce, isLastVisibleBar } from './squad-period-rules';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 export const PERIOD_DATA_FAILED = 'ErrorMessages.SquadDataNotLoaded';
 const CHART = 'SPd';
@@ -44,7 +44,7 @@ export class SquadPeriodPage implements OnDestroy, AnalysisLayoutPage {
   private readonly metricService = inject(MetricService);
   private readonly analytics = inject(AnalyticsService);
   private readonly helper = inject(HelperService);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly route = inject(ActivatedRoute);
 
   readonly SessionType = SessionType;
@@ -318,15 +318,13 @@ export class SquadPeriodPage implements OnDestroy, AnalysisLayoutPage {
   }
 
   async openSortingPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
+    const data = await this.dialogs.choose<number>({
       component: ChartSortingListComponent,
       componentProps: { sortType: this.sortType },
       event,
-      translucent: true,
       cssClass: 'sorting-popover',
+      label: this.helper.getTransByKey('Resources.Sort'),
     });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<number>();
     if (typeof data !== 'number') return;
     this.sortingTypeSelected(data);
     this.updateChartsSort();

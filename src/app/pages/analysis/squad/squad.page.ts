@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, HostListener, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, type Subscription } from 'rxjs';
@@ -36,6 +36,7 @@ import {
   toggleLegend,
   type LegendState,
 } from './squad-rules';
+import { DialogPopoverService } from '../../../services/dialog-popover/dialog-popover.service';
 
 addIcons({ close });
 
@@ -63,7 +64,7 @@ export class SquadPage implements AfterViewInit, OnDestroy, AnalysisLayoutPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly dialogs = inject(DialogPopoverService);
   private readonly route = inject(ActivatedRoute);
 
   readonly SessionType = SessionType;
@@ -368,12 +369,12 @@ export class SquadPage implements AfterViewInit, OnDestroy, AnalysisLayoutPage {
   }
 
   async openSortingPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
+    const popover = await this.dialogs.create({
       component: ChartSortingListComponent,
       componentProps: { sortType: this.sortType, isSquadScreen: true },
       event,
-      translucent: true,
       cssClass: 'sorting-popover',
+      label: this.helper.getTransByKey('Resources.Sort'),
     });
     // The order applies at the choice, in the tap's own task; the popover closes over the sorted chart.
     popover.addEventListener('ionPopoverWillDismiss', (e) => this.applySort((e as CustomEvent<{ data?: unknown }>).detail.data), { once: true });
