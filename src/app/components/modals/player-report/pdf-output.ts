@@ -1,4 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
+import { captureInTurn, type CaptureProgress } from './capture-in-turn';
 import type { PageImage } from './device-pdf-run';
 import { captureScale } from './report-geometry';
 
@@ -26,26 +27,30 @@ export async function fontRules(element: HTMLElement): Promise<string> {
   return getFontEmbedCSS(element).catch(() => '');
 }
 
-/** Every page as a JPEG of the highest quality, all at once, at the shared capture scale. */
-export async function captureJpegs(elements: readonly HTMLElement[]): Promise<string[]> {
+/**
+ * Every page as a JPEG of the highest quality at the shared capture scale, one page after another so
+ * that the progress counts pages and a stop ends the run between two pages; one large canvas at a time.
+ */
+export async function captureJpegs(elements: readonly HTMLElement[], progress: CaptureProgress = {}): Promise<string[]> {
   if (elements.length === 0) return [];
   const { toJpeg } = await loadCapture();
   const fontEmbedCSS = await fontRules(elements[0]);
   const size = displayedSize(elements[0]);
   const pixelRatio = captureScale(size.width, size.height);
-  return Promise.all(elements.map((element) => toJpeg(element, { quality: 1, pixelRatio, ...displayedSize(element), fontEmbedCSS, backgroundColor: '#ffffff' })));
+  return captureInTurn(elements.length, (i) => toJpeg(elements[i], { quality: 1, pixelRatio, ...displayedSize(elements[i]), fontEmbedCSS, backgroundColor: '#ffffff' }), progress);
 }
 
 /**
- * Landscape A4 in millimetres, compressed, one image filling each page. Each page's texts go under
- * its image as invisible text, so the document can be searched and its words copied.
+ * Landscape A4 in millimetres, compressed, one image filling each page at the writer's strongest image
+ * compression (a JPEG goes in as it is, so its size follows the capture's quality). Each page's texts
+ * go under its image as invisible text, so the document can be searched and its words copied.
  */
 export async function a4Pdf(images: readonly string[], texts: readonly (readonly string[])[] = []): Promise<{ blob: Blob; save: (fileName: string) => void }> {
   const JsPdf = await loadWriter();
   const doc = new JsPdf({ orientation: 'landscape', unit: 'mm', format: 'a4', compress: true });
   images.forEach((image, index) => {
     if (index > 0) doc.addPage();
-    doc.addImage(image, 'JPEG', 0, 0, A4_LANDSCAPE_MM.width, A4_LANDSCAPE_MM.height, undefined, 'FAST');
+    doc.addImage(image, 'JPEG', 0, 0, A4_LANDSCAPE_MM.width, A4_LANDSCAPE_MM.height, undefined, 'SLOW');
     doc.setFontSize(6);
     (texts[index] ?? []).forEach((text, line) => {
       if (text) doc.text(text, 10, 10 + ((line * 2.5) % 190), { renderingMode: 'invisible', maxWidth: 277 });
@@ -65,7 +70,7 @@ export async function capturePng(element: HTMLElement, quality: PdfQualityEnum, 
   return toPng(element, { pixelRatio: captureScale(size.width, size.height), ...size, fontEmbedCSS, backgroundColor: '#ffffff' });
 }
 
-/** A document whose pages are as large as their images, one pixel to one point. */
+/** A document whose pages are as large as their images, one pixel to one point; the PNGs deflated at the strongest setting. */
 export async function imagePdf(images: readonly PageImage[]): Promise<Blob> {
   const JsPdf = await loadWriter();
   const format = (image: PageImage): [number, number] => [image.width, image.height];
@@ -74,7 +79,7 @@ export async function imagePdf(images: readonly PageImage[]): Promise<Blob> {
   const doc = new JsPdf({ unit: 'pt', format: first ? format(first) : 'a4', orientation: first ? orientation(first) : 'landscape', compress: true });
   images.forEach((image, index) => {
     if (index > 0) doc.addPage(format(image), orientation(image));
-    doc.addImage(`data:image/png;base64,${image.data}`, 'PNG', 0, 0, image.width, image.height, undefined, 'FAST');
+    doc.addImage(`data:image/png;base64,${image.data}`, 'PNG', 0, 0, image.width, image.height, undefined, 'SLOW');
   });
   if (images.length === 0) doc.deletePage(1);
   return doc.output('blob');
