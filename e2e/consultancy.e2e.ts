@@ -374,3 +374,31 @@ for (const zone of ['America/New_York', 'Europe/London']) {
     });
   });
 }
+
+const TABLETS = [
+  ['an iPad', { userAgent: 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1', viewport: { width: 1180, height: 820 }, hasTouch: true }],
+  ['an Android tablet', { userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36', viewport: { width: 1280, height: 800 }, hasTouch: true }],
+] as const;
+
+for (const [device, use] of TABLETS) {
+  test.describe(`the booked calls on ${device}`, () => {
+    test.use(use);
+
+    test('the list opens from the calendar and a past call opens from it', async ({ page }) => {
+      const coach = await newCoach(POOL, 'CallTab', 'Morgan Reilly');
+      await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
+      const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
+      await passNotice(page);
+      await signInAs(page, coach.email, true);
+      await page.goto('/#/tabs/calendar');
+      await dataLoaded(page);
+      await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('2');
+      expect(await openBookedList(page)).toEqual({ upcoming: [seeded.futureCallId], past: [seeded.pastCallId] });
+      await expectAccessible(page, `booked calls on ${device}`);
+      await page.screenshot({ path: test.info().outputPath('booked-calls-tablet.png') });
+      await bookedRow(page, seeded.pastCallId).tap();
+      await settled(page.locator('ion-modal.past-consultancy-modal [data-test=past-call]'));
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    });
+  });
+}

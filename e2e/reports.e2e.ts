@@ -261,50 +261,61 @@ test('the display-values box stores its choice; a stored "yes" leaves it off', a
   await expect(modal.locator('[data-test=rs-report-name]')).toHaveText('Tuesday practice');
 });
 
-test('Cancel while the pages are captured stops the capture: nothing is saved, reported or toasted', async ({ page }) => {
-  const seeded = await seedCoach(page, 'RepCancel', [{ title: 'Tuesday practice', start: Date.now() - DAY, synced: true }]);
-  await select(page, seeded.sessionIds, 3);
-  const modal = await openSelector(page);
-  await modal.locator('[data-test=rs-add-all]').click();
-  await modal.locator('[data-test=rs-next]').click();
-  await expect(modal.locator('[data-test=rs-fetching]')).toHaveCount(0);
-  // The built-in template: a chart page for every metric, so the capture runs long enough to stop.
-  await modal.locator('[data-test=rs-export]').click();
-  const report = page.locator('ion-modal.player-report-modal');
-  await expect(report.locator('app-chart [data-test=chart-label]').first()).toBeVisible();
-  await settled(report);
-  const pages = await report.locator('[data-test=pr-page]').count();
-  expect(pages).toBeGreaterThan(8);
-  const downloads: string[] = [];
-  page.on('download', (d) => downloads.push(d.suggestedFilename()));
-  const progress = await watchProgress(page);
+const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
-  await report.locator('[data-test=pr-download]').click();
-  const text = report.locator('[data-test=pr-progress-text]');
-  await expect(text).toHaveText(new RegExp(`^Preparing page \\d+ of ${pages}$`));
-  const bar = report.locator('[data-test=pr-progress-bar]');
-  await expect(bar).toHaveAttribute('aria-valuemax', String(pages));
-  await expect(text).toHaveAttribute('role', 'status');
-  await page.screenshot({ path: test.info().outputPath('report-progress.png') });
-  await expectAccessible(page, 'PDF report, preparing pages');
-  await report.locator('[data-test=pr-cancel]').click();
-  await expect(report.locator('[data-test=pr-download]')).toBeVisible();
-  await expect(report.locator('[data-test=pr-progress]')).toHaveCount(0);
+for (const [device, use] of [
+  ['a desktop', {}],
+  ['an iPad', { userAgent: IPAD, viewport: { width: 1180, height: 820 }, hasTouch: true }],
+] as const) {
+  test.describe(`on ${device}`, () => {
+    test.use(use);
 
-  // The run has ended with the Download button back: it stopped before the last page, and saved nothing.
-  const shown = await progress();
-  const last = Number(/page (\d+) of/.exec(shown.at(-1)!)![1]);
-  expect(last).toBeLessThan(pages);
-  expect(shown).toEqual(Array.from({ length: last }, (_, i) => `Preparing page ${i + 1} of ${pages}`));
-  await page.waitForTimeout(500);
-  expect(downloads).toEqual([]);
-  expect((await toastMessages(page)).filter((m) => m.startsWith('The report has been saved'))).toEqual([]);
-  const events = await page.evaluate(() => (window as unknown as { quorvelAnalytics: { events: { name: string }[] } }).quorvelAnalytics.events.map((e) => e.name));
-  expect(events.filter((e) => e.startsWith('PDF_D_'))).toEqual([]);
+    test('Cancel while the pages are captured stops the capture: nothing is saved, reported or toasted', async ({ page }) => {
+      const seeded = await seedCoach(page, 'RepCancel', [{ title: 'Tuesday practice', start: Date.now() - DAY, synced: true }]);
+      await select(page, seeded.sessionIds, 3);
+      const modal = await openSelector(page);
+      await modal.locator('[data-test=rs-add-all]').click();
+      await modal.locator('[data-test=rs-next]').click();
+      await expect(modal.locator('[data-test=rs-fetching]')).toHaveCount(0);
+      // The built-in template: a chart page for every metric, so the capture runs long enough to stop.
+      await modal.locator('[data-test=rs-export]').click();
+      const report = page.locator('ion-modal.player-report-modal');
+      await expect(report.locator('app-chart [data-test=chart-label]').first()).toBeVisible();
+      await settled(report);
+      const pages = await report.locator('[data-test=pr-page]').count();
+      expect(pages).toBeGreaterThan(8);
+      const downloads: string[] = [];
+      page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      const progress = await watchProgress(page);
 
-  // Download again runs to the end.
-  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 120_000 }), report.locator('[data-test=pr-download]').click()]);
-  expect(download.suggestedFilename()).toBe('Tuesday_practice.pdf');
-  expect(execFileSync('pdfinfo', [await download.path()]).toString()).toMatch(new RegExp(`Pages:\\s+${pages}\\n`));
-  await expect.poll(() => toastMessages(page)).toContain('The report has been saved as Tuesday_practice.pdf');
-});
+      await report.locator('[data-test=pr-download]').click();
+      const text = report.locator('[data-test=pr-progress-text]');
+      await expect(text).toHaveText(new RegExp(`^Preparing page \\d+ of ${pages}$`));
+      const bar = report.locator('[data-test=pr-progress-bar]');
+      await expect(bar).toHaveAttribute('aria-valuemax', String(pages));
+      await expect(text).toHaveAttribute('role', 'status');
+      await page.screenshot({ path: test.info().outputPath('report-progress.png') });
+      await expectAccessible(page, 'PDF report, preparing pages');
+      await report.locator('[data-test=pr-cancel]').click();
+      await expect(report.locator('[data-test=pr-download]')).toBeVisible();
+      await expect(report.locator('[data-test=pr-progress]')).toHaveCount(0);
+
+      // The run has ended with the Download button back: it stopped before the last page, and saved nothing.
+      const shown = await progress();
+      const last = Number(/page (\d+) of/.exec(shown.at(-1)!)![1]);
+      expect(last).toBeLessThan(pages);
+      expect(shown).toEqual(Array.from({ length: last }, (_, i) => `Preparing page ${i + 1} of ${pages}`));
+      await page.waitForTimeout(500);
+      expect(downloads).toEqual([]);
+      expect((await toastMessages(page)).filter((m) => m.startsWith('The report has been saved'))).toEqual([]);
+      const events = await page.evaluate(() => (window as unknown as { quorvelAnalytics: { events: { name: string }[] } }).quorvelAnalytics.events.map((e) => e.name));
+      expect(events.filter((e) => e.startsWith('PDF_D_'))).toEqual([]);
+
+      // Download again runs to the end.
+      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 120_000 }), report.locator('[data-test=pr-download]').click()]);
+      expect(download.suggestedFilename()).toBe('Tuesday_practice.pdf');
+      expect(execFileSync('pdfinfo', [await download.path()]).toString()).toMatch(new RegExp(`Pages:\\s+${pages}\\n`));
+      await expect.poll(() => toastMessages(page)).toContain('The report has been saved as Tuesday_practice.pdf');
+    });
+  });
+}
