@@ -68,6 +68,17 @@ async function watchProgress(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { prProgress: string[] }).prProgress);
 }
 
+/** The page numbers of recorded progress texts of a report of `total` pages; a text of another form fails. */
+function progressPages(texts: string[], total: number): number[] {
+  return texts.map((text) => {
+    const m = new RegExp(`^Preparing page (\\d+) of ${total}$`).exec(text);
+    expect(m, text).not.toBeNull();
+    return Number(m![1]);
+  });
+}
+
+const rising = (numbers: number[]) => numbers.every((n, i) => i === 0 || n > numbers[i - 1]);
+
 const toastMessages = (page: Page) => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message));
 
 /** Mean absolute difference of two images, as a share of full scale, once both are scaled alike. */
@@ -214,8 +225,11 @@ test('a PDF from a saved template: pages, counter, a file poppler reads and that
   const progress = await watchProgress(page);
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60_000 }), report.locator('[data-test=pr-download]').click()]);
   expect(download.suggestedFilename()).toBe('League_v_Rovers.pdf');
-  // Each page in turn, up to the last, then the saved toast.
-  expect(await progress()).toEqual([1, 2, 3, 4, 5].map((k) => `Preparing page ${k} of 5`));
+  // Page by page up to the last, then the saved toast.
+  const counted = progressPages(await progress(), 5);
+  expect(counted[0]).toBe(1);
+  expect(counted.at(-1)).toBe(5);
+  expect(rising(counted)).toBe(true);
   await expect.poll(() => toastMessages(page)).toContain('The report has been saved as League_v_Rovers.pdf');
   const dir = mkdtempSync(join(tmpdir(), 'report-'));
   const file = join(dir, 'report.pdf');
@@ -301,10 +315,9 @@ for (const [device, use] of [
       await expect(report.locator('[data-test=pr-progress]')).toHaveCount(0);
 
       // The run has ended with the Download button back: it stopped before the last page, and saved nothing.
-      const shown = await progress();
-      const last = Number(/page (\d+) of/.exec(shown.at(-1)!)![1]);
-      expect(last).toBeLessThan(pages);
-      expect(shown).toEqual(Array.from({ length: last }, (_, i) => `Preparing page ${i + 1} of ${pages}`));
+      const counted = progressPages(await progress(), pages);
+      expect(rising(counted)).toBe(true);
+      expect(counted.at(-1)).toBeLessThan(pages);
       await page.waitForTimeout(500);
       expect(downloads).toEqual([]);
       expect((await toastMessages(page)).filter((m) => m.startsWith('The report has been saved'))).toEqual([]);

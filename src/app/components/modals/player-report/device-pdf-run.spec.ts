@@ -1,5 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
-import { CaptureCancelled } from './capture-in-turn';
+import { CaptureCancelled } from './page-captures';
 import { CHUNK_ERROR, pngSize, runDevicePdf, type DevicePdfFacilities, type PageImage } from './device-pdf-run';
 
 /** A PNG header of the given size, as base64. */

@@ -1,5 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
-import { stopIfCancelled, type CaptureProgress } from './capture-in-turn';
+import { stopIfCancelled, type CaptureProgress } from './page-captures';
 
 /**
  * The installed app's PDF: every page captured to a PNG file one at a time, then a document of one

@@ -1,5 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
-import { captureInTurn, type CaptureProgress } from './capture-in-turn';
+import { capturePages, type CaptureProgress } from './page-captures';
 import type { PageImage } from './device-pdf-run';
 import { captureScale } from './report-geometry';
 
@@ -27,9 +27,12 @@ export async function fontRules(element: HTMLElement): Promise<string> {
   return getFontEmbedCSS(element).catch(() => '');
 }
 
+/** Pages captured side by side in the browser: enough to overlap one page's drawing with the next one's copy. */
+export const BROWSER_CAPTURES_AT_ONCE = 3;
+
 /**
- * Every page as a JPEG of the highest quality at the shared capture scale, one page after another so
- * that the progress counts pages and a stop ends the run between two pages; one large canvas at a time.
+ * Every page as a JPEG of the highest quality at the shared capture scale, a few pages at a time, so
+ * that the progress counts finished pages and a stop starts no further page.
  */
 export async function captureJpegs(elements: readonly HTMLElement[], progress: CaptureProgress = {}): Promise<string[]> {
   if (elements.length === 0) return [];
@@ -37,7 +40,7 @@ export async function captureJpegs(elements: readonly HTMLElement[], progress: C
   const fontEmbedCSS = await fontRules(elements[0]);
   const size = displayedSize(elements[0]);
   const pixelRatio = captureScale(size.width, size.height);
-  return captureInTurn(elements.length, (i) => toJpeg(elements[i], { quality: 1, pixelRatio, ...displayedSize(elements[i]), fontEmbedCSS, backgroundColor: '#ffffff' }), progress);
+  return capturePages(elements.length, (i) => toJpeg(elements[i], { quality: 1, pixelRatio, ...displayedSize(elements[i]), fontEmbedCSS, backgroundColor: '#ffffff' }), progress, BROWSER_CAPTURES_AT_ONCE);
 }
 
 /**

@@ -17,7 +17,7 @@ import { ShareSheetService } from '../../../services/share-sheet/share-sheet.ser
 import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
 import { MetricUnit } from '../../../enums/metric-unit.enum';
 import { MetricType } from '../../../interfaces/metric-type.interface';
-import { captureInTurn, type CaptureProgress } from './capture-in-turn';
+import { capturePages, type CaptureProgress } from './page-captures';
 import { PlayerReportComponent } from './player-report.component';
 
 const ann = player('a', 'Ann', 'A');
@@ -102,7 +102,7 @@ describe('PlayerReportComponent', () => {
     const shown: string[] = [];
     const captured: number[] = [];
     vi.spyOn(report, 'getPageImagePromises').mockImplementation((_start, progress?: CaptureProgress) =>
-      captureInTurn(
+      capturePages(
         report.pdfPages.length,
         async (i) => {
           shown.push(`${report.capturePage}/${report.captureTotal}`);

@@ -19,7 +19,7 @@ import { ShareSheetService } from '../../../services/share-sheet/share-sheet.ser
 import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
 import { CHART_PROVIDERS } from '../../chart/chart.module';
 import { PdfQualitySettingsComponent } from '../../pdf-quality-settings/pdf-quality-settings.component';
-import { CaptureCancelled, type CaptureProgress } from './capture-in-turn';
+import { CaptureCancelled, type CaptureProgress } from './page-captures';
 import { runDevicePdf } from './device-pdf-run';
 import { a4Pdf, captureJpegs, capturePng, fontRules, imagePdf } from './pdf-output';
 import { NUM_TABLE_METRICS, NUM_TABLE_ROWS, buildReportPages, pageTexts } from './report-pages';
@@ -273,7 +273,7 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
     }
   }
 
-  /** Browser capture of pages `startIndex` to the last, one after another, in page order. */
+  /** Browser capture of pages `startIndex` to the last, a few at a time, in page order. */
   getPageImagePromises(startIndex: number, progress?: CaptureProgress): Promise<string[]> {
     return captureJpegs(this.pageElements().slice(startIndex), progress);
   }
