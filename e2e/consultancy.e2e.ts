@@ -232,3 +232,173 @@ test('a past call shows its own date and the device zone\'s times', async ({ pag
   await past.locator('[data-test=past-call-close]').click();
   await expect(page.locator('ion-modal.past-consultancy-modal')).toHaveCount(0);
 });
+
+const bookedList = (page: Page) => page.locator('ion-popover [data-test=booked-calls]');
+const focusedTest = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-test') ?? document.activeElement?.tagName ?? '');
+
+/** Opens the calendar's booked-calls list; answers the ids of its upcoming and past calls, in list order. */
+async function openBookedList(page: Page): Promise<{ upcoming: string[]; past: string[] }> {
+  await shown(page, '[data-test=cal-booked-calls]').click();
+  await settled(bookedList(page));
+  const ids = (group: string) => bookedList(page).locator(`[data-test=booked-calls-${group}] [data-test=booked-call]`).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-call-id')!));
+  return { upcoming: await ids('upcoming'), past: await ids('past') };
+}
+
+const bookedRow = (page: Page, callId: string) => bookedList(page).locator(`[data-test=booked-call][data-call-id="${callId}"]`);
+
+async function expectRowIn(page: Page, callId: string, start: number, zone: string, consultant: string): Promise<void> {
+  const row = bookedRow(page, callId);
+  await expect(row.locator('[data-test=booked-call-day]')).toHaveText(dayIn(start, zone));
+  await expect(row.locator('[data-test=booked-call-time]')).toHaveText(`${timeIn(start, zone)} - ${timeIn(start + 3_600_000, zone)}`);
+  await expect(row.locator('[data-test=booked-call-consultant]')).toHaveText(consultant);
+}
+
+/** Books the picked slot from the open booking modal and closes the confirmation. */
+async function confirmBooking(page: Page): Promise<void> {
+  await booking(page).locator('[data-test=booking-continue]').click();
+  await booking(page).locator('[data-test=booking-agree]').click();
+  await booking(page).locator('[data-test=booking-confirm]').click();
+  const confirmation = page.locator('ion-modal.book-consultancy-modal-confirmation [data-test=booking-confirmation]');
+  await settled(confirmation);
+  await confirmation.locator('[data-test=confirmation-close]').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+for (const zone of ['America/New_York', 'Europe/London']) {
+  test.describe(`the calendar's booked calls in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test('listed upcoming then past in the chosen zone; a call opened from the list is moved, annotated and cancelled, a past one shows its details', async ({ page }) => {
+      const coach = await newCoach(POOL, 'CallList', 'Morgan Reilly');
+      await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
+      const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
+      await passNotice(page);
+      await signInAs(page, coach.email, true);
+      await page.goto('/#/tabs/calendar');
+      await dataLoaded(page);
+      await expect(shown(page, '[data-test=calendar-page]')).toBeVisible();
+      // The page asks for the booked calls as it opens.
+      await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('2');
+      const asked = async () => (await coachRequests(seeded.coachId, '/booking/getBookedCalls')).length;
+      const askedOnOpening = await asked();
+      expect(askedOnOpening).toBeGreaterThanOrEqual(1);
+
+      // No zone chosen yet: the device's zone. Focus moves into the list, Escape closes it and gives focus back.
+      let list = await openBookedList(page);
+      expect(list).toEqual({ upcoming: [seeded.futureCallId], past: [seeded.pastCallId] });
+      await expect(bookedList(page).locator('[data-test=booked-calls-zone]')).toContainText(zone);
+      await expectRowIn(page, seeded.futureCallId, startOf(seeded.futureCallId), zone, 'Aoife Brennan');
+      await expectRowIn(page, seeded.pastCallId, startOf(seeded.pastCallId), zone, 'Aoife Brennan');
+      await expect(page.locator('ion-popover.sessions-popover')).toHaveAttribute('role', 'dialog');
+      await expect(page.locator('ion-popover.sessions-popover')).toHaveAttribute('aria-label', 'Booked calls');
+      await expect.poll(() => focusedTest(page)).toBe('booked-call');
+      await expectAccessible(page, 'booked calls');
+      await page.screenshot({ path: test.info().outputPath('booked-calls.png') });
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await expect.poll(() => focusedTest(page)).toBe('cal-booked-calls');
+
+      // A booking in a chosen zone: the list asks again and shows the new call in that zone.
+      await shown(page, '[data-test=cal-book-call]').click();
+      await settled(booking(page));
+      await booking(page).locator('[data-test=booking-zone]').click();
+      await booking(page).locator('[data-test=booking-zone-option][data-zone="Asia/Tokyo"]').first().click();
+      const bookedId = await pickSlot(page, 'first');
+      await confirmBooking(page);
+      await expect.poll(asked).toBeGreaterThan(askedOnOpening);
+      await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('3');
+      list = await openBookedList(page);
+      const byStart = (ids: string[]) => [...ids].sort((a, b) => startOf(a) - startOf(b));
+      expect(list.upcoming).toEqual(byStart([seeded.futureCallId, bookedId]));
+      expect(list.past).toEqual([seeded.pastCallId]);
+      await expect(bookedList(page).locator('[data-test=booked-calls-zone]')).toContainText('Asia/Tokyo');
+      await expectRowIn(page, bookedId, startOf(bookedId), 'Asia/Tokyo', 'Tomas Keane');
+
+      // A tapped call ahead opens the manage modal, in the chosen zone.
+      await bookedRow(page, bookedId).click();
+      await settled(manage(page));
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await expect(manage(page).locator('[data-test=manage-time]')).toHaveText(`${timeIn(startOf(bookedId), 'Asia/Tokyo')} - ${timeIn(startOf(bookedId) + 3_600_000, 'Asia/Tokyo')}`);
+      await expectAccessible(page, 'manage call from the calendar');
+
+      // Moved: the list drops the old call and shows the new one.
+      let before = await asked();
+      await manage(page).locator('[data-test=manage-reschedule]').click();
+      await settled(booking(page));
+      const movedId = await pickSlot(page, 'last');
+      await confirmBooking(page);
+      await expect.poll(asked).toBeGreaterThan(before);
+      list = await openBookedList(page);
+      expect(list.upcoming).toEqual(byStart([seeded.futureCallId, movedId]));
+      expect(list.upcoming).not.toContain(bookedId);
+
+      // Notes changed: the list asks again, and the call holds the new notes.
+      before = await asked();
+      await bookedRow(page, movedId).click();
+      await settled(manage(page));
+      await manage(page).locator('[data-test=manage-edit-notes]').click();
+      const notes = page.locator('ion-modal.update-notes-modal [data-test=update-notes]');
+      await settled(notes);
+      await notes.locator('[data-test=notes-text]').fill('Hamstring loads after the cup run');
+      await notes.locator('[data-test=notes-save]').click();
+      await expect(page.locator('ion-modal.update-notes-modal')).toHaveCount(0);
+      await expect.poll(asked).toBeGreaterThan(before);
+      await expect.poll(async () => (await page.evaluate(() => window.quorvelTest!.store())).bookedCalls.find((c) => c.callId === movedId)?.callNotes).toBe('Hamstring loads after the cup run');
+
+      // Cancelled: gone from the list.
+      before = await asked();
+      list = await openBookedList(page);
+      await bookedRow(page, movedId).click();
+      await settled(manage(page));
+      await manage(page).locator('[data-test=manage-cancel]').click();
+      const alert = page.locator('ion-alert.alert-dialog');
+      await settled(alert);
+      await alert.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator('ion-modal.update-consultancy-modal')).toHaveCount(0);
+      await expect.poll(asked).toBeGreaterThan(before);
+      await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('2');
+      list = await openBookedList(page);
+      expect(list).toEqual({ upcoming: [seeded.futureCallId], past: [seeded.pastCallId] });
+
+      // A past call opens the past-call modal, in the device's zone (once the cancel's toast has gone).
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await bookedRow(page, seeded.pastCallId).click();
+      const past = page.locator('ion-modal.past-consultancy-modal [data-test=past-call]');
+      await settled(past);
+      const start = startOf(seeded.pastCallId);
+      await expect(past.locator('[data-test=past-call-date]')).toHaveText(dayIn(start, zone));
+      await expect(past.locator('[data-test=past-call-time]')).toHaveText(`${timeIn(start, zone)} - ${timeIn(start + 3_600_000, zone)} (${zone})`);
+      await expectAccessible(page, 'past call from the calendar');
+      await past.locator('[data-test=past-call-close]').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  });
+}
+
+const TABLETS = [
+  ['an iPad', { userAgent: 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1', viewport: { width: 1180, height: 820 }, hasTouch: true }],
+  ['an Android tablet', { userAgent: 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36', viewport: { width: 1280, height: 800 }, hasTouch: true }],
+] as const;
+
+for (const [device, use] of TABLETS) {
+  test.describe(`the booked calls on ${device}`, () => {
+    test.use(use);
+
+    test('the list opens from the calendar and a past call opens from it', async ({ page }) => {
+      const coach = await newCoach(POOL, 'CallTab', 'Morgan Reilly');
+      await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
+      const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
+      await passNotice(page);
+      await signInAs(page, coach.email, true);
+      await page.goto('/#/tabs/calendar');
+      await dataLoaded(page);
+      await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('2');
+      expect(await openBookedList(page)).toEqual({ upcoming: [seeded.futureCallId], past: [seeded.pastCallId] });
+      await expectAccessible(page, `booked calls on ${device}`);
+      await page.screenshot({ path: test.info().outputPath('booked-calls-tablet.png') });
+      await bookedRow(page, seeded.pastCallId).tap();
+      await settled(page.locator('ion-modal.past-consultancy-modal [data-test=past-call]'));
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    });
+  });
+}

@@ -54,6 +54,33 @@ async function openSelector(page: Page): Promise<Locator> {
   return modal;
 }
 
+/** Starts recording every text the report's capture progress shows, in order; answers a reader of the record. */
+async function watchProgress(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { prProgress: string[] }).prProgress = seen;
+    const note = () => {
+      const text = document.querySelector('[data-test=pr-progress-text]')?.textContent?.trim();
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { prProgress: string[] }).prProgress);
+}
+
+/** The page numbers of recorded progress texts of a report of `total` pages; a text of another form fails. */
+function progressPages(texts: string[], total: number): number[] {
+  return texts.map((text) => {
+    const m = new RegExp(`^Preparing page (\\d+) of ${total}$`).exec(text);
+    expect(m, text).not.toBeNull();
+    return Number(m![1]);
+  });
+}
+
+const rising = (numbers: number[]) => numbers.every((n, i) => i === 0 || n > numbers[i - 1]);
+
+const toastMessages = (page: Page) => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message));
+
 /** Mean absolute difference of two images, as a share of full scale, once both are scaled alike. */
 async function imageDifference(a: Buffer, b: Buffer): Promise<number> {
   const size = { width: 600, height: 424, fit: 'fill' as const };
@@ -195,8 +222,15 @@ test('a PDF from a saved template: pages, counter, a file poppler reads and that
 
   const first = await report.locator('#page0').screenshot({ path: test.info().outputPath('preview-first.png') });
   const last = await report.locator('#page4').screenshot({ path: test.info().outputPath('preview-last.png') });
+  const progress = await watchProgress(page);
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60_000 }), report.locator('[data-test=pr-download]').click()]);
   expect(download.suggestedFilename()).toBe('League_v_Rovers.pdf');
+  // Page by page up to the last, then the saved toast.
+  const counted = progressPages(await progress(), 5);
+  expect(counted[0]).toBe(1);
+  expect(counted.at(-1)).toBe(5);
+  expect(rising(counted)).toBe(true);
+  await expect.poll(() => toastMessages(page)).toContain('The report has been saved as League_v_Rovers.pdf');
   const dir = mkdtempSync(join(tmpdir(), 'report-'));
   const file = join(dir, 'report.pdf');
   await download.saveAs(file);
@@ -240,3 +274,61 @@ test('the display-values box stores its choice; a stored "yes" leaves it off', a
   // One session: the report is named by its title.
   await expect(modal.locator('[data-test=rs-report-name]')).toHaveText('Tuesday practice');
 });
+
+const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+for (const [device, use] of [
+  ['a desktop', {}],
+  ['an iPad', { userAgent: IPAD, viewport: { width: 1180, height: 820 }, hasTouch: true }],
+] as const) {
+  test.describe(`on ${device}`, () => {
+    test.use(use);
+
+    test('Cancel while the pages are captured stops the capture: nothing is saved, reported or toasted', async ({ page }) => {
+      const seeded = await seedCoach(page, 'RepCancel', [{ title: 'Tuesday practice', start: Date.now() - DAY, synced: true }]);
+      await select(page, seeded.sessionIds, 3);
+      const modal = await openSelector(page);
+      await modal.locator('[data-test=rs-add-all]').click();
+      await modal.locator('[data-test=rs-next]').click();
+      await expect(modal.locator('[data-test=rs-fetching]')).toHaveCount(0);
+      // The built-in template: a chart page for every metric, so the capture runs long enough to stop.
+      await modal.locator('[data-test=rs-export]').click();
+      const report = page.locator('ion-modal.player-report-modal');
+      await expect(report.locator('app-chart [data-test=chart-label]').first()).toBeVisible();
+      await settled(report);
+      const pages = await report.locator('[data-test=pr-page]').count();
+      expect(pages).toBeGreaterThan(8);
+      const downloads: string[] = [];
+      page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      const progress = await watchProgress(page);
+
+      await report.locator('[data-test=pr-download]').click();
+      const text = report.locator('[data-test=pr-progress-text]');
+      await expect(text).toHaveText(new RegExp(`^Preparing page \\d+ of ${pages}$`));
+      const bar = report.locator('[data-test=pr-progress-bar]');
+      await expect(bar).toHaveAttribute('aria-valuemax', String(pages));
+      await expect(text).toHaveAttribute('role', 'status');
+      await page.screenshot({ path: test.info().outputPath('report-progress.png') });
+      await expectAccessible(page, 'PDF report, preparing pages');
+      await report.locator('[data-test=pr-cancel]').click();
+      await expect(report.locator('[data-test=pr-download]')).toBeVisible();
+      await expect(report.locator('[data-test=pr-progress]')).toHaveCount(0);
+
+      // The run has ended with the Download button back: it stopped before the last page, and saved nothing.
+      const counted = progressPages(await progress(), pages);
+      expect(rising(counted)).toBe(true);
+      expect(counted.at(-1)).toBeLessThan(pages);
+      await page.waitForTimeout(500);
+      expect(downloads).toEqual([]);
+      expect((await toastMessages(page)).filter((m) => m.startsWith('The report has been saved'))).toEqual([]);
+      const events = await page.evaluate(() => (window as unknown as { quorvelAnalytics: { events: { name: string }[] } }).quorvelAnalytics.events.map((e) => e.name));
+      expect(events.filter((e) => e.startsWith('PDF_D_'))).toEqual([]);
+
+      // Download again runs to the end.
+      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 120_000 }), report.locator('[data-test=pr-download]').click()]);
+      expect(download.suggestedFilename()).toBe('Tuesday_practice.pdf');
+      expect(execFileSync('pdfinfo', [await download.path()]).toString()).toMatch(new RegExp(`Pages:\\s+${pages}\\n`));
+      await expect.poll(() => toastMessages(page)).toContain('The report has been saved as Tuesday_practice.pdf');
+    });
+  });
+}

@@ -14,6 +14,7 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { SharedModule } from '../shared.module';
+import { BookedCallsPopoverComponent } from './booked-calls-popover/booked-calls-popover.component';
 import { ConsultancyOpeners } from './consultancy-openers/consultancy-openers';
 import { ConsultantPopoverComponent } from './consultant-popover/consultant-popover.component';
 import { BookConsultancyCallComponent } from './modals/book-consultancy-call/book-consultancy-call.component';
@@ -34,9 +35,9 @@ addIcons({
   'videocam-outline': videocamOutline,
 });
 
-const CONSULTANCY = [BookConsultancyCallComponent, ConsultantPopoverComponent, UpdateConsultancyCallComponent, UpdateCallNotesComponent];
+const CONSULTANCY = [BookConsultancyCallComponent, BookedCallsPopoverComponent, ConsultantPopoverComponent, UpdateConsultancyCallComponent, UpdateCallNotesComponent];
 
-/** The calendar's consultancy modals and their openers. */
+/** The calendar's consultancy modals, the booked-calls list and their openers. */
 @NgModule({
   declarations: CONSULTANCY,
   imports: [SharedModule],

@@ -3,6 +3,9 @@ import { Router } from '@angular/router';
 import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
+import { ConsultancyOpeners } from '../../components/consultancy-openers/consultancy-openers';
+import type { ConsultancyCall } from '../../interfaces/consultancy.interface';
+
 import type { Calendar } from '@fullcalendar/core';
 
 import { blankSession } from '../../constants/blank-session';
@@ -19,6 +22,14 @@ import { CalendarPage } from './calendar.page';
 
 function setUp() {
   const answers: Subject<Session[]>[] = [];
+  const callAnswers: Subject<ConsultancyCall[] | null>[] = [];
+  const booking = {
+    getBookedCalls: vi.fn(() => {
+      const a = new Subject<ConsultancyCall[] | null>();
+      callAnswers.push(a);
+      return a;
+    }),
+  };
   const sessionService = {
     getSessionsByDate: vi.fn(() => {
       const a = new Subject<Session[]>();
@@ -34,6 +45,10 @@ function setUp() {
     viewCalendarMode: 0,
     isMonthLoaded: () => false,
     sessionEvent$: new BehaviorSubject<SessionEvent>({ type: EventType.None }),
+    squadChangeEvent$: new BehaviorSubject<boolean>(false),
+    mergedSessionRemoveSessionsEvent$: new Subject<never>(),
+    callEvent$: new BehaviorSubject<EventType>(EventType.Added),
+    bookedConsultancyCalls: [] as ConsultancyCall[],
   };
   store.sessionEvent$.subscribe((e) => events.push(e));
   TestBed.configureTestingModule({
@@ -43,7 +58,8 @@ function setUp() {
       { provide: HelperService, useValue: { getTransByKey: (k: string) => k } },
       { provide: MetricService, useValue: {} },
       { provide: AnalyticsService, useValue: {} },
-      { provide: ConsultantBookingService, useValue: {} },
+      { provide: ConsultantBookingService, useValue: booking },
+      { provide: ConsultancyOpeners, useValue: {} },
       { provide: ModalController, useValue: {} },
       { provide: PopoverController, useValue: {} },
       { provide: NavController, useValue: {} },
@@ -51,7 +67,7 @@ function setUp() {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CalendarPage());
-  return { page, answers, sessionService, store, squadA, squadB, events };
+  return { page, answers, sessionService, store, squadA, squadB, events, booking, callAnswers };
 }
 
 describe('CalendarPage month loading', () => {
@@ -130,5 +146,43 @@ describe('CalendarPage redraw', () => {
     t.page.parseCalendarEvents();
     expect(shown).toEqual(expected);
     expect(Object.keys(t.page.listViewScheduledPracticeSessions)).toHaveLength(5);
+  });
+});
+
+describe('CalendarPage booked calls', () => {
+  const booked = (callId: string): ConsultancyCall => ({ callId, startTime: 1, endTime: 2, consultantId: 'c', callTopic: 1, callNotes: '', zoomLink: '' });
+
+  it('asks once on opening, whatever the call stream last held, and again on each booking, move, cancel or notes change', () => {
+    const t = setUp();
+    t.page.ngOnInit();
+    expect(t.booking.getBookedCalls).toHaveBeenCalledTimes(1);
+    for (const e of [EventType.Added, EventType.Removed, EventType.Edited]) t.store.callEvent$.next(e);
+    expect(t.booking.getBookedCalls).toHaveBeenCalledTimes(4);
+    t.page.ngOnDestroy();
+    t.store.callEvent$.next(EventType.Added);
+    expect(t.booking.getBookedCalls).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps only the latest answer: a move asks twice, and the first, slower answer is dropped', () => {
+    const t = setUp();
+    t.page.ngOnInit();
+    t.callAnswers[0].next([booked('old')]);
+    // A move removes the old call and adds the new one in one go.
+    t.store.callEvent$.next(EventType.Removed);
+    t.store.callEvent$.next(EventType.Added);
+    t.callAnswers[2].next([booked('new')]);
+    t.callAnswers[1].next([booked('old')]);
+    expect(t.store.bookedConsultancyCalls.map((c) => c.callId)).toEqual(['new']);
+  });
+
+  it.each([
+    ['an absent answer', (a: Subject<ConsultancyCall[] | null>) => a.next(null)],
+    ['a failure', (a: Subject<ConsultancyCall[] | null>) => a.error(new Error('500'))],
+  ])('%s keeps the list', (_name, answer) => {
+    const t = setUp();
+    t.store.bookedConsultancyCalls = [booked('kept')];
+    t.page.getBookedConsultancyCalls();
+    answer(t.callAnswers[0]);
+    expect(t.store.bookedConsultancyCalls.map((c) => c.callId)).toEqual(['kept']);
   });
 });

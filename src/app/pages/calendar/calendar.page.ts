@@ -6,19 +6,19 @@ import type { DateClickArg } from '@fullcalendar/interaction';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
 import { ModalController, NavController } from '@ionic/angular';
-import { Subscription, filter } from 'rxjs';
+import { Subscription, filter, skip } from 'rxjs';
 
+import { pickBookedCall } from '../../components/booked-calls-popover/open-booked-calls';
+import { ConsultancyOpeners } from '../../components/consultancy-openers/consultancy-openers';
+import { displayZone } from '../../components/modals/book-consultancy-call/booking-rules';
 import { gamedaysWithoutResult } from '../../components/header/header-rules';
 import { AddBulkGamedaysComponent } from '../../components/modals/add-bulk-gamedays/add-bulk-gamedays.component';
 import { pickAddSessionKind } from '../../components/modals/add-bulk-gamedays/open-bulk-gamedays';
 import { AddSessionComponent } from '../../components/modals/add-session/add-session.component';
-import { BookConsultancyCallComponent } from '../../components/modals/book-consultancy-call/book-consultancy-call.component';
 import { EnterResultComponent } from '../../components/modals/enter-result/enter-result.component';
 import { MergeSessionsComponent } from '../../components/modals/merge-sessions/merge-sessions.component';
-import { PastConsultancyCallComponent } from '../../components/modals/past-consultancy-call/past-consultancy-call.component';
 import { ResultExplainerComponent, type ResultExplainerAnswer } from '../../components/modals/result-explainer/result-explainer.component';
 import { SessionSelectorComponent } from '../../components/modals/session-selector/session-selector.component';
-import { UpdateConsultancyCallComponent } from '../../components/modals/update-consultancy-call/update-consultancy-call.component';
 import { AddSessionType } from '../../enums/add-session-type.enum';
 import { EventType } from '../../interfaces/event-type.interface';
 import type { ConsultancyCall } from '../../interfaces/consultancy.interface';
@@ -31,7 +31,6 @@ import { HelperService } from '../../services/helper-service/helper.service';
 import { MetricService } from '../../services/metric/metric.service';
 import { SessionService } from '../../services/session/session.service';
 import {
-  callTimeText,
   dayAtTimeOfNow,
   dayKey,
   monthBounds,
@@ -69,6 +68,7 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly metricService = inject(MetricService);
   private readonly analytics = inject(AnalyticsService);
   private readonly booking = inject(ConsultantBookingService);
+  private readonly consultancy = inject(ConsultancyOpeners);
   private readonly modalCtrl = inject(ModalController);
   private readonly dialogs = inject(DialogPopoverService);
   private readonly nav = inject(NavController);
@@ -88,9 +88,13 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   gettingBookingData = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private bookedCallsRequest?: Subscription;
 
   ngOnInit(): void {
     this.subscribeToSessionDataChanges();
+    this.getBookedConsultancyCalls();
+    // A booking, move, cancel or notes change asks for the booked calls again.
+    this.subscriptions.push(this.store.callEvent$.pipe(skip(1)).subscribe(() => this.getBookedConsultancyCalls()));
   }
 
   ngAfterViewInit(): void {
@@ -116,6 +120,7 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     for (const s of this.subscriptions) s.unsubscribe();
     for (const t of this.timers) clearTimeout(t);
+    this.bookedCallsRequest?.unsubscribe();
   }
 
   get listMode(): boolean {
@@ -598,39 +603,33 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  async openBookConsultancyModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: BookConsultancyCallComponent, cssClass: 'book-consultancy-modal', backdropDismiss: true });
-    await modal.present();
+  openBookConsultancyModal(): Promise<void> {
+    return this.consultancy.openBookConsultancyModal();
+  }
+
+  /** The booked-calls list at the tapped control; a tapped call opens as `openCall` says. */
+  async openBookedCalls(event: Event): Promise<void> {
+    const zone = displayZone(this.store.timeZone);
+    const call = await pickBookedCall(this.dialogs, event, this.store.bookedConsultancyCalls, zone, this.helper.getTransByKey('Resources.BookedCalls'));
+    if (call) this.openCall(call);
   }
 
   openCall(call: ConsultancyCall): void {
-    if (call.startTime > Date.now()) void this.openManageCallModal(call);
-    else void this.openPastCallModal(call);
+    void this.consultancy.openBookedCall(call);
   }
 
-  async openManageCallModal(call: ConsultancyCall & { startTimeStr?: string; endTimeStr?: string }): Promise<void> {
-    if (!this.store.timeZone?.momentTzValue) {
-      this.store.timeZone = { timeZone: '', value: '', momentTzValue: Intl.DateTimeFormat().resolvedOptions().timeZone };
-    }
-    const zone = this.store.timeZone.momentTzValue;
-    call.startTimeStr = callTimeText(call.startTime, zone);
-    call.endTimeStr = callTimeText(call.endTime, zone);
-    const modal = await this.modalCtrl.create({
-      component: UpdateConsultancyCallComponent,
-      cssClass: 'update-consultancy-modal',
-      backdropDismiss: true,
-      componentProps: { selectedDate: new Date(call.startTime), startTimeString: call.startTimeStr, endTimeString: call.endTimeStr, consultancyCall: call },
-    });
-    await modal.present();
+  openManageCallModal(call: ConsultancyCall): Promise<void> {
+    return this.consultancy.openManageCallModal(call);
   }
 
-  async openPastCallModal(call: ConsultancyCall): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: PastConsultancyCallComponent, cssClass: 'past-consultancy-modal', backdropDismiss: true, componentProps: { callDetails: call } });
-    await modal.present();
+  openPastCallModal(call: ConsultancyCall): Promise<void> {
+    return this.consultancy.openPastCallModal(call);
   }
 
+  /** Asks for the booked calls; only the latest request's answer is kept. */
   getBookedConsultancyCalls(): void {
-    this.booking.getBookedCalls().subscribe({
+    this.bookedCallsRequest?.unsubscribe();
+    this.bookedCallsRequest = this.booking.getBookedCalls().subscribe({
       next: (calls) => {
         if (calls) {
           this.store.bookedConsultancyCalls = calls;

@@ -1,4 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
+import { CaptureCancelled } from './page-captures';
 import { CHUNK_ERROR, pngSize, runDevicePdf, type DevicePdfFacilities, type PageImage } from './device-pdf-run';
 
 /** A PNG header of the given size, as base64. */
@@ -116,6 +117,37 @@ describe('PDF report on devices', () => {
     const assembly = new FakeDevice();
     assembly.failAssembly = true;
     await expect(runDevicePdf(assembly, { pageCount: 2, quality: PdfQualityEnum.High })).rejects.toThrow('embedding failed');
+  });
+
+  it('reports each page of the pass as it begins; a stop during a capture ends the run before the next, without alert or document', async () => {
+    const device = new FakeDevice();
+    const stop = new AbortController();
+    const pages: string[] = [];
+    const capture = device.capture.bind(device);
+    device.capture = async (index) => {
+      const image = await capture(index);
+      if (pages.length === 2) stop.abort();
+      return image;
+    };
+    const run = runDevicePdf(device, { pageCount: 4, quality: PdfQualityEnum.High }, { signal: stop.signal, onPage: (page, total) => pages.push(`${page}/${total}`) });
+    await expect(run).rejects.toBeInstanceOf(CaptureCancelled);
+    expect(pages).toEqual(['1/4', '2/4']);
+    // Preliminary pages 4 and 1, then pass pages 1 and 2; page 2's capture finishes and is written, nothing after it.
+    expect(pageNumbers(device.toasts)).toEqual([4, 1, 1, 2]);
+    expect(device.alerts).toEqual([]);
+    expect(device.assembled).toEqual([]);
+    expect(device.log.filter((l) => l.startsWith('read'))).toEqual([]);
+  });
+
+  it('a stop during the assembly gives no document', async () => {
+    const device = new FakeDevice();
+    const stop = new AbortController();
+    const assemble = device.assemble.bind(device);
+    device.assemble = async (images) => {
+      stop.abort();
+      return assemble(images);
+    };
+    await expect(runDevicePdf(device, { pageCount: 2, quality: PdfQualityEnum.High }, { signal: stop.signal })).rejects.toBeInstanceOf(CaptureCancelled);
   });
 
   it('reads PNG sizes from their header', () => {

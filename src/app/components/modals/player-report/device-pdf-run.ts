@@ -1,4 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
+import { stopIfCancelled, type CaptureProgress } from './page-captures';
 
 /**
  * The installed app's PDF: every page captured to a PNG file one at a time, then a document of one
@@ -59,12 +60,18 @@ export function preliminaryPages(pageCount: number, firstTablePage: number | und
 /**
  * Captures and writes every page, then assembles the document from the image files. Rejects on
  * any failure of a capture, a write or the assembly; a failed Medium second capture is ignored.
+ * The pass reports each page as it begins; a stop ends the run before the next capture or after
+ * the assembly, rejecting with `CaptureCancelled` and without the chunk alert.
  */
-export async function runDevicePdf(f: DevicePdfFacilities, run: DevicePdfRun): Promise<Blob> {
+export async function runDevicePdf(f: DevicePdfFacilities, run: DevicePdfRun, progress: CaptureProgress = {}): Promise<Blob> {
+  const { signal } = progress;
   for (const index of preliminaryPages(run.pageCount, run.firstTablePage)) {
+    stopIfCancelled(signal);
     await captureAndWrite(f, index, run.quality);
   }
   for (let index = 0; index < run.pageCount; index++) {
+    stopIfCancelled(signal);
+    progress.onPage?.(index + 1, run.pageCount);
     try {
       await captureAndWrite(f, index, run.quality);
       if (run.quality === PdfQualityEnum.Medium) {
@@ -77,6 +84,7 @@ export async function runDevicePdf(f: DevicePdfFacilities, run: DevicePdfRun): P
       throw error;
     }
   }
+  stopIfCancelled(signal);
   const images: PageImage[] = [];
   for (let index = 0; index < run.pageCount; index++) {
     const data = await f.readImage(index);
@@ -85,5 +93,7 @@ export async function runDevicePdf(f: DevicePdfFacilities, run: DevicePdfRun): P
     if (!size) throw new Error(`The image of page ${index + 1} is not a PNG`);
     images.push({ data, ...size });
   }
-  return f.assemble(images);
+  const document = await f.assemble(images);
+  stopIfCancelled(signal);
+  return document;
 }

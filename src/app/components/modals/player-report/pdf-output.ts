@@ -1,4 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
+import { capturePages, type CaptureProgress } from './page-captures';
 import type { PageImage } from './device-pdf-run';
 import { captureScale } from './report-geometry';
 
@@ -26,26 +27,33 @@ export async function fontRules(element: HTMLElement): Promise<string> {
   return getFontEmbedCSS(element).catch(() => '');
 }
 
-/** Every page as a JPEG of the highest quality, all at once, at the shared capture scale. */
-export async function captureJpegs(elements: readonly HTMLElement[]): Promise<string[]> {
+/** Pages captured side by side in the browser: enough to overlap one page's drawing with the next one's copy. */
+export const BROWSER_CAPTURES_AT_ONCE = 3;
+
+/**
+ * Every page as a JPEG of the highest quality at the shared capture scale, a few pages at a time, so
+ * that the progress counts finished pages and a stop starts no further page.
+ */
+export async function captureJpegs(elements: readonly HTMLElement[], progress: CaptureProgress = {}): Promise<string[]> {
   if (elements.length === 0) return [];
   const { toJpeg } = await loadCapture();
   const fontEmbedCSS = await fontRules(elements[0]);
   const size = displayedSize(elements[0]);
   const pixelRatio = captureScale(size.width, size.height);
-  return Promise.all(elements.map((element) => toJpeg(element, { quality: 1, pixelRatio, ...displayedSize(element), fontEmbedCSS, backgroundColor: '#ffffff' })));
+  return capturePages(elements.length, (i) => toJpeg(elements[i], { quality: 1, pixelRatio, ...displayedSize(elements[i]), fontEmbedCSS, backgroundColor: '#ffffff' }), progress, BROWSER_CAPTURES_AT_ONCE);
 }
 
 /**
- * Landscape A4 in millimetres, compressed, one image filling each page. Each page's texts go under
- * its image as invisible text, so the document can be searched and its words copied.
+ * Landscape A4 in millimetres, compressed, one image filling each page at the writer's strongest image
+ * compression (a JPEG goes in as it is, so its size follows the capture's quality). Each page's texts
+ * go under its image as invisible text, so the document can be searched and its words copied.
  */
 export async function a4Pdf(images: readonly string[], texts: readonly (readonly string[])[] = []): Promise<{ blob: Blob; save: (fileName: string) => void }> {
   const JsPdf = await loadWriter();
   const doc = new JsPdf({ orientation: 'landscape', unit: 'mm', format: 'a4', compress: true });
   images.forEach((image, index) => {
     if (index > 0) doc.addPage();
-    doc.addImage(image, 'JPEG', 0, 0, A4_LANDSCAPE_MM.width, A4_LANDSCAPE_MM.height, undefined, 'FAST');
+    doc.addImage(image, 'JPEG', 0, 0, A4_LANDSCAPE_MM.width, A4_LANDSCAPE_MM.height, undefined, 'SLOW');
     doc.setFontSize(6);
     (texts[index] ?? []).forEach((text, line) => {
       if (text) doc.text(text, 10, 10 + ((line * 2.5) % 190), { renderingMode: 'invisible', maxWidth: 277 });
@@ -65,7 +73,7 @@ export async function capturePng(element: HTMLElement, quality: PdfQualityEnum, 
   return toPng(element, { pixelRatio: captureScale(size.width, size.height), ...size, fontEmbedCSS, backgroundColor: '#ffffff' });
 }
 
-/** A document whose pages are as large as their images, one pixel to one point. */
+/** A document whose pages are as large as their images, one pixel to one point; the PNGs deflated at the strongest setting. */
 export async function imagePdf(images: readonly PageImage[]): Promise<Blob> {
   const JsPdf = await loadWriter();
   const format = (image: PageImage): [number, number] => [image.width, image.height];
@@ -74,7 +82,7 @@ export async function imagePdf(images: readonly PageImage[]): Promise<Blob> {
   const doc = new JsPdf({ unit: 'pt', format: first ? format(first) : 'a4', orientation: first ? orientation(first) : 'landscape', compress: true });
   images.forEach((image, index) => {
     if (index > 0) doc.addPage(format(image), orientation(image));
-    doc.addImage(`data:image/png;base64,${image.data}`, 'PNG', 0, 0, image.width, image.height, undefined, 'FAST');
+    doc.addImage(`data:image/png;base64,${image.data}`, 'PNG', 0, 0, image.width, image.height, undefined, 'SLOW');
   });
   if (images.length === 0) doc.deletePage(1);
   return doc.output('blob');

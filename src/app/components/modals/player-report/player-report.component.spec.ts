@@ -17,6 +17,7 @@ import { ShareSheetService } from '../../../services/share-sheet/share-sheet.ser
 import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
 import { MetricUnit } from '../../../enums/metric-unit.enum';
 import { MetricType } from '../../../interfaces/metric-type.interface';
+import { capturePages, type CaptureProgress } from './page-captures';
 import { PlayerReportComponent } from './player-report.component';
 
 const ann = player('a', 'Ann', 'A');
@@ -89,6 +90,33 @@ describe('PlayerReportComponent', () => {
     vi.spyOn(report, 'getPageImagePromises').mockRejectedValue(new Error('canvas tainted'));
     await report.downloadPDF();
     expect(log).toEqual(['event F  3', `toast ${FILE_WRITE_FAILED}`]);
+    expect(report.downloadingPDF).toBe(false);
+  });
+
+  it.each([
+    ['Cancel', (r: PlayerReportComponent) => r.cancelCapture()],
+    ['closing the modal', (r: PlayerReportComponent) => r.ngOnDestroy()],
+  ])('browser: %s during page 2 of 3 stops the capture; nothing is written, saved, reported or toasted', async (_how, stop) => {
+    const { report, log } = setUp({ [ann.playerAvatar]: () => of(''), [bob.playerAvatar]: () => of('') });
+    report.ngOnInit();
+    const shown: string[] = [];
+    const captured: number[] = [];
+    vi.spyOn(report, 'getPageImagePromises').mockImplementation((_start, progress?: CaptureProgress) =>
+      capturePages(
+        report.pdfPages.length,
+        async (i) => {
+          shown.push(`${report.capturePage}/${report.captureTotal}`);
+          captured.push(i);
+          if (i === 1) stop(report);
+          return 'data:image/jpeg;base64,';
+        },
+        progress,
+      ),
+    );
+    await report.downloadPDF();
+    expect(shown).toEqual(['1/3', '2/3']);
+    expect(captured).toEqual([0, 1]);
+    expect(log).toEqual([]);
     expect(report.downloadingPDF).toBe(false);
   });
 

@@ -19,6 +19,7 @@ import { ShareSheetService } from '../../../services/share-sheet/share-sheet.ser
 import { SystemAlertService } from '../../../services/system-alert/system-alert.service';
 import { CHART_PROVIDERS } from '../../chart/chart.module';
 import { PdfQualitySettingsComponent } from '../../pdf-quality-settings/pdf-quality-settings.component';
+import { CaptureCancelled, type CaptureProgress } from './page-captures';
 import { runDevicePdf } from './device-pdf-run';
 import { a4Pdf, captureJpegs, capturePng, fontRules, imagePdf } from './pdf-output';
 import { NUM_TABLE_METRICS, NUM_TABLE_ROWS, buildReportPages, pageTexts } from './report-pages';
@@ -74,6 +75,10 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
   avatars = new Map<string, string>();
   squadAvatar = '';
   columnWidth = 0;
+  /** The page being captured, counted from 1, and the number of pages, while a download or share runs. */
+  capturePage = 0;
+  captureTotal = 0;
+  private captureStop?: AbortController;
   private images?: Subscription;
 
   ngOnInit(): void {
@@ -89,6 +94,7 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
 
   ngOnDestroy(): void {
     this.images?.unsubscribe();
+    this.captureStop?.abort();
     this.pdfPages = [];
   }
 
@@ -189,30 +195,61 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
     else await this.sharePDF(data);
   }
 
+  /** Stops a running capture: nothing is saved, shared or reported. */
+  cancelCapture(): void {
+    this.captureStop?.abort();
+  }
+
+  /** Progress and stop of one run's captures. */
+  private startCapture(): CaptureProgress & { signal: AbortSignal } {
+    this.captureStop?.abort();
+    const stop = (this.captureStop = new AbortController());
+    this.capturePage = 0;
+    this.captureTotal = this.pdfPages.length;
+    return {
+      signal: stop.signal,
+      onPage: (page, total) => {
+        if (stop.signal.aborted) return;
+        this.capturePage = page;
+        this.captureTotal = total;
+      },
+    };
+  }
+
+  private endCapture(signal: AbortSignal): void {
+    if (this.captureStop?.signal === signal) this.captureStop = undefined;
+  }
+
   async generateArrayBufferPdf(isNative: boolean, fileName: string, download: boolean, quality?: PdfQualityEnum): Promise<void> {
     const pages = this.pdfPages.length;
+    const capture = this.startCapture();
     if (!isNative) {
       try {
-        const images = await this.getPageImagePromises(0);
+        const images = await this.getPageImagePromises(0, capture);
         const pdf = await a4Pdf(images, this.pdfPages.map((page) => pageTexts(page, this.sessionDetail())));
+        if (capture.signal.aborted) throw new CaptureCancelled();
         pdf.save(fileName);
         this.analytics.downloadPdf('S', quality, pages);
-      } catch {
-        this.failed(quality, pages);
+        void this.toast(this.helper.getTransByKeyAndValue('Resources.ReportSaved', fileName));
+      } catch (error) {
+        if (!(error instanceof CaptureCancelled)) this.failed(quality, pages);
       } finally {
         this.downloadingPDF = false;
+        this.endCapture(capture.signal);
       }
       return;
     }
     let document: Blob;
     try {
-      document = await this.devicePdf(quality ?? PdfQualityEnum.Medium);
-    } catch {
-      if (download) this.failed(quality, pages);
+      document = await this.devicePdf(quality ?? PdfQualityEnum.Medium, capture);
+    } catch (error) {
+      this.endCapture(capture.signal);
+      if (download && !(error instanceof CaptureCancelled)) this.failed(quality, pages);
       this.downloadingPDF = false;
       this.sharingPDF = false;
       return;
     }
+    this.endCapture(capture.signal);
     if (download) {
       void this.helper.downloadAndOpenBlob(document, fileName, PDF_MIME);
       this.analytics.downloadPdf('S', quality, pages);
@@ -235,12 +272,12 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
     }
   }
 
-  /** Browser capture of pages `startIndex` to the last, all at once, in page order. */
-  getPageImagePromises(startIndex: number): Promise<string[]> {
-    return captureJpegs(this.pageElements().slice(startIndex));
+  /** Browser capture of pages `startIndex` to the last, a few at a time, in page order. */
+  getPageImagePromises(startIndex: number, progress?: CaptureProgress): Promise<string[]> {
+    return captureJpegs(this.pageElements().slice(startIndex), progress);
   }
 
-  private async devicePdf(quality: PdfQualityEnum): Promise<Blob> {
+  private async devicePdf(quality: PdfQualityEnum, progress?: CaptureProgress): Promise<Blob> {
     const elements = this.pageElements();
     const fonts = elements[0] ? await fontRules(elements[0]) : '';
     return runDevicePdf(
@@ -254,6 +291,7 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
         delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       },
       { pageCount: this.pdfPages.length, firstTablePage: this.firstPDFTablePage, quality },
+      progress,
     );
   }
 

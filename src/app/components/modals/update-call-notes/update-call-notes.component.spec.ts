@@ -1,8 +1,9 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 import { ModalController, ToastController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import type { ConsultancyCall } from '../../../interfaces/consultancy.interface';
+import { EventType } from '../../../interfaces/event-type.interface';
 import { ConsultantBookingService } from '../../../services/consultancy-booking/consultant-booking.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
@@ -16,9 +17,12 @@ function setUp() {
   const list = [call('a'), call('mine', 'old'), call('c')];
   const toasts: string[] = [];
   const modal = { dismiss: vi.fn(async () => true) };
+  const callEvent$ = new BehaviorSubject<EventType>(EventType.None);
+  const events: EventType[] = [];
+  callEvent$.subscribe((e) => events.push(e));
   const injector = Injector.create({
     providers: [
-      { provide: DataStoreService, useValue: { bookedConsultancyCalls: list } },
+      { provide: DataStoreService, useValue: { bookedConsultancyCalls: list, callEvent$ } },
       { provide: ConsultantBookingService, useValue: booking },
       { provide: HelperService, useValue: { getTransByKey: (k: string) => k } },
       { provide: ModalController, useValue: modal },
@@ -31,11 +35,11 @@ function setUp() {
   c.notes = 'old';
   c.ngOnInit();
   const form = { value: { topic: 3, notes: 'new notes' } } as NgForm;
-  return { c, answers, booking, list, toasts, modal, form };
+  return { c, answers, booking, list, toasts, modal, form, events };
 }
 
 describe('UpdateCallNotesComponent', () => {
-  it('replaces the call in place with the answer and toasts', async () => {
+  it('replaces the call in place with the answer, toasts and announces the change', async () => {
     const t = setUp();
     t.c.updateCall(t.form);
     expect(t.booking.updateCall).toHaveBeenCalledWith({ callId: 'mine', callTopic: 3, callNotes: 'new notes' });
@@ -46,6 +50,7 @@ describe('UpdateCallNotesComponent', () => {
     expect(t.list[1]).toBe(updated);
     expect(t.toasts).toEqual(['Resources.CallNotesUpdated']);
     expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.events).toEqual([EventType.None, EventType.Edited]);
   });
 
   it.each([
@@ -62,5 +67,6 @@ describe('UpdateCallNotesComponent', () => {
     expect(t.list[1].callNotes).toBe('old');
     expect(t.toasts).toEqual([]);
     expect(t.modal.dismiss).not.toHaveBeenCalled();
+    expect(t.events).toEqual([EventType.None]);
   });
 });

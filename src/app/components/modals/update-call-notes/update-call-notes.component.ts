@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { ModalController, ToastController } from '@ionic/angular';
 import type { CallBookingRequest, ConsultancyCall } from '../../../interfaces/consultancy.interface';
+import { EventType } from '../../../interfaces/event-type.interface';
 import { ConsultantBookingService } from '../../../services/consultancy-booking/consultant-booking.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { HelperService } from '../../../services/helper-service/helper.service';
@@ -60,6 +61,8 @@ export class UpdateCallNotesComponent implements OnInit {
         const list = this.store.bookedConsultancyCalls;
         const at = list.findIndex((c) => c.callId === updated.callId);
         if (at >= 0) list[at] = updated;
+        // The calendar asks for its booked calls again.
+        this.store.callEvent$.next(EventType.Edited);
         void this.showToastMessage(this.helper.getTransByKey('Resources.CallNotesUpdated'));
         this.closeModal();
       },
