@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ADMIN_SECRET_ENV } from '../server/src/identity/pool-call';
+import { LOCAL_STAFF_DOMAIN } from '../src/app/constants/staff-domain';
 import { localStackSettings, startAppStack } from './app-stack';
 import { run, runCaptured } from './run';
 import type { BackendStack } from './stack';
@@ -15,9 +16,8 @@ const APP_PORT = Number(process.env['TEST_APP_PORT'] ?? 8200);
 const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
 const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
 const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
-/** One staff domain for the back end and the contract tests; the app's local settings name the same. */
-const STAFF_DOMAIN = '@quorvel.test';
-const STAFF_EMAIL = `staff${STAFF_DOMAIN}`;
+/** A staff address of the local staff domain, which the stack gets as `npm start` gives it. */
+const STAFF_EMAIL = `staff${LOCAL_STAFF_DOMAIN}`;
 /** The test stack's tokens live half a minute, so long journeys go through token refreshes as a coach's day does. */
 const TOKEN_LIFETIME_S = 30;
 const ANALYTICS_BUILD = resolve('dist/e2e-analytics');
@@ -102,7 +102,7 @@ async function browserTests(): Promise<void> {
       poolPort: POOL_PORT,
       dataDir: DATA_DIR,
       log: false,
-      settings: { staffDomain: STAFF_DOMAIN, poolTokenLifetimeS: TOKEN_LIFETIME_S },
+      settings: { poolTokenLifetimeS: TOKEN_LIFETIME_S },
     });
     // The client's resource services against the running back end, with a real signed-in coach.
     const contract = join(RESULTS, 'contract.json');
