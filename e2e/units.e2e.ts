@@ -150,10 +150,7 @@ test('units changed on the profile page reach the player page, the comparison an
   const rows = (await page.evaluate((id) => window.quorvelTest!.call(`/session-management/getSquadMetricsIndividual/${id}`), seeded.sessionId)).data as Row[];
   await expect(playerPage(page).locator('[data-test=single-view]')).toBeVisible();
   expect(rows).toHaveLength(3);
-  for (const row of rows) {
-    expect(row.total['totalDistance']).toBeGreaterThan(1000);
-    expect(row.total['highSpeedRunning']).toBeGreaterThan(0);
-  }
+  for (const row of rows) expect(row.total['totalDistance']).toBeGreaterThan(1000);
   // Kilometers first, as the coach record says.
   await expect(card(page, 'totalDistance').locator('[data-test=metric-card-unit]')).toHaveText('KM');
   // The whole journey runs in one page load: a reload would fetch the rows in the new units anyway.

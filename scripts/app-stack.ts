@@ -1,5 +1,5 @@
 // The local stack as `npm start` and `npm test` run it beside the app they serve.
-import { LOCAL_STAFF_DOMAIN } from '../src/app/constants/staff-domain';
+import { environment as localSettings } from '../src/environments/environment.local';
 import type { Config } from '../server/src/config';
 import type { BackendStack, StackOptions } from './stack';
 
@@ -9,7 +9,7 @@ import type { BackendStack, StackOptions } from './stack';
  */
 export function appStackSettings(appPort: number, env: Record<string, string | undefined> = process.env): Partial<Config> {
   return {
-    staffDomain: (env['STAFF_DOMAIN'] ?? LOCAL_STAFF_DOMAIN).trim().toLowerCase(),
+    staffDomain: (env['STAFF_DOMAIN'] ?? localSettings.staffDomain).trim().toLowerCase(),
     allowedOrigin: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
   };
 }

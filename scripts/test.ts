@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ADMIN_SECRET_ENV } from '../server/src/identity/pool-call';
-import { LOCAL_STAFF_DOMAIN } from '../src/app/constants/staff-domain';
+import { environment as localSettings } from '../src/environments/environment.local';
 import { localStackSettings, startAppStack } from './app-stack';
 import { run, runCaptured } from './run';
 import type { BackendStack } from './stack';
@@ -17,7 +17,7 @@ const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
 const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
 const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
 /** A staff address of the local staff domain, which the stack gets as `npm start` gives it. */
-const STAFF_EMAIL = `staff${LOCAL_STAFF_DOMAIN}`;
+const STAFF_EMAIL = `staff${localSettings.staffDomain}`;
 /** The test stack's tokens live half a minute, so long journeys go through token refreshes as a coach's day does. */
 const TOKEN_LIFETIME_S = 30;
 const ANALYTICS_BUILD = resolve('dist/e2e-analytics');

@@ -1,5 +1,4 @@
 import { version } from '../../package.json';
-import { LOCAL_STAFF_DOMAIN } from '../app/constants/staff-domain';
 import { Environment } from './environment.model';
 
 /**
@@ -41,7 +40,8 @@ export const environment: Environment = {
   helpCentreUrl: 'https://help.quorvel.com',
   successorPlatformUrl: 'https://lite.halvex.com',
   supportEmail: 'support@quorvel.com',
-  staffDomain: LOCAL_STAFF_DOMAIN,
+  // The local back end of `npm start` and `npm test` is given the same (scripts/app-stack.ts).
+  staffDomain: '@quorvel.test',
   staffExportCode: 'rotew4827',
   // The local back end serves it; a local run moves it with the back end's address.
   defaultAvatarUrl: 'http://127.0.0.1:3000/images/default/genericProfileImage/default.png?d=1',

@@ -1,6 +1,3 @@
-/** The staff domain of local runs: the app's local settings and the local back end that `npm start` and `npm test` run. */
-export const LOCAL_STAFF_DOMAIN = '@quorvel.test';
-
 /**
  * Whether an e-mail address belongs to the maker's staff: its lower-cased form ends with the staff
  * domain (an at sign and the domain, in lower case). An empty domain admits nobody.
