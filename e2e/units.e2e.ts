@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { shown } from './fixtures/coach-journey';
 import { devSeed } from './fixtures/dev-seed';
@@ -156,10 +156,17 @@ test('units changed on the profile page reach the player page, the comparison an
   // The whole journey runs in one page load: a reload would fetch the rows in the new units anyway.
   await page.evaluate(() => ((window as unknown as { unitsJourney: boolean }).unitsJourney = true));
 
+  // The rows in the new units come late, after the player page has opened with the rows it found.
+  const late = async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  };
+  await page.route('**/session-management/getSquadMetricsIndividual/**', late);
   await chooseUnits(page, seeded.coachId, MILES);
   await expectAccessible(page, 'profile page in miles');
   await expectFiguresIn(page, rows, MILES, 'miles');
   await expectAccessible(page, 'comparison in miles');
+  await page.unroute('**/session-management/getSquadMetricsIndividual/**', late);
 
   await chooseUnits(page, seeded.coachId, METERS);
   await expectFiguresIn(page, rows, METERS, 'meters');
