@@ -1,5 +1,18 @@
 // The local stack as `npm start` and `npm test` run it beside the app they serve.
+import { environment as localSettings } from '../src/environments/environment.local';
+import type { Config } from '../server/src/config';
 import type { BackendStack, StackOptions } from './stack';
+
+/**
+ * The back-end settings of the stack beside the app served on `appPort`: the app's origins, and the
+ * staff domain of the app's local settings unless `STAFF_DOMAIN` names another (an empty value admits nobody).
+ */
+export function appStackSettings(appPort: number, env: Record<string, string | undefined> = process.env): Partial<Config> {
+  return {
+    staffDomain: (env['STAFF_DOMAIN'] ?? localSettings.staffDomain).trim().toLowerCase(),
+    allowedOrigin: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
+  };
+}
 
 /**
  * Starts the stack for the app served on `appPort`, whose origins the back end accepts.
@@ -7,10 +20,7 @@ import type { BackendStack, StackOptions } from './stack';
  */
 export async function startAppStack(appPort: number, opts: StackOptions): Promise<BackendStack> {
   const { startBackendStack } = await import('./stack');
-  return startBackendStack({
-    ...opts,
-    settings: { ...opts.settings, allowedOrigin: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`] },
-  });
+  return startBackendStack({ ...opts, settings: { ...appStackSettings(appPort), ...opts.settings } });
 }
 
 /** What the app reads from `local-stack.json` to reach the stack. */

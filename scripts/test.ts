@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ADMIN_SECRET_ENV } from '../server/src/identity/pool-call';
+import { environment as localSettings } from '../src/environments/environment.local';
 import { localStackSettings, startAppStack } from './app-stack';
 import { run, runCaptured } from './run';
 import type { BackendStack } from './stack';
@@ -15,9 +16,8 @@ const APP_PORT = Number(process.env['TEST_APP_PORT'] ?? 8200);
 const API_PORT = Number(process.env['TEST_API_PORT'] ?? 3100);
 const POOL_PORT = Number(process.env['TEST_POOL_PORT'] ?? 9329);
 const DATA_DIR = process.env['TEST_DATA_DIR'] ?? '.data-test';
-/** One staff domain for the back end and the contract tests; the app's local settings name the same. */
-const STAFF_DOMAIN = '@quorvel.test';
-const STAFF_EMAIL = `staff${STAFF_DOMAIN}`;
+/** A staff address of the local staff domain, which the stack gets as `npm start` gives it. */
+const STAFF_EMAIL = `staff${localSettings.staffDomain}`;
 /** The test stack's tokens live half a minute, so long journeys go through token refreshes as a coach's day does. */
 const TOKEN_LIFETIME_S = 30;
 /**
@@ -108,7 +108,7 @@ async function browserTests(): Promise<void> {
       poolPort: POOL_PORT,
       dataDir: DATA_DIR,
       log: false,
-      settings: { staffDomain: STAFF_DOMAIN, poolTokenLifetimeS: TOKEN_LIFETIME_S, poolLockMs: POOL_LOCK_MS, poolMaxLockMs: POOL_MAX_LOCK_MS },
+      settings: { poolTokenLifetimeS: TOKEN_LIFETIME_S, poolLockMs: POOL_LOCK_MS, poolMaxLockMs: POOL_MAX_LOCK_MS },
     });
     // The client's resource services against the running back end, with a real signed-in coach.
     const contract = join(RESULTS, 'contract.json');

@@ -31,6 +31,7 @@ describe('production settings', () => {
     CLIENT_ID: 'client',
     JWKS_URL: 'https://cognito-idp.eu-west-1.amazonaws.com/eu-west-1_pool/.well-known/jwks.json',
     PUBLIC_URL: 'https://api.quorvel.app',
+    STAFF_DOMAIN: '@quorvel.com',
   };
 
   it('are production unless LOCAL_MODE says local', () => {
@@ -48,6 +49,8 @@ describe('production settings', () => {
     ['without a public address', { PUBLIC_URL: undefined }, ['PUBLIC_URL is not set']],
     ['without the iOS app origin', { ALLOWED_ORIGIN: 'https://localhost' }, ["ALLOWED_ORIGIN lacks the installed app's origin capacitor://localhost"]],
     ['without the Android app origin', { ALLOWED_ORIGIN: 'capacitor://localhost' }, ["ALLOWED_ORIGIN lacks the installed app's origin https://localhost"]],
+    ['without a staff domain', { STAFF_DOMAIN: undefined }, ['STAFF_DOMAIN is not set (an empty value turns the staff export off)']],
+    ['with an empty staff domain, which turns the staff export off', { STAFF_DOMAIN: '' }, []],
     ['with any origin', { ALLOWED_ORIGIN: '*,capacitor://localhost,https://localhost' }, ['ALLOWED_ORIGIN may not be *']],
   ])('%s', (_n, change, problems) => {
     expect(productionProblems({ ...complete, ...change })).toEqual(problems);

@@ -89,9 +89,14 @@ export const INSTALLED_APP_ORIGINS = ['capacitor://localhost', 'https://localhos
 /** Settings the production start needs explicitly, since their local defaults would point at the local stack. */
 export const PRODUCTION_SETTINGS = ['ALLOWED_ORIGIN', 'ISSUER', 'CLIENT_ID', 'JWKS_URL', 'PUBLIC_URL'] as const;
 
+/** Settings the production start needs to be present, though an empty value is a choice (no staff export). */
+export const PRODUCTION_PRESENT_SETTINGS = ['STAFF_DOMAIN'] as const;
+
 /** What keeps the environment from a production start: missing settings and origins the installed app needs. */
 export function productionProblems(env: Env): string[] {
   const problems = PRODUCTION_SETTINGS.filter((name) => !env[name]?.trim()).map((name) => `${name} is not set`);
+  for (const name of PRODUCTION_PRESENT_SETTINGS)
+    if (env[name] === undefined) problems.push(`${name} is not set (an empty value turns the staff export off)`);
   const origins = list(env['ALLOWED_ORIGIN']);
   if (origins.length > 0) {
     if (origins.includes('*')) problems.push('ALLOWED_ORIGIN may not be *');

@@ -35,7 +35,7 @@ const production = async (dir: string) => productionEnv(dir, await freePort(), '
 
 describe('the production start', () => {
   it.each([
-    ['no settings at all', () => ({}), /ALLOWED_ORIGIN is not set; ISSUER is not set; CLIENT_ID is not set; JWKS_URL is not set; PUBLIC_URL is not set/],
+    ['no settings at all', () => ({}), /ALLOWED_ORIGIN is not set; ISSUER is not set; CLIENT_ID is not set; JWKS_URL is not set; PUBLIC_URL is not set; STAFF_DOMAIN is not set/],
     ['LOCAL_MODE=false and no public address', async (dir: string) => ({ ...(await production(dir)), PUBLIC_URL: undefined }), /PUBLIC_URL is not set/],
     ['origins without the installed app', async (dir: string) => ({ ...(await production(dir)), ALLOWED_ORIGIN: 'https://coach.quorvel.app' }), /capacitor:\/\/localhost/],
   ])('refuses to start with %s, saying what to set', async (_n, env, message) => {

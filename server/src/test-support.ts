@@ -154,6 +154,7 @@ export function productionEnv(dataDir: string, port: number, jwksUrl: string): R
     CLIENT_ID: TEST_CLIENT,
     JWKS_URL: jwksUrl,
     PUBLIC_URL: `http://127.0.0.1:${port}`,
+    STAFF_DOMAIN: '',
   };
 }
 

@@ -25,6 +25,8 @@ import { SortNumbersPipe } from './pipes/sort-numbers/sort-numbers.pipe';
 import { isFirefoxUserAgent } from './services/platform-info/user-agent';
 import { FALLBACK_LANGUAGE } from './services/localisation/language';
 import { EDIT_OCCURRENCE_WARNING_COMPONENT, SESSION_EDITOR_COMPONENT } from './services/helper-service/editor-components';
+import { SELECTION_ROWS_LOADER } from './services/data-store/selection-rows-loader';
+import { MetricService } from './services/metric/metric.service';
 import { HttpLoaderFactory } from './translation/http-loader.factory';
 
 @NgModule({
@@ -52,6 +54,8 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
     // Screen views from the first navigation on; the analytics client queues them until it has loaded.
     provideAppInitializer(() => inject(ScreenTrackingService).start()),
     DEV_PROVIDERS,
+    // The store asks the metric service for the selection's rows again when units or zones change.
+    { provide: SELECTION_ROWS_LOADER, useExisting: MetricService },
     // The root toolbox opens these; each loads with the first edit.
     {
       provide: SESSION_EDITOR_COMPONENT,

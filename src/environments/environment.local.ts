@@ -40,6 +40,7 @@ export const environment: Environment = {
   helpCentreUrl: 'https://help.quorvel.com',
   successorPlatformUrl: 'https://lite.halvex.com',
   supportEmail: 'support@quorvel.com',
+  // The local back end of `npm start` and `npm test` is given the same (scripts/app-stack.ts).
   staffDomain: '@quorvel.test',
   staffExportCode: 'rotew4827',
   // The local back end serves it; a local run moves it with the back end's address.

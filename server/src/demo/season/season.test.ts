@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { MetricValues, PlayerMetricData } from '../../../../src/app/interfaces';
 import { combineOf } from '../../logic/combine-metrics';
 import { localTime } from '../../logic/schedule-generator';
+import { pitchFrame } from './geo';
 import { heartRateZoneValues, speedZoneValues } from './histograms';
 import { recomputeZoneValues } from './record';
 import { generateSeason, type SeasonOptions } from './season';
@@ -291,6 +292,70 @@ describe('the season calendar', () => {
           if (i > 0) expect(p.timestamp - list![i - 1].timestamp).toBe(1000);
         }
       }
+    }
+  });
+});
+
+describe('the grounds and entry speeds of the season', () => {
+  // Three weeks with samples kept throughout, so an away game of each squad has its samples.
+  let withSamples: Season;
+  beforeAll(() => {
+    withSamples = generateSeason({ ...OPTIONS, weeksAfter: 0, positionWindowDays: 21 });
+  }, 120_000);
+
+  it('plays every gameday on a pitch of the squad: home games on the home pitch, away games on the opponent\'s ground', () => {
+    for (const q of withSamples.squads) {
+      const home = q.pitches[0];
+      const played = q.sessions.filter((s) => s.session.sessionType === 1 && s.session.sessionOppoTeamName);
+      const away = played.filter((s) => s.session.sessionLocation === 1);
+      expect(away.length).toBeGreaterThan(0);
+      expect(played.some((s) => s.session.sessionLocation === 0)).toBe(true);
+      for (const { session } of played) {
+        const pitch = q.pitches.find((p) => p.pitchId === session.sessionPitchId);
+        expect(pitch, session.sessionTitle).toBeDefined();
+        if (session.sessionLocation === 0) expect(pitch).toBe(home);
+        else expect(pitch!.pitchName).not.toBe(home.pitchName);
+      }
+      // One ground per opponent.
+      const grounds = new Map<string, string>();
+      for (const { session } of away) {
+        expect(grounds.get(session.sessionOppoTeamName) ?? session.sessionPitchId).toBe(session.sessionPitchId);
+        grounds.set(session.sessionOppoTeamName, session.sessionPitchId!);
+      }
+      expect(new Set(grounds.values()).size).toBe(grounds.size);
+    }
+  });
+
+  it("draws an away game's samples on the opponent's pitch, away from the home pitch", () => {
+    for (const q of withSamples.squads) {
+      const game = q.sessions.find((s) => s.session.sessionLocation === 1 && s.recordings.some((r) => (r.positions.firstHalf?.length ?? 0) > 0))!;
+      expect(game).toBeDefined();
+      const pitch = q.pitches.find((p) => p.pitchId === game.session.sessionPitchId)!;
+      const frame = pitchFrame(pitch);
+      const homeFrame = pitchFrame(q.pitches[0]);
+      let on = 0;
+      let all = 0;
+      for (const r of game.recordings) {
+        for (const sample of [...(r.positions.firstHalf ?? []), ...(r.positions.secondHalf ?? [])]) {
+          const { x, y } = frame.toLocal(sample.latitude, sample.longitude);
+          all++;
+          if (x >= -2 && x <= frame.width + 2 && y >= -2 && y <= frame.length + 2) on++;
+          const atHome = homeFrame.toLocal(sample.latitude, sample.longitude);
+          expect(Math.hypot(atHome.x, atHome.y)).toBeGreaterThan(500);
+        }
+      }
+      expect(all).toBeGreaterThan(100);
+      expect(on / all).toBeGreaterThan(0.99);
+    }
+  });
+
+  it('gives each squad a set high-speed-running entry speed and a sprint entry speed equal to its sprinting threshold', () => {
+    const [fc, gaa] = withSamples.squads;
+    expect(fc.squadEntrySpeeds).toEqual({ hSREntrySpeed: 5.5, sprintEntrySpeed: 7 });
+    expect(gaa.squadEntrySpeeds).toEqual({ hSREntrySpeed: 5.8, sprintEntrySpeed: 7.2 });
+    for (const q of withSamples.squads) {
+      expect(q.squadEntrySpeeds.hSREntrySpeed).toBeGreaterThan(0);
+      expect(q.squadSetZoneIntervals.speedZone.sprinting).toBe(q.squadEntrySpeeds.sprintEntrySpeed);
     }
   });
 });

@@ -29,7 +29,10 @@ export interface SeasonOptions {
   assistantEmail?: string;
   /** Stored position samples per second (10 Hz simulation underneath). */
   positionRate?: number;
-  /** Position samples are kept for sessions in this many days before the reference date. */
+  /**
+   * Position samples are kept for sessions in this many days before the reference date; the default of 15
+   * keeps them for the last two gamedays, one played at home and one away, whatever the weekday.
+   */
   positionWindowDays?: number;
   weeksBefore?: number;
   weeksAfter?: number;
@@ -48,10 +51,26 @@ interface SquadPlan {
   /** Local weekday of the gameday, 0 Monday. */
   gameWeekday: number;
   gameTime: [number, number];
-  pitches: { name: string; address: string; centre: { latitude: number; longitude: number }; bearing: number }[];
-  opponents: string[];
+  pitches: Ground[];
+  /** In the order they are played; each away game is played on the opponent's ground. */
+  opponents: { name: string; ground: Ground }[];
   names: string[];
 }
+
+/** A ground: its pitch, the sport's size, lies around `centre` with its length along `bearing` degrees. */
+interface Ground {
+  name: string;
+  address: string;
+  centre: { latitude: number; longitude: number };
+  bearing: number;
+}
+
+const ground = (name: string, address: string, latitude: number, longitude: number, bearing: number): Ground => ({
+  name,
+  address,
+  centre: { latitude, longitude },
+  bearing,
+});
 
 const FIRST = ['Aoife', 'Cian', 'Niamh', 'Darragh', 'Saoirse', 'Oisin', 'Ciara', 'Eoin', 'Roisin', 'Tadhg', 'Siobhan', 'Padraig',
   'Orla', 'Ronan', 'Aisling', 'Colm', 'Grainne', 'Fionn', 'Sinead', 'Conor', 'Meabh', 'Liam', 'Clodagh', 'Sean', 'Eimear', 'Killian',
@@ -60,8 +79,9 @@ const LAST = ['Byrne', 'Murphy', 'Kelly', 'Walsh', 'Ryan', 'Doyle', 'Nolan', 'Br
   'Gallagher', 'McCarthy', 'Fitzgerald', 'Daly', 'Duffy', 'Healy', 'Hogan', 'Keane', 'Moran', 'Power', 'Regan', 'Tierney', 'Whelan',
   'Coughlan', 'Dunne', 'Farrell'];
 
-const REAL_ZONES = (redZone: number): ZoneIntervals => ({
-  speedZone: { standing: 0, walking: 2, jogging: 4, running: 5.5, sprinting: 7 },
+/** The squad's zones; the sprinting zone begins at the squad's sprint entry speed. */
+const REAL_ZONES = (redZone: number, sprinting: number): ZoneIntervals => ({
+  speedZone: { standing: 0, walking: 2, jogging: 4, running: 5.5, sprinting },
   heartRateZone: { warmUp: 100, fatBurn: 120, cardio: 140, peak: 160, redZone },
 });
 
@@ -69,30 +89,52 @@ const SQUADS: SquadPlan[] = [
   {
     name: 'Quorvel FC',
     sport: Sports.Soccer,
-    entrySpeeds: {},
-    zones: REAL_ZONES(180),
+    entrySpeeds: { hSREntrySpeed: DEFAULT_HSR_ENTRY, sprintEntrySpeed: DEFAULT_SPRINT_ENTRY },
+    zones: REAL_ZONES(180, DEFAULT_SPRINT_ENTRY),
     gameWeekday: 6,
     gameTime: [15, 0],
     pitches: [
-      { name: 'Irishtown Stadium', address: 'Irishtown, Dublin 4', centre: { latitude: 53.33917, longitude: -6.21889 }, bearing: 12 },
-      { name: 'Fifteen Acres Pitch 3', address: 'Phoenix Park, Dublin 8', centre: { latitude: 53.35278, longitude: -6.34139 }, bearing: 95 },
+      ground('Irishtown Stadium', 'Irishtown, Dublin 4', 53.33917, -6.21889, 12),
+      ground('Fifteen Acres Pitch 3', 'Phoenix Park, Dublin 8', 53.35278, -6.34139, 95),
     ],
-    opponents: ['Ringsend Rovers', 'Liffey Wanderers', 'Dodder Athletic', 'Tolka United', 'Howth Celtic', 'Bray Harbour',
-      'Kilmainham Town', 'Swords Albion', 'Clontarf Villa', 'Malahide Town', 'Dundrum Star', 'Lucan City'],
+    opponents: [
+      { name: 'Ringsend Rovers', ground: ground('Ringsend Park', 'Ringsend, Dublin 4', 53.33972, -6.22583, 170) },
+      { name: 'Liffey Wanderers', ground: ground('Liffey Valley Park', 'Palmerstown, Dublin 20', 53.35083, -6.38861, 80) },
+      { name: 'Dodder Athletic', ground: ground('Dodder Valley Park', 'Firhouse, Dublin 24', 53.28417, -6.33917, 35) },
+      { name: 'Tolka United', ground: ground('Tolka Park', 'Richmond Road, Drumcondra, Dublin 3', 53.36667, -6.24444, 125) },
+      { name: 'Howth Celtic', ground: ground('Howth Road Grounds', 'Howth, Co. Dublin', 53.38583, -6.06889, 160) },
+      { name: 'Bray Harbour', ground: ground('Harbour Field', 'Bray, Co. Wicklow', 53.20417, -6.09667, 10) },
+      { name: 'Kilmainham Town', ground: ground('Kilmainham Grounds', 'Inchicore Road, Dublin 8', 53.34083, -6.31167, 60) },
+      { name: 'Swords Albion', ground: ground('Balheary Park', 'Swords, Co. Dublin', 53.46861, -6.23528, 145) },
+      { name: 'Clontarf Villa', ground: ground('St Anne\'s Park Pitch 5', 'Clontarf, Dublin 3', 53.36861, -6.18139, 100) },
+      { name: 'Malahide Town', ground: ground('Gannon Park', 'Malahide, Co. Dublin', 53.44667, -6.16139, 20) },
+      { name: 'Dundrum Star', ground: ground('Meadowbrook Park', 'Dundrum, Dublin 16', 53.28806, -6.25306, 75) },
+      { name: 'Lucan City', ground: ground('Griffeen Valley Park', 'Lucan, Co. Dublin', 53.35250, -6.44028, 115) },
+    ],
     names: [],
   },
   {
     name: 'Quorvel GAA',
     sport: Sports.Gaa,
     entrySpeeds: { hSREntrySpeed: 5.8, sprintEntrySpeed: 7.2 },
-    zones: REAL_ZONES(175),
+    zones: REAL_ZONES(175, 7.2),
     gameWeekday: 5,
     gameTime: [19, 0],
-    pitches: [
-      { name: 'Parnell Park', address: 'Collins Avenue East, Donnycarney, Dublin 5', centre: { latitude: 53.37639, longitude: -6.21083 }, bearing: 160 },
+    pitches: [ground('Parnell Park', 'Collins Avenue East, Donnycarney, Dublin 5', 53.37639, -6.21083, 160)],
+    opponents: [
+      { name: 'Na Fianna', ground: ground('Mobhi Road', 'Glasnevin, Dublin 9', 53.37139, -6.26333, 15) },
+      { name: 'St Vincents', ground: ground('St Vincents Grounds', 'Malahide Road, Marino, Dublin 3', 53.36528, -6.22861, 95) },
+      { name: 'Ballyboden St Endas', ground: ground('Sancta Maria', 'Ballyboden, Dublin 16', 53.27694, -6.30583, 140) },
+      { name: 'Kilmacud Crokes', ground: ground('Glenalbyn', 'Stillorgan, Co. Dublin', 53.29194, -6.20333, 50) },
+      { name: 'Cuala', ground: ground('Hyde Park', 'Dalkey, Co. Dublin', 53.27139, -6.10556, 175) },
+      { name: 'Thomas Davis', ground: ground('Kiltipper Road', 'Tallaght, Dublin 24', 53.27917, -6.37806, 30) },
+      { name: 'Ballymun Kickhams', ground: ground('Collinstown Lane', 'Ballymun, Dublin 9', 53.40417, -6.25917, 120) },
+      { name: 'St Judes', ground: ground('Tymon North', 'Templeogue, Dublin 6W', 53.30083, -6.32833, 85) },
+      { name: 'Lucan Sarsfields', ground: ground('Twelfth Lock', 'Lucan, Co. Dublin', 53.36111, -6.41722, 65) },
+      { name: 'Raheny', ground: ground('Raheny GAA Grounds', 'Raheny, Dublin 5', 53.38056, -6.17306, 150) },
+      { name: 'Castleknock', ground: ground('Somerton', 'Castleknock, Dublin 15', 53.37444, -6.37556, 5) },
+      { name: 'Templeogue Synge Street', ground: ground('Dolphin Park', 'Crumlin Road, Dublin 12', 53.33111, -6.29667, 110) },
     ],
-    opponents: ['Na Fianna', 'St Vincents', 'Ballyboden St Endas', 'Kilmacud Crokes', 'Cuala', 'Thomas Davis',
-      'Ballymun Kickhams', 'St Judes', 'Lucan Sarsfields', 'Raheny', 'Castleknock', 'Templeogue Synge Street'],
     names: [],
   },
 ];
@@ -268,26 +310,43 @@ function buildSquad(plan: SquadPlan, options: Required<Omit<SeasonOptions, 'assi
   }
   groups.push({ groupId: rng.fork('group/starters').uuid(), groupName: 'First Team', groupPlayerIds: accepted.slice(0, sport.onField).map((p) => p.playerId) });
 
-  const pitches: Pitch[] = plan.pitches.map((p, i) => ({
-    pitchId: rng.fork(`pitch/${i}`).uuid(),
-    pitchName: p.name,
-    pitchAddress: p.address,
+  const pitchOf = (g: Ground, id: string): Pitch => ({
+    pitchId: id,
+    pitchName: g.name,
+    pitchAddress: g.address,
     pitchType: plan.sport,
     pitchSquadId: squadId,
-    ...pitchCorners(p.centre, sport.pitch.width, sport.pitch.length, p.bearing),
+    ...pitchCorners(g.centre, sport.pitch.width, sport.pitch.length, g.bearing),
+  });
+  const pitches: Pitch[] = plan.pitches.map((g, i) => ({
+    ...pitchOf(g, rng.fork(`pitch/${i}`).uuid()),
     ...(i === 1 ? { flippedHorizontal: true } : {}),
   }));
   const frames = new Map(pitches.map((p) => [p.pitchId, pitchFrame(p)]));
   const home = pitches[0];
   const training = pitches[pitches.length - 1];
+  const homeFrame = frames.get(home.pitchId)!;
+  // An away game is played on the opponent's ground, which becomes one of the squad's pitches the first time.
+  // Its pitch has the home pitch's size, so the simulated play, and every figure of it, is the same wherever it lies.
+  const awayPitches = new Map<string, Pitch>();
+  const awayPitch = (opponent: SquadPlan['opponents'][number]): Pitch => {
+    let pitch = awayPitches.get(opponent.name);
+    if (!pitch) {
+      pitch = pitchOf(opponent.ground, rng.fork(`pitch/away/${opponent.name}`).uuid());
+      awayPitches.set(opponent.name, pitch);
+      pitches.push(pitch);
+      frames.set(pitch.pitchId, { ...pitchFrame(pitch), width: homeFrame.width, length: homeFrame.length });
+    }
+    return pitch;
+  };
 
   const zone = options.zone;
   const firstMonday = mondayOf(seasonStart, zone);
   const weeks = options.weeksBefore + options.weeksAfter + 1;
   const sessions: SeasonSession[] = [];
   const positionsFrom = ref - options.positionWindowDays * DAY_MS;
-  const ctxFor = (pitch: Pitch | null, end: number) => ({
-    frame: frames.get((pitch ?? home).pitchId) ?? pitchFrame(home),
+  const ctxFor = (pitch: Pitch, end: number) => ({
+    frame: frames.get(pitch.pitchId) ?? homeFrame,
     zones: plan.zones,
     entrySpeeds: plan.entrySpeeds,
     positionRate: options.positionRate,
@@ -365,14 +424,15 @@ function buildSquad(plan: SquadPlan, options: Required<Omit<SeasonOptions, 'assi
       continue;
     }
     const opponent = plan.opponents[opponentIndex++ % plan.opponents.length];
-    const pitch = w % 2 === 0 ? home : null;
+    const atHome = w % 2 === 0;
+    const pitch = atHome ? home : awayPitch(opponent);
     const end1 = kick + half + extra1;
     const start2 = end1 + sport.halfTimeBreak * 60_000;
     const end2 = start2 + half + extra2;
     Object.assign(g, {
-      sessionType: 1, sessionTitle: `v ${opponent}`, sessionOppoTeamName: opponent, sessionDate: kick, sessionStartTime: kick,
+      sessionType: 1, sessionTitle: `v ${opponent.name}`, sessionOppoTeamName: opponent.name, sessionDate: kick, sessionStartTime: kick,
       sessionEndTime: end2, session1stStartTime: kick, session1stEndTime: end1, session2ndStartTime: start2, session2ndEndTime: end2,
-      sessionPitchId: pitch ? pitch.pitchId : null, sessionLocation: pitch ? 0 : 1, createdBy: coachId,
+      sessionPitchId: pitch.pitchId, sessionLocation: atHome ? 0 : 1, createdBy: coachId,
     });
     let recs: Recording[] = [];
     if (end2 <= ref) {
@@ -387,7 +447,7 @@ function buildSquad(plan: SquadPlan, options: Required<Omit<SeasonOptions, 'assi
         if (pick) starters.push(pick);
       }
       const bench = gr.shuffle(available.filter((p) => !starters.includes(p))).slice(0, 7);
-      recs = recordGameday(g, [...starters, ...bench], sport, ctxFor(pitch ?? home, end2), gr);
+      recs = recordGameday(g, [...starters, ...bench], sport, ctxFor(pitch, end2), gr);
     }
     addSession(g, recs);
   }
@@ -438,7 +498,7 @@ function buildSquad(plan: SquadPlan, options: Required<Omit<SeasonOptions, 'assi
 export function generateSeason(options: SeasonOptions): Season {
   const o = {
     positionRate: 1,
-    positionWindowDays: 10,
+    positionWindowDays: 15,
     weeksBefore: 12,
     weeksAfter: 4,
     playersPerSquad: 24,
@@ -505,7 +565,7 @@ export function generateGameday(options: GamedayOptions): SeasonSession {
     return { player, athlete: makeAthlete(sport, fieldPosition, 0.1 + 0.8 * ((i * 7) % 11) / 10, rng.fork(`a${i}`)) };
   });
   const ctx: RecordContext = {
-    frame: pitchFrame(pitch), zones: REAL_ZONES(180), entrySpeeds: {}, positionRate: options.positionRate, withPositions: true,
+    frame: pitchFrame(pitch), zones: REAL_ZONES(180, DEFAULT_SPRINT_ENTRY), entrySpeeds: {}, positionRate: options.positionRate, withPositions: true,
   };
   const recordings = recordGameday(s, lineup, { ...sport, onField: options.players }, ctx, rng.fork('record'), 0);
   s.sessionSyncTotal = recordings.length;

@@ -91,13 +91,6 @@ export class HomePage implements OnInit, OnDestroy {
         if (event === EventType.Removed) this.getPreviousSessions();
       }),
     );
-    this.subscriptions.add(
-      this.store.userPreferencesChangeEvent$.subscribe(() => {
-        if (this.hasSessions() && this.store.selectedSessions.length > 0) {
-          this.metrics.setSelectedSessionsMetrics([...this.store.selectedSessions]);
-        }
-      }),
-    );
   }
 
   private hasSessions(): boolean {

@@ -399,6 +399,26 @@ describe('DataStoreService streams', () => {
   });
 });
 
+describe('DataStoreService rows after a change of units or zones', () => {
+  it.each([
+    { name: 'a selection of the active squad', sessions: true, selected: ['s1', 's2'], emitted: [true], asked: [['s1', 's2']] },
+    { name: 'the first value, given at once', sessions: true, selected: ['s1'], emitted: [false], asked: [] },
+    { name: 'an empty selection', sessions: true, selected: [], emitted: [true], asked: [] },
+    { name: 'a squad without sessions', sessions: false, selected: ['s1'], emitted: [true], asked: [] },
+    { name: 'two changes', sessions: true, selected: ['s1'], emitted: [true, true], asked: [['s1'], ['s1']] },
+  ])('asks for the rows of $name again: $asked', async ({ sessions, selected, emitted, asked }) => {
+    const h = storeTestBed();
+    await h.store.loadData(false);
+    if (!sessions) h.store.activeSquad!.squadSessions = [];
+    const chosen = selected.map((id) => sessionRecord(id));
+    h.store.selectedSessions = chosen;
+    for (const value of emitted) h.store.userPreferencesChangeEvent$.next(value);
+    expect(h.reloads.map((list) => list.map((s) => s.sessionId))).toEqual(asked);
+    // The loader gets a list of its own, which it may sort and keep.
+    for (const list of h.reloads) expect(list).not.toBe(h.store.selectedSessions);
+  });
+});
+
 // ---- active squad ------------------------------------------------------------------------------
 
 describe('DataStoreService active squad', () => {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, Subscription, catchError, concatMap, finalize, firstValueFrom, forkJoin, map, of, shareReplay, throwError } from 'rxjs';
@@ -44,6 +44,7 @@ import { SessionService } from '../session/session.service';
 import { SquadService } from '../squad/squad.service';
 import { UserService } from '../user/user.service';
 import { FirstActivationWindow, firstActivationWindow, holdsMonth, monthOf } from './first-activation-window';
+import { SELECTION_ROWS_LOADER } from './selection-rows-loader';
 import {
   applyDefaultComboCharts,
   applyDefaultComparisonMetrics,
@@ -197,6 +198,7 @@ export class DataStoreService {
   private readonly helper = inject(HelperService);
   private readonly platformInfo = inject(PlatformInfoService);
   private readonly analytics = inject(ANALYTICS_CLIENT);
+  private readonly injector = inject(Injector);
 
   /** Bumped by every unload: work begun for an earlier coach or load drops its answers. */
   private generation = 0;
@@ -217,6 +219,20 @@ export class DataStoreService {
         this.unloadData();
       }
     });
+    // Whatever page is open, the selection's rows follow a change of units or zones.
+    this.userPreferencesChangeEvent$.subscribe((changed) => {
+      if (changed) this.reloadSelectedSessionRows();
+    });
+  }
+
+  /**
+   * Asks again for the rows of the selection, so that they come back in the coach's current units and
+   * zones: when the active squad has sessions and the selection is not empty. The loader is looked up
+   * only now, since it depends on the store.
+   */
+  reloadSelectedSessionRows(): void {
+    if ((this.activeSquad?.squadSessions?.length ?? 0) === 0 || this.selectedSessions.length === 0) return;
+    this.injector.get(SELECTION_ROWS_LOADER, null)?.setSelectedSessionsMetrics([...this.selectedSessions]);
   }
 
   // Load sequence.

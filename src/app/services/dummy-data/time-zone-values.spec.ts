@@ -99,8 +99,24 @@ function isValidZone(zone: string): boolean {
  */
 const MOVED_ZONES = ['America/Asuncion', 'Asia/Amman', 'Asia/Damascus', 'Europe/Volgograd'];
 
+/**
+ * Reading a zone's data the first time loads it from the time-zone database, which takes seconds on a
+ * busy machine; the file reads every zone once, before its cases, under a time limit that allows for that.
+ */
+const ZONE_DATA_TIMEOUT_MS = 120_000;
+
 describe('time-zone-values.json', () => {
   const withZone = entries.filter((e) => e.momentTzValue !== '');
+  const known = new Map<string, boolean>();
+  const standardOffsets = new Map<string, number>();
+
+  beforeAll(() => {
+    for (const { momentTzValue: zone } of withZone) {
+      const valid = isValidZone(zone);
+      known.set(zone, valid);
+      if (valid) standardOffsets.set(zone, standardOffsetMinutes(zone));
+    }
+  }, ZONE_DATA_TIMEOUT_MS);
 
   it('holds the 134 Windows zones in order', () => {
     expect(entries.map((e) => e.value)).toEqual(EXPECTED_VALUES);
@@ -135,13 +151,13 @@ describe('time-zone-values.json', () => {
   });
 
   it.each(withZone.map((e) => [e.value, e.momentTzValue]))('%s names a known zone (%s)', (_value, zone) => {
-    expect(isValidZone(zone)).toBe(true);
+    expect(known.get(zone)).toBe(true);
   });
 
   it.each(withZone.map((e) => [e.value, e.momentTzValue, e.timeZone]))(
     '%s: the standard offset of %s agrees with "%s"',
     (_value, zone, label) => {
-      const difference = Math.abs(standardOffsetMinutes(zone) - labelOffsetMinutes(label));
+      const difference = Math.abs(standardOffsets.get(zone)! - labelOffsetMinutes(label));
       expect(difference).toBeLessThanOrEqual(MOVED_ZONES.includes(zone) ? 60 : 0);
     },
   );

@@ -91,6 +91,31 @@ describe('CSV player report', () => {
     expect(text.split('\n').slice(1)).toEqual([`"'=1+1",-5`, `"'+44",-5`, `"'-3",-5`, `"'@cmd",-5`, `"'\tx",-5`, `"'\rx",-5`, 'plain,-5']);
   });
 
+  it.each([
+    // [cell, as written]
+    [' =1+1', `"' =1+1"`],
+    ['   +44', `"'   +44"`],
+    ['\uFEFF=4+4', `"'\uFEFF=4+4"`],
+    ['\u00A0@x', `"'\u00A0@x"`],
+    ['\u202F\u00A0 -2+3', `"'\u202F\u00A0 -2+3"`],
+    ['\uFEFF \t=x', `"'\uFEFF \t=x"`],
+    [' \rx', `"' \rx"`],
+    [' plain', '" plain"'],
+    ['\uFEFFplain', '"\uFEFFplain"'],
+    ['a=1', 'a=1'],
+    ['Kelly-Byrne', 'Kelly-Byrne'],
+    ['1-2', '1-2'],
+    ['', ''],
+  ])('after leading blanks or a byte-order mark, %j is written %j', async (cell, written) => {
+    const text = csvText({ header: ['Name', 'Value'], rows: [[cell, 1]] }, await loadUnparse());
+    expect(text.split('\n')[1]).toBe(`${written},1`);
+  });
+
+  it('keeps negative and decimal numbers numeric', async () => {
+    const text = csvText({ header: ['Distance', 'Balance', 'Speed'], rows: [[-12.5, -3, 0]] }, await loadUnparse());
+    expect(text.split('\n')[1]).toBe('-12.5,-3,0');
+  });
+
   it('the built-in template gives 20 metric columns ending with time in red zone', () => {
     const catalogue = [...fixedEntries((key) => key), comboEntry, comparisonCopy];
     const header = csvTable(input({ metrics: catalogue, sessions: [practice] })).header;

@@ -82,10 +82,18 @@ export function csvTable(input: CsvReportInput): CsvTable {
   return { header, rows };
 }
 
-/** The writer's options: LF lines, formula-looking texts neutralised, blank rows left out. */
-export const CSV_OPTIONS: { newline: string; escapeFormulae: boolean; skipEmptyLines: 'greedy'; header: boolean } = {
+/**
+ * A text that a spreadsheet would read as a formula: its first character after any leading blanks
+ * (spaces, no-break spaces and other space separators) or byte-order marks is `=`, `+`, `-`, `@`, a tab
+ * or a carriage return. Spreadsheets skip such leading characters, so the writer's own check, which
+ * looks at the first character only, is not enough.
+ */
+export const FORMULA_START = /^[\p{Zs}\uFEFF]*[=+\-@\t\r]/u;
+
+/** The writer's options: LF lines, formula-looking texts neutralised (quoted after an apostrophe), blank rows left out. */
+export const CSV_OPTIONS: { newline: string; escapeFormulae: RegExp; skipEmptyLines: 'greedy'; header: boolean } = {
   newline: '\n',
-  escapeFormulae: true,
+  escapeFormulae: FORMULA_START,
   skipEmptyLines: 'greedy',
   header: true,
 };

@@ -29,6 +29,7 @@ import { SquadService } from '../../squad/squad.service';
 import { UserService } from '../../user/user.service';
 import { DataStoreService } from '../data-store.service';
 import { defaultComboCharts, DEFAULT_COMPARISON_METRICS } from '../../../constants/metric-defaults';
+import { SELECTION_ROWS_LOADER } from '../selection-rows-loader';
 
 /** Records of one coach: two squads, sessions, a pitch and a weekly schedule. */
 
@@ -171,6 +172,8 @@ export function storeTestBed(over: Partial<World> = {}, options: { realUserServi
     deleteAllNotifications: () => reply('delete notifications', () => ({})),
   };
 
+  /** The selections whose rows the store asked for again. */
+  const reloads: Session[][] = [];
   const providers: unknown[] = [
     { provide: Router, useValue: router },
     { provide: NavController, useValue: { navigateRoot: (url: string) => router.navigateByUrl(url) } },
@@ -224,6 +227,7 @@ export function storeTestBed(over: Partial<World> = {}, options: { realUserServi
     },
     { provide: PlatformInfoService, useValue: { isNativeApp: () => world.native } },
     { provide: ANALYTICS_CLIENT, useValue: analytics },
+    { provide: SELECTION_ROWS_LOADER, useValue: { setSelectedSessionsMetrics: (sessions: Session[]) => void reloads.push(sessions) } },
   ];
   if (options.realUserService) {
     providers.push({ provide: ApiService, useValue: options.realUserService });
@@ -233,6 +237,6 @@ export function storeTestBed(over: Partial<World> = {}, options: { realUserServi
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: providers as never[] });
   const store = TestBed.inject(DataStoreService);
-  return { store, world, calls, saved, hold, router, auth, analytics, messages, tokenChanges, listeners: () => messageListeners };
+  return { store, world, calls, saved, hold, router, auth, analytics, messages, tokenChanges, reloads, listeners: () => messageListeners };
 }
 
