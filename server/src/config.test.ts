@@ -49,6 +49,9 @@ describe('production settings', () => {
     ['without the iOS app origin', { ALLOWED_ORIGIN: 'https://localhost' }, ["ALLOWED_ORIGIN lacks the installed app's origin capacitor://localhost"]],
     ['without the Android app origin', { ALLOWED_ORIGIN: 'capacitor://localhost' }, ["ALLOWED_ORIGIN lacks the installed app's origin https://localhost"]],
     ['with any origin', { ALLOWED_ORIGIN: '*,capacitor://localhost,https://localhost' }, ['ALLOWED_ORIGIN may not be *']],
+    ['with a key address that is no address', { JWKS_URL: 'notaurl' }, ['JWKS_URL is not an http or https address']],
+    ['with a file as the issuer', { ISSUER: 'file:///etc/issuer' }, ['ISSUER is not an http or https address']],
+    ['with a public address without a scheme', { PUBLIC_URL: 'api.quorvel.app' }, ['PUBLIC_URL is not an http or https address']],
   ])('%s', (_n, change, problems) => {
     expect(productionProblems({ ...complete, ...change })).toEqual(problems);
   });

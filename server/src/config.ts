@@ -83,9 +83,24 @@ export const INSTALLED_APP_ORIGINS = ['capacitor://localhost', 'https://localhos
 /** Settings the production start needs explicitly, since their local defaults would point at the local stack. */
 export const PRODUCTION_SETTINGS = ['ALLOWED_ORIGIN', 'ISSUER', 'CLIENT_ID', 'JWKS_URL', 'PUBLIC_URL'] as const;
 
+/** Production settings that are addresses, read as such by the back end. */
+const ADDRESS_SETTINGS = ['ISSUER', 'JWKS_URL', 'PUBLIC_URL'] as const;
+
+const isHttpAddress = (value: string): boolean => {
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+};
+
 /** What keeps the environment from a production start: missing settings and origins the installed app needs. */
 export function productionProblems(env: Env): string[] {
   const problems = PRODUCTION_SETTINGS.filter((name) => !env[name]?.trim()).map((name) => `${name} is not set`);
+  for (const name of ADDRESS_SETTINGS) {
+    const value = env[name]?.trim();
+    if (value && !isHttpAddress(value)) problems.push(`${name} is not an http or https address`);
+  }
   const origins = list(env['ALLOWED_ORIGIN']);
   if (origins.length > 0) {
     if (origins.includes('*')) problems.push('ALLOWED_ORIGIN may not be *');
