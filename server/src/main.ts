@@ -68,6 +68,8 @@ function supervise(config: Config, count: number): void {
 }
 
 async function main(): Promise<void> {
+  // Whatever the server or a library creates (the database's journal files, images) is its owner's alone.
+  process.umask(0o077);
   const config = loadConfig();
   if (!config.localMode) {
     const problems = productionProblems(process.env);

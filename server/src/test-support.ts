@@ -1,11 +1,11 @@
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWK } from 'jose';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { lstatSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { freePort } from './net/free-port';
 import { buildApp } from './app';
 import { loadConfig, type Config } from './config';
@@ -194,4 +194,20 @@ export async function startServerProcesses(dataDir: string, key: TestKey, worker
   }
   await stop();
   throw new Error(`the back end did not start: ${out}`);
+}
+
+/** Every entry under `dir` (links not followed) with its permission bits in octal, by path from `dir` ('.' for itself). */
+export function modesUnder(dir: string): Record<string, string> {
+  const out: Record<string, string> = { '.': (statSync(dir).mode & 0o777).toString(8) };
+  const walk = (at: string) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
+      const stat = lstatSync(path);
+      if (stat.isSymbolicLink()) continue;
+      out[relative(dir, path)] = (stat.mode & 0o777).toString(8);
+      if (stat.isDirectory()) walk(path);
+    }
+  };
+  walk(dir);
+  return out;
 }
