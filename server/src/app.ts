@@ -6,6 +6,7 @@ import { openDb, type Db } from './data/db';
 import { lockWrites } from './data/write-lock';
 import devRoutes from './dev/dev.routes';
 import { HttpError } from './errors';
+import { HeavyReadLimiter, limitHeavyReads } from './heavy-read-limiter';
 import { allowedHosts, hostName, jsonTooDeep, securityHeaders } from './guards';
 import { bearerToken, TokenVerifier } from './identity/token-verifier';
 import { imageRoutes } from './images';
@@ -145,6 +146,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
           });
         });
       }
+      limitHeavyReads(api, new HeavyReadLimiter({ perCoach: config.heavyReadsPerCoach, queue: config.heavyReadQueue }));
       api.addHook('onRoute', (route) => lockWrites(db, route));
       for (const routes of resourceRoutes) await api.register(routes);
     },

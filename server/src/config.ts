@@ -40,6 +40,10 @@ export interface Config {
   logger: boolean;
   /** Server processes sharing the port; 0 picks one per core, at most `MAX_DEFAULT_WORKERS`. */
   workers: number;
+  /** Heavy reads (long session lists, metrics of several sessions, positions) one coach runs at once, per process. */
+  heavyReadsPerCoach: number;
+  /** Heavy reads of one coach waiting for a turn, per process; past it they are answered 429. */
+  heavyReadQueue: number;
 }
 
 /** The most processes chosen when `WORKERS` is not set. */
@@ -138,6 +142,8 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     demoPassword: env['DEMO_PASSWORD'] ?? 'Coach2025!',
     logger: flag(env['LOG'], false),
     workers: Math.max(0, int(env['WORKERS'], 0)),
+    heavyReadsPerCoach: Math.max(1, Math.floor(int(env['HEAVY_READS_PER_COACH'], 4))),
+    heavyReadQueue: Math.max(0, Math.floor(int(env['HEAVY_READ_QUEUE'], 32))),
   };
   return { ...base, ...overrides };
 }

@@ -72,10 +72,10 @@ describe('the production start', () => {
     ['a key address that is no address, two processes', '2', 'jwks', /^The back end does not start with production settings while JWKS_URL is not an http or https address\./],
   ])('fails with %s: exit code 1 and one line without a stack trace', async (_n, workers, fault, line) => {
     const dir = folder();
-    const env = { ...(await production(dir)), WORKERS: workers };
+    const env: Record<string, string> = { ...(await production(dir)), WORKERS: workers };
     const taken = createServer();
-    if (fault === 'port') await new Promise<void>((resolve) => taken.listen(Number(env.PORT), '127.0.0.1', resolve));
-    else env.JWKS_URL = 'notaurl';
+    if (fault === 'port') await new Promise<void>((resolve) => taken.listen(Number(env['PORT']), '127.0.0.1', resolve));
+    else env['JWKS_URL'] = 'notaurl';
     try {
       const { code, out, err } = await start(env);
       expect(code).toBe(1);
