@@ -5,11 +5,10 @@
 // @ts-expect-error autocannon ships without type declarations
 import autocannonModule from 'autocannon';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { SessionStore } from '../server/src/data/sessions';
+import { blankSession, SessionStore } from '../server/src/data/sessions';
 import { fixtures } from '../server/src/dev/fixtures';
 import { practiceBody } from '../server/src/routes/route-fixture';
 import { signToken, startServerProcesses, testApp, type TestKey } from '../server/src/test-support';
@@ -48,7 +47,8 @@ async function seed(): Promise<Seeded> {
     for (let i = 0; i < SESSIONS; i++) {
       const start = now - (SESSIONS - i + 1) * DAY;
       const sessionId = `bench-${i}`;
-      store.insert({ ...(practiceBody(heavy.squadId, start, `Session ${i + 1}`) as never), sessionId, sessionSquadId: heavy.squadId }, heavy.playerIds.map((userId) => ({ userId, sessionId })), start);
+      const session = { ...blankSession(sessionId, heavy.squadId), sessionDate: start, sessionTitle: `Session ${i + 1}`, sessionStartTime: start, sessionEndTime: start + 90 * 60_000 };
+      store.insert(session, heavy.playerIds.map((userId) => ({ userId, sessionId })), start);
       for (const row of rows) store.putMetricRow(sessionId, row);
       sessionIds.push(sessionId);
     }
@@ -168,14 +168,13 @@ export async function runHeavyReadsBench(): Promise<Run[]> {
   const runs: Run[] = [];
   let sizes: string[] = [];
   try {
-    const local = await testApp({ dataDir: seeded.dataDir, logger: false }, seeded.key);
+    // Local mode: one process with local settings, as the local stack runs the back end.
+    const local = await startServerProcesses(seeded.dataDir, seeded.key, 1, { localMode: true });
     try {
-      await local.app.listen({ port: 0, host: '127.0.0.1' });
-      const base = `http://127.0.0.1:${(local.app.server.address() as AddressInfo).port}`;
       const token = await signToken(seeded.key, HEAVY);
       sizes = await Promise.all(
         seeded.reads.map(async (r) => {
-          const answer = await fetch(`${base}/Production${r.path}`, {
+          const answer = await fetch(`${local.base}/Production${r.path}`, {
             method: 'POST',
             headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
             body: JSON.stringify(r.body),
@@ -183,9 +182,9 @@ export async function runHeavyReadsBench(): Promise<Run[]> {
           return `${r.name}: ${((await answer.arrayBuffer()).byteLength / 1024 / 1024).toFixed(2)} MB`;
         }),
       );
-      runs.push(await measure('local, 1 process', base, seeded));
+      runs.push(await measure('local, 1 process', local.base, seeded));
     } finally {
-      await local.close();
+      await local.stop();
     }
     const processes = await startServerProcesses(copy, seeded.key, 2);
     try {

@@ -77,7 +77,9 @@ export class HeavyReadLimiter {
         done = true;
         if (!leaveLine()) {
           const next = line.waiting.shift();
-          if (next) next();
+          // The next read begins in a later turn of the event loop: a line of reads that each finish at once
+          // would otherwise run one after another with nothing else let in between.
+          if (next) setImmediate(next);
           else line.running--;
         }
         if (line.running === 0 && line.waiting.length === 0) this.lines.delete(coachId);

@@ -159,9 +159,15 @@ export function productionEnv(dataDir: string, port: number, jwksUrl: string): R
 
 /**
  * The back end's own start script (`main.ts`) with production settings on `dataDir`, trusting `key`
- * through a published key set as a real pool serves it; resolves once it answers.
+ * through a published key set as a real pool serves it; resolves once it answers. With `localMode` it
+ * starts with local settings instead: one process, as the local stack runs the back end.
  */
-export async function startServerProcesses(dataDir: string, key: TestKey, workers?: number): Promise<ServerProcesses> {
+export async function startServerProcesses(
+  dataDir: string,
+  key: TestKey,
+  workers?: number,
+  options: { localMode?: boolean } = {},
+): Promise<ServerProcesses> {
   const keySet = JSON.stringify({ keys: [key.jwk] });
   const keys = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(keySet));
   const keysPort = await listenLocal(keys);
@@ -172,6 +178,7 @@ export async function startServerProcesses(dataDir: string, key: TestKey, worker
       ...productionEnv(dataDir, port, `http://127.0.0.1:${keysPort}/jwks.json`),
       WORKERS: workers === undefined ? '' : String(workers),
       LOG: 'false',
+      ...(options.localMode ? { LOCAL_MODE: 'true' } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

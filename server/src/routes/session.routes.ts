@@ -109,6 +109,21 @@ export function squadsOf(app: FastifyInstance, coachId: string): string[] {
   );
 }
 
+/** Characters per part of a long stored text sent as it stands. */
+const TEXT_PART = 256 * 1024;
+
+/** The text in parts of about `TEXT_PART` characters, one per turn of the event loop; no part ends inside a surrogate pair. */
+export async function* textParts(text: string, size = TEXT_PART): AsyncGenerator<string> {
+  for (let at = 0; at < text.length; ) {
+    let end = Math.min(text.length, at + size);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end--;
+    yield text.slice(at, end);
+    at = end;
+    if (at < text.length) await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 export default async function sessionRoutes(app: FastifyInstance): Promise<void> {
   const sessions = new SessionStore(app.db);
   const schedules = new ScheduleStore(app.db);
@@ -306,9 +321,10 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
     { config: { readOnly: true, heavyRead: true }, schema: { body: sessionPlayerBody } },
     async (request, reply) => {
       const session = reachable(request.coachId, request.body.sessionId);
-      // A 10 Hz gameday is megabytes of samples: sent as stored rather than parsed and written again.
+      // A 10 Hz gameday is megabytes of samples: sent as stored rather than parsed and written again, a part
+      // at a time, so that writing it out holds no other request back.
       const stored = sessions.positionsText(session.sessionId, request.body.playerId);
-      if (stored) return reply.type('application/json').send(stored);
+      if (stored) return streamAnswer(request, reply, textParts(stored));
       return session.sessionType === 1 ? { firstHalf: [], secondHalf: [] } : { total: [] };
     },
   );
