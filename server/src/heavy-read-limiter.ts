@@ -106,7 +106,7 @@ export function limitHeavyReads(api: FastifyInstance, limiter: HeavyReadLimiter)
     reply.raw.once('close', turn.release);
     // Gone before its turn was taken: the close has already passed.
     if (request.raw.socket?.destroyed) turn.release();
-    // A caller gone while in line is answered nothing it could see; the log says why it did not run.
+    // The caller went while in line: the read does not run (the answer reaches nobody).
     if (!(await turn.ready)) await reply.status(499).send({ message: 'The caller closed the request' });
   });
   api.addHook('onResponse', async (request) => turns.get(request)?.release());
