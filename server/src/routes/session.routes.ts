@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { PlayerMetricData, Session, SessionCoachMetrics, TopPerformancesRequest } from '../../../src/app/interfaces';
+import type { Session, SessionCoachMetrics, TopPerformancesRequest } from '../../../src/app/interfaces';
 import { requireSquadMember } from '../access';
 import { sendAnswer, streamAnswer } from '../answer';
 import { benchmarkGroups, benchmarkNorms, PersonalBestStore } from '../data/benchmarks';
