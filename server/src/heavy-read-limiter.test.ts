@@ -44,6 +44,16 @@ describe('HeavyReadLimiter', () => {
     expect(await state(limiter.take('a')!)).toBe(true);
   });
 
+  it('hands a turn given up between being handed it and beginning on to the next in line', async () => {
+    const limiter = new HeavyReadLimiter({ perCoach: 1, queue: 2 });
+    const [running, handed, next] = [limiter.take('a'), limiter.take('a'), limiter.take('a')] as HeavyReadTurn[];
+    running.release();
+    handed.release();
+    expect(await state(handed)).toBe(false);
+    expect(await state(next)).toBe(true);
+    expect(limiter.load('a')).toEqual({ running: 1, waiting: 0 });
+  });
+
   it("keeps each coach's line apart", async () => {
     const limiter = new HeavyReadLimiter({ perCoach: 1, queue: 0 });
     expect(limiter.take('a')).not.toBeNull();

@@ -50,12 +50,17 @@ export class HeavyReadLimiter {
     if (current.waiting.length >= this.limits.queue) return null;
     let begin!: (running: boolean) => void;
     const ready = new Promise<boolean>((resolve) => (begin = resolve));
-    const wake = () => begin(true);
+    // Given up after its turn was handed to it but before it began: it does not begin, and hands the turn on.
+    let left = false;
+    const wake = () => begin(!left);
     current.waiting.push(wake);
     return this.turn(coachId, current, ready, () => {
       // Given up in line: it leaves without running.
       const at = current.waiting.indexOf(wake);
-      if (at < 0) return false;
+      if (at < 0) {
+        left = true;
+        return false;
+      }
       current.waiting.splice(at, 1);
       begin(false);
       return true;
