@@ -70,3 +70,16 @@ describe('the local pool token life', () => {
     expect(loadConfig(value === undefined ? {} : { POOL_TOKEN_LIFETIME_S: value }).poolTokenLifetimeS).toBe(seconds);
   });
 });
+
+describe('the heavy-read limits', () => {
+  it.each([
+    [{}, 4, 32],
+    [{ HEAVY_READS_PER_COACH: '8', HEAVY_READ_QUEUE: '100' }, 8, 100],
+    [{ HEAVY_READS_PER_COACH: '0', HEAVY_READ_QUEUE: '0' }, 1, 0],
+    [{ HEAVY_READS_PER_COACH: '2.5', HEAVY_READ_QUEUE: '-3' }, 2, 0],
+    [{ HEAVY_READS_PER_COACH: 'many', HEAVY_READ_QUEUE: '' }, 4, 32],
+  ])('%j gives %s at once and %s in line', (env, perCoach, queue) => {
+    const config = loadConfig(env);
+    expect([config.heavyReadsPerCoach, config.heavyReadQueue]).toEqual([perCoach, queue]);
+  });
+});
