@@ -48,7 +48,8 @@ test('a PDF report of 40 players over three practices meets no refusal of heavy 
   await modal.locator('[data-test=rs-add-all]').click();
   await expectAccessible(page, 'report selector, 40 players');
   await modal.locator('[data-test=rs-next]').click();
-  await expect(modal.locator('[data-test=rs-fetching]')).toHaveCount(0);
+  // A journey beside this one may be seeding a season through the same back end meanwhile.
+  await expect(modal.locator('[data-test=rs-fetching]')).toHaveCount(0, { timeout: 30_000 });
   await modal.locator('[data-test=rs-export]').click();
 
   const report = page.locator('ion-modal.player-report-modal');
