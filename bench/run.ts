@@ -82,6 +82,7 @@ async function main(): Promise<void> {
     ['season.bench', 'runSeasonBench'],
     ['backend.bench', 'runBackendBench'],
     ['schedule-lock.bench', 'runScheduleLockBench'],
+    ['heavy-reads.bench', 'runHeavyReadsBench'],
     ['selector.bench', 'runSelectorBench'],
     ['reports.bench', 'runReportsBench'],
     ['home-lists.bench', 'runHomeListsBench'],

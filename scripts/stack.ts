@@ -1,8 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/src/app';
 import { isNewDatabase, StartRefused } from '../server/src/data/db';
+import { PRIVATE_FILE_MODE, privateFile, privateFolder } from '../server/src/data/private-folder';
 import { loadConfig, type Config } from '../server/src/config';
 import { seedDemoSeason } from '../server/src/demo/season/seed';
 import { startEmulator } from '../server/src/identity/emulator';
@@ -51,7 +52,8 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
   const dataDir = resolve(opts.dataDir);
   const poolDir = join(dataDir, 'pool');
   const firstStart = isNewDatabase(dataDir);
-  mkdirSync(dataDir, { recursive: true });
+  // The database, the pool's accounts and the keys: 0700 folders and 0600 files, an older folder tightened.
+  privateFolder(dataDir);
   const say = (line: string) => opts.log && console.log(line);
   const base = loadConfig(process.env, opts.settings);
 
@@ -67,11 +69,13 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
   try {
     const adminSecret = loadAdminSecret(join(dataDir, 'pool-admin-secret'));
     const poolUrl = `http://${host}:${opts.poolPort}`;
+    const storeFile = join(poolDir, 'layer.sqlite');
+    privateFile(storeFile);
     layer = await startPoolLayer({
       emulatorSocket: emulator.socket,
       publicUrl: poolUrl,
       keyFile: join(dataDir, 'pool-signing-key.json'),
-      storeFile: join(poolDir, 'layer.sqlite'),
+      storeFile,
       adminSecret,
       allowedOrigins: base.allowedOrigin,
       hosts: [host],
@@ -87,7 +91,7 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
     if (!ids || !(await poolExists(admin, ids))) {
       ids = await createAppPool(admin);
       poolCreated = true;
-      writeFileSync(idsFile, JSON.stringify(ids, null, 2));
+      writeFileSync(idsFile, JSON.stringify(ids, null, 2), { mode: PRIVATE_FILE_MODE });
       say(`Created user pool ${ids.poolId} with client ${ids.clientId}`);
     }
     const issuer = layer.usePool(ids.poolId);

@@ -6,6 +6,7 @@ import { openDb, type Db } from './data/db';
 import { lockWrites } from './data/write-lock';
 import devRoutes from './dev/dev.routes';
 import { HttpError } from './errors';
+import { HeavyReadLimiter, limitHeavyReads } from './heavy-read-limiter';
 import { allowedHosts, hostName, jsonTooDeep, securityHeaders } from './guards';
 import { bearerToken, TokenVerifier } from './identity/token-verifier';
 import { imageRoutes } from './images';
@@ -33,6 +34,8 @@ declare module 'fastify' {
     config: Config;
     clock: Clock;
     requestLog: LoggedRequest[];
+    /** Turns of each coach's heavy reads in this process. */
+    heavyReads: HeavyReadLimiter;
   }
   interface FastifyRequest {
     /** The signed-in coach (the token's user name); set on every `/Production` request. */
@@ -84,6 +87,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
   app.decorate('config', config);
   app.decorate('clock', new Clock(config.localZone));
   app.decorate('requestLog', [] as LoggedRequest[]);
+  app.decorate('heavyReads', new HeavyReadLimiter({ perCoach: config.heavyReadsPerCoach, queue: config.heavyReadQueue }));
   app.decorateRequest('coachId', '');
   app.addHook('onClose', async () => db.close());
 
@@ -145,6 +149,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
           });
         });
       }
+      limitHeavyReads(api, app.heavyReads);
       api.addHook('onRoute', (route) => lockWrites(db, route));
       for (const routes of resourceRoutes) await api.register(routes);
     },

@@ -52,6 +52,9 @@ describe('production settings', () => {
     ['without a staff domain', { STAFF_DOMAIN: undefined }, ['STAFF_DOMAIN is not set (an empty value turns the staff export off)']],
     ['with an empty staff domain, which turns the staff export off', { STAFF_DOMAIN: '' }, []],
     ['with any origin', { ALLOWED_ORIGIN: '*,capacitor://localhost,https://localhost' }, ['ALLOWED_ORIGIN may not be *']],
+    ['with a key address that is no address', { JWKS_URL: 'notaurl' }, ['JWKS_URL is not an http or https address']],
+    ['with a file as the issuer', { ISSUER: 'file:///etc/issuer' }, ['ISSUER is not an http or https address']],
+    ['with a public address without a scheme', { PUBLIC_URL: 'api.quorvel.app' }, ['PUBLIC_URL is not an http or https address']],
   ])('%s', (_n, change, problems) => {
     expect(productionProblems({ ...complete, ...change })).toEqual(problems);
   });
@@ -86,5 +89,18 @@ describe('the local pool throttle settings', () => {
       undefined,
       5000,
     ]);
+  });
+});
+
+describe('the heavy-read limits', () => {
+  it.each([
+    [{}, 4, 32],
+    [{ HEAVY_READS_PER_COACH: '8', HEAVY_READ_QUEUE: '100' }, 8, 100],
+    [{ HEAVY_READS_PER_COACH: '0', HEAVY_READ_QUEUE: '0' }, 1, 0],
+    [{ HEAVY_READS_PER_COACH: '2.5', HEAVY_READ_QUEUE: '-3' }, 2, 0],
+    [{ HEAVY_READS_PER_COACH: 'many', HEAVY_READ_QUEUE: '' }, 4, 32],
+  ])('%j gives %s at once and %s in line', (env, perCoach, queue) => {
+    const config = loadConfig(env);
+    expect([config.heavyReadsPerCoach, config.heavyReadQueue]).toEqual([perCoach, queue]);
   });
 });

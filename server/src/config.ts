@@ -46,6 +46,10 @@ export interface Config {
   logger: boolean;
   /** Server processes sharing the port; 0 picks one per core, at most `MAX_DEFAULT_WORKERS`. */
   workers: number;
+  /** Heavy reads (long session lists, metrics of several sessions, positions) one coach runs at once, per process. */
+  heavyReadsPerCoach: number;
+  /** Heavy reads of one coach waiting for a turn, per process; past it they are answered 429. */
+  heavyReadQueue: number;
 }
 
 /** The most processes chosen when `WORKERS` is not set. */
@@ -92,11 +96,26 @@ export const PRODUCTION_SETTINGS = ['ALLOWED_ORIGIN', 'ISSUER', 'CLIENT_ID', 'JW
 /** Settings the production start needs to be present, though an empty value is a choice (no staff export). */
 export const PRODUCTION_PRESENT_SETTINGS = ['STAFF_DOMAIN'] as const;
 
+/** Production settings that are addresses, read as such by the back end. */
+const ADDRESS_SETTINGS = ['ISSUER', 'JWKS_URL', 'PUBLIC_URL'] as const;
+
+const isHttpAddress = (value: string): boolean => {
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+};
+
 /** What keeps the environment from a production start: missing settings and origins the installed app needs. */
 export function productionProblems(env: Env): string[] {
   const problems = PRODUCTION_SETTINGS.filter((name) => !env[name]?.trim()).map((name) => `${name} is not set`);
   for (const name of PRODUCTION_PRESENT_SETTINGS)
     if (env[name] === undefined) problems.push(`${name} is not set (an empty value turns the staff export off)`);
+  for (const name of ADDRESS_SETTINGS) {
+    const value = env[name]?.trim();
+    if (value && !isHttpAddress(value)) problems.push(`${name} is not an http or https address`);
+  }
   const origins = list(env['ALLOWED_ORIGIN']);
   if (origins.length > 0) {
     if (origins.includes('*')) problems.push('ALLOWED_ORIGIN may not be *');
@@ -137,6 +156,8 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     demoPassword: env['DEMO_PASSWORD'] ?? 'Coach2025!',
     logger: flag(env['LOG'], false),
     workers: Math.max(0, int(env['WORKERS'], 0)),
+    heavyReadsPerCoach: Math.max(1, Math.floor(int(env['HEAVY_READS_PER_COACH'], 4))),
+    heavyReadQueue: Math.max(0, Math.floor(int(env['HEAVY_READ_QUEUE'], 32))),
   };
   return { ...base, ...overrides };
 }

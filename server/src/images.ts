@@ -8,6 +8,7 @@ import type { Config } from './config';
 import { badRequest } from './errors';
 import { DEFAULT_AVATAR_FRAGMENT } from '../../src/app/constants/default-avatar';
 import { IMAGE_CSP } from './guards';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from './data/private-folder';
 
 /** The earlier default player image; players stored with it keep a picture that loads. */
 export const DEFAULT_PLAYER_IMAGE = 'default-player';
@@ -141,8 +142,8 @@ export async function saveImage(config: Pick<Config, 'dataDir' | 'publicUrl'>, n
   if (!NAME.test(name)) throw badRequest('Bad image name');
   const png = await reencodeImage(decodeImage(base64));
   const dir = imageDir(config);
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name), png);
+  mkdirSync(dir, { recursive: true, mode: PRIVATE_DIR_MODE });
+  writeFileSync(join(dir, name), png, { mode: PRIVATE_FILE_MODE });
   return imageUrl(config, name);
 }
 

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -31,6 +32,9 @@ function start(env: Record<string, string | undefined>): Promise<{ code: number 
   });
 }
 
+/** The line every failed start with its port taken prints, whatever the number of processes. */
+const PORT_TAKEN = /^The back end did not start: 127\.0\.0\.1:\d+ is already in use\.$/;
+
 const production = async (dir: string) => productionEnv(dir, await freePort(), 'http://127.0.0.1:1/jwks.json');
 
 describe('the production start', () => {
@@ -59,6 +63,29 @@ describe('the production start', () => {
     expect(err).toContain(file);
     expect(err).toContain(words);
     expect(err).not.toMatch(/\n\s+at /);
+  });
+
+  it.each([
+    ['its port taken, one process', '1', 'port', PORT_TAKEN],
+    ['its port taken, two processes', '2', 'port', PORT_TAKEN],
+    ['its port taken, four processes', '4', 'port', PORT_TAKEN],
+    ['a key address that is no address, two processes', '2', 'jwks', /^The back end does not start with production settings while JWKS_URL is not an http or https address\./],
+  ])('fails with %s: exit code 1 and one line without a stack trace', async (_n, workers, fault, line) => {
+    const dir = folder();
+    const env: Record<string, string> = { ...(await production(dir)), WORKERS: workers };
+    const taken = createServer();
+    if (fault === 'port') await new Promise<void>((resolve) => taken.listen(Number(env['PORT']), '127.0.0.1', resolve));
+    else env['JWKS_URL'] = 'notaurl';
+    try {
+      const { code, out, err } = await start(env);
+      expect(code).toBe(1);
+      expect(out).not.toContain('listening');
+      const lines = err.split('\n').filter((l) => l.trim() !== '');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(line);
+    } finally {
+      taken.close();
+    }
   });
 
   it('starts with no settings but LOCAL_MODE=true', async () => {

@@ -1,11 +1,11 @@
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey, type JWK } from 'jose';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { lstatSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { freePort } from './net/free-port';
 import { buildApp } from './app';
 import { loadConfig, type Config } from './config';
@@ -160,9 +160,15 @@ export function productionEnv(dataDir: string, port: number, jwksUrl: string): R
 
 /**
  * The back end's own start script (`main.ts`) with production settings on `dataDir`, trusting `key`
- * through a published key set as a real pool serves it; resolves once it answers.
+ * through a published key set as a real pool serves it; resolves once it answers. With `localMode` it
+ * starts with local settings instead: one process, as the local stack runs the back end.
  */
-export async function startServerProcesses(dataDir: string, key: TestKey, workers?: number): Promise<ServerProcesses> {
+export async function startServerProcesses(
+  dataDir: string,
+  key: TestKey,
+  workers?: number,
+  options: { localMode?: boolean } = {},
+): Promise<ServerProcesses> {
   const keySet = JSON.stringify({ keys: [key.jwk] });
   const keys = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(keySet));
   const keysPort = await listenLocal(keys);
@@ -173,6 +179,7 @@ export async function startServerProcesses(dataDir: string, key: TestKey, worker
       ...productionEnv(dataDir, port, `http://127.0.0.1:${keysPort}/jwks.json`),
       WORKERS: workers === undefined ? '' : String(workers),
       LOG: 'false',
+      ...(options.localMode ? { LOCAL_MODE: 'true' } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -195,4 +202,20 @@ export async function startServerProcesses(dataDir: string, key: TestKey, worker
   }
   await stop();
   throw new Error(`the back end did not start: ${out}`);
+}
+
+/** Every entry under `dir` (links not followed) with its permission bits in octal, by path from `dir` ('.' for itself). */
+export function modesUnder(dir: string): Record<string, string> {
+  const out: Record<string, string> = { '.': (statSync(dir).mode & 0o777).toString(8) };
+  const walk = (at: string) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
+      const stat = lstatSync(path);
+      if (stat.isSymbolicLink()) continue;
+      out[relative(dir, path)] = (stat.mode & 0o777).toString(8);
+      if (stat.isDirectory()) walk(path);
+    }
+  };
+  walk(dir);
+  return out;
 }

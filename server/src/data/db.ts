@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { migrations, type Migration } from './migrations';
+import { privateFile, privateFolder } from './private-folder';
 
 export type Db = Database.Database;
 
@@ -30,13 +31,17 @@ export function isNewDatabase(dataDir: string): boolean {
   return !existsSync(file) || statSync(file).size === 0;
 }
 
-/** Opens (or creates) the database in `dataDir`; `:memory:` opens a private in-memory one. */
+/**
+ * Opens (or creates) the database in `dataDir`; `:memory:` opens a private in-memory one. The folder and
+ * everything in it are made private first (0700 folders, 0600 files), the database with its journal files.
+ */
 export function openDb(dataDir: string): Db {
   if (dataDir === ':memory:') return prepare(new Database(':memory:'));
-  mkdirSync(dataDir, { recursive: true });
+  privateFolder(dataDir);
   const file = databaseFile(dataDir);
   let db: Db | undefined;
   try {
+    privateFile(file);
     db = new Database(file);
     const problem = foreignDatabaseProblem(db);
     if (problem) throw new StartRefused(problem);

@@ -8,6 +8,7 @@ import type {
 } from '../../../src/app/interfaces';
 import type { Statement } from 'better-sqlite3';
 import { JsonAnswer } from '../answer';
+import type { Pacer } from '../pace';
 import type { Db } from './db';
 
 export { blankSession } from '../../../src/app/constants/blank-session';
@@ -26,10 +27,14 @@ interface SessionRow {
 const sessionJson = (r: SessionRow): string => `${r.record.slice(0, -1)},"sessionPlayers":${r.players}}`;
 
 const CACHE_SIZE = 200;
+/** Sessions read per page of a long list. */
+export const LIST_PAGE = 100;
 
 export class SessionStore {
   private readonly statements = new Map<string, Statement>();
   private readonly answers = new Map<string, { version: unknown; answer: JsonAnswer }>();
+  /** Answers being built over several turns, shared by the requests that ask for them meanwhile. */
+  private readonly building = new Map<string, { version: unknown; answer: Promise<JsonAnswer> }>();
 
   constructor(private readonly db: Db) {}
 
@@ -54,7 +59,29 @@ export class SessionStore {
     const version = this.version();
     const hit = this.answers.get(key);
     if (hit && hit.version === version) return hit.answer;
-    const answer = new JsonAnswer(Buffer.from(build()));
+    return this.keep(key, version, new JsonAnswer(Buffer.from(build())));
+  }
+
+  /**
+   * As `cached`, for an answer built over several turns of the event loop (`build` paces itself). The
+   * answer is kept under the stamp read before it was begun, so a change while it was built renews it.
+   */
+  cachedPaged(key: string, build: () => Promise<Buffer>): Promise<JsonAnswer> {
+    const version = this.version();
+    const hit = this.answers.get(key);
+    if (hit && hit.version === version) return Promise.resolve(hit.answer);
+    const pending = this.building.get(key);
+    if (pending && pending.version === version) return pending.answer;
+    const answer = build()
+      .then((bytes) => this.keep(key, version, new JsonAnswer(bytes)))
+      .finally(() => {
+        if (this.building.get(key)?.answer === answer) this.building.delete(key);
+      });
+    this.building.set(key, { version, answer });
+    return answer;
+  }
+
+  private keep(key: string, version: unknown, answer: JsonAnswer): JsonAnswer {
     this.answers.delete(key);
     if (this.answers.size >= CACHE_SIZE) this.answers.delete(this.answers.keys().next().value as string);
     this.answers.set(key, { version, answer });
@@ -76,6 +103,30 @@ export class SessionStore {
       'SELECT record, players FROM sessions WHERE squad_id = ? AND session_date BETWEEN ? AND ? ORDER BY session_date, created_at',
     ).all(squadId, start, end) as SessionRow[];
     return `[${rows.map(sessionJson).join(',')}]`;
+  }
+
+  /**
+   * As `listByDateJson`, as bytes, read `LIST_PAGE` sessions at a time with a pace between pages, so a
+   * squad of many sessions holds no other request back.
+   */
+  async listByDatePaged(squadId: string, start: number, end: number, pacer: Pacer): Promise<Buffer> {
+    const columns = 'SELECT rowid AS n, session_date AS date, created_at AS created, record, players FROM sessions';
+    const range = 'squad_id = ? AND session_date BETWEEN ? AND ?';
+    const order = 'ORDER BY session_date, created_at, rowid LIMIT ?';
+    const first = this.sql(`${columns} WHERE ${range} ${order}`);
+    const next = this.sql(`${columns} WHERE ${range} AND (session_date, created_at, rowid) > (?, ?, ?) ${order}`);
+    const parts: Buffer[] = [];
+    let last: (SessionRow & { n: number; date: number; created: number }) | undefined;
+    for (;;) {
+      const rows = (last
+        ? next.all(squadId, start, end, last.date, last.created, last.n, LIST_PAGE)
+        : first.all(squadId, start, end, LIST_PAGE)) as (SessionRow & { n: number; date: number; created: number })[];
+      if (rows.length > 0) parts.push(Buffer.from(`${parts.length > 0 ? ',' : ''}${rows.map(sessionJson).join(',')}`));
+      if (rows.length < LIST_PAGE) break;
+      last = rows[rows.length - 1];
+      await pacer.pace();
+    }
+    return Buffer.concat([Buffer.from('['), ...parts, Buffer.from(']')]);
   }
 
   listByDate(squadId: string, start: number, end: number): Session[] {
@@ -159,11 +210,12 @@ export class SessionStore {
 
   // Recordings: metric rows, five-minute breakdowns and position samples per player.
 
-  /** The session's metric rows as JSON text, each with its player and session ids. */
-  metricRowsJson(sessionId: string): string {
-    const rows = this.sql('SELECT player_id, record FROM session_metrics WHERE session_id = ? ORDER BY player_id').all(
+  /** The session's metric rows as JSON text, each with its player and session ids; only `players`' when given. */
+  metricRowsJson(sessionId: string, players?: ReadonlySet<string>): string {
+    const all = this.sql('SELECT player_id, record FROM session_metrics WHERE session_id = ? ORDER BY player_id').all(
       sessionId,
     ) as { player_id: string; record: string }[];
+    const rows = players ? all.filter((r) => players.has(r.player_id)) : all;
     const head = `,"sessionId":${JSON.stringify(sessionId)}`;
     return `[${rows
       .map((r) => `{"playerId":${JSON.stringify(r.player_id)}${head}${r.record === '{}' ? '}' : `,${r.record.slice(1)}`}`)
@@ -181,6 +233,25 @@ export class SessionStore {
       for (const row of this.metricRows(id)) if (!wanted || wanted.has(row.playerId)) out.push(row);
     }
     return out;
+  }
+
+  /**
+   * As `metricRowsOf`, as JSON text in parts of one session each, with a pace between sessions: the rows of many
+   * sessions (megabytes) are never held whole, and other requests run between the parts.
+   */
+  async *metricRowsParts(sessionIds: readonly string[], pacer: Pacer, playerIds?: readonly string[]): AsyncGenerator<string> {
+    const wanted = playerIds ? new Set(playerIds) : undefined;
+    let first = true;
+    yield '[';
+    for (const id of sessionIds) {
+      const rows = this.metricRowsJson(id, wanted);
+      if (rows.length > 2) {
+        yield `${first ? '' : ','}${rows.slice(1, -1)}`;
+        first = false;
+      }
+      await pacer.pace();
+    }
+    yield ']';
   }
 
   putMetricRow(sessionId: string, row: Omit<PlayerMetricData, 'sessionId' | 'sessionIds'>): void {

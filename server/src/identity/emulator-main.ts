@@ -11,6 +11,9 @@ import { createRequire } from 'node:module';
 const socket = process.env['EMULATOR_SOCKET'];
 if (!socket) throw new Error('EMULATOR_SOCKET is not set');
 
+// cognito-local's own files (the pool, its users and codes) are private to their owner, as the folder is.
+process.umask(0o077);
+
 const parent = process.ppid;
 const stop = () => process.exit(0);
 process.stdin.on('end', stop);

@@ -77,7 +77,7 @@ export async function startEmulator(dir: string, options: EmulatorOptions): Prom
     stdio: ['pipe', 'pipe', options.log ? 'pipe' : 'ignore'],
   });
   writeFileSync(lock, JSON.stringify({ stack: process.pid, emulator: child.pid }), { mode: 0o600 });
-  const out = options.log ? createWriteStream(join(dir, 'cognito.log'), { flags: 'a' }) : null;
+  const out = options.log ? createWriteStream(join(dir, 'cognito.log'), { flags: 'a', mode: 0o600 }) : null;
   if (out) child.stderr?.pipe(out);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 

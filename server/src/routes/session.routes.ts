@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { PlayerMetricData, Session, SessionCoachMetrics, TopPerformancesRequest } from '../../../src/app/interfaces';
+import type { Session, SessionCoachMetrics, TopPerformancesRequest } from '../../../src/app/interfaces';
 import { requireSquadMember } from '../access';
-import { sendAnswer } from '../answer';
+import { sendAnswer, streamAnswer } from '../answer';
 import { benchmarkGroups, benchmarkNorms, PersonalBestStore } from '../data/benchmarks';
 import { ScheduleStore } from '../data/schedules';
 import { blankSession, newId, SessionStore, type StoredSession } from '../data/sessions';
 import { badRequest, notFound } from '../errors';
-import { combinePlayerRows, fiveMinuteBlocks, sessionMinutes, type Sample, type SessionRow } from '../logic/combine-metrics';
+import { combinePlayerRows, fiveMinuteBlocks, sessionMinutes, type Sample, type SessionMinutes, type SessionRow } from '../logic/combine-metrics';
 import { checkMerge, planMerge } from '../logic/merge';
+import { Pacer } from '../pace';
 
 /** Latest instant accepted in a body (year 2100). */
 export const MAX_TIME = 4_102_444_800_000;
@@ -108,6 +109,21 @@ export function squadsOf(app: FastifyInstance, coachId: string): string[] {
   );
 }
 
+/** Characters per part of a long stored text sent as it stands. */
+const TEXT_PART = 256 * 1024;
+
+/** The text in parts of about `TEXT_PART` characters, one per turn of the event loop; no part ends inside a surrogate pair. */
+export async function* textParts(text: string, size = TEXT_PART): AsyncGenerator<string> {
+  for (let at = 0; at < text.length; ) {
+    let end = Math.min(text.length, at + size);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end--;
+    yield text.slice(at, end);
+    at = end;
+    if (at < text.length) await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 export default async function sessionRoutes(app: FastifyInstance): Promise<void> {
   const sessions = new SessionStore(app.db);
   const schedules = new ScheduleStore(app.db);
@@ -155,7 +171,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
   app.post<{ Body: { squadId: string; startDate: number; endDate: number } }>(
     '/session-management/coach/get',
     {
-      config: { readOnly: true },
+      config: { readOnly: true, heavyRead: true },
       schema: {
         body: {
           type: 'object',
@@ -168,7 +184,9 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       const { squadId, startDate, endDate } = request.body;
       requireSquadMember(app.db, request.coachId, squadId);
       await sessionsRead(squadId);
-      const answer = sessions.cached(`list ${squadId} ${startDate} ${endDate}`, () => sessions.listByDateJson(squadId, startDate, endDate));
+      const answer = await sessions.cachedPaged(`list ${squadId} ${startDate} ${endDate}`, () =>
+        sessions.listByDatePaged(squadId, startDate, endDate, new Pacer()),
+      );
       return sendAnswer(request, reply, answer);
     },
   );
@@ -202,7 +220,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
   app.post<{ Body: { sessionIds: string[]; playerIds: string[] } }>(
     '/session-management/getSquadMetricsMultiple',
     {
-      config: { readOnly: true },
+      config: { readOnly: true, heavyRead: true },
       schema: {
         body: { type: 'object', required: ['sessionIds', 'playerIds'], properties: { sessionIds: idList, playerIds: idList } },
       },
@@ -211,45 +229,64 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
       const { sessionIds, playerIds } = request.body;
       reachableIds(request.coachId, sessionIds);
       const key = `combined ${JSON.stringify(sessionIds)} ${JSON.stringify(playerIds)}`;
-      return sendAnswer(request, reply, sessions.cached(key, () => JSON.stringify(combined(sessionIds, playerIds))));
+      return sendAnswer(request, reply, await sessions.cachedPaged(key, () => combinedJson(sessionIds, playerIds, new Pacer())));
     },
   );
 
-  /** One row per player over the sessions, in the order of `playerIds`; players without rows are left out. */
-  const combined = (sessionIds: string[], playerIds: string[]): PlayerMetricData[] => {
-    const found = sessionIds.map((s) => sessions.get(s) as Session);
-    const minutes = new Map(found.map((s) => [s.sessionId, sessionMinutes(s)]));
-    const rows = sessions.metricRowsOf(sessionIds, playerIds) as unknown as SessionRow[];
-    const out: PlayerMetricData[] = [];
-    for (const playerId of new Set(playerIds)) {
-      if (!rows.some((r) => r.playerId === playerId)) continue;
-      const row = combinePlayerRows(playerId, sessionIds, rows, (sid) => minutes.get(sid) ?? { total: 0, firstHalf: 0, secondHalf: 0 });
-      out.push(row as unknown as PlayerMetricData);
+  /**
+   * One row per player over the sessions, in the order of `playerIds`, as JSON; players without rows are left
+   * out. Read a session at a time and combined a player at a time, with a pace between each.
+   */
+  const combinedJson = async (sessionIds: string[], playerIds: string[], pacer: Pacer): Promise<Buffer> => {
+    const wanted = new Set(playerIds);
+    const minutes = new Map<string, SessionMinutes>();
+    const rowsOf = new Map<string, SessionRow[]>();
+    for (const sessionId of sessionIds) {
+      // A session deleted since the access check adds nothing.
+      const session = sessions.get(sessionId);
+      if (session) minutes.set(sessionId, sessionMinutes(session));
+      for (const row of sessions.metricRows(sessionId) as unknown as SessionRow[]) {
+        if (!wanted.has(row.playerId)) continue;
+        const list = rowsOf.get(row.playerId);
+        if (list) list.push(row);
+        else rowsOf.set(row.playerId, [row]);
+      }
+      await pacer.pace();
     }
-    return out;
+    const out: string[] = [];
+    for (const playerId of wanted) {
+      const rows = rowsOf.get(playerId);
+      if (!rows) continue;
+      out.push(JSON.stringify(combinePlayerRows(playerId, sessionIds, rows, (sid) => minutes.get(sid) ?? { total: 0, firstHalf: 0, secondHalf: 0 })));
+      await pacer.pace();
+    }
+    return Buffer.from(`[${out.join(',')}]`);
   };
 
   app.post<{ Body: { sessionIds: string[] } }>(
     '/session-management/getSquadPeriodData',
-    { config: { readOnly: true }, schema: { body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } } } },
-    async (request) => {
+    {
+      config: { readOnly: true, heavyRead: true },
+      schema: { body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } } },
+    },
+    async (request, reply) => {
       reachableAll(request.coachId, request.body.sessionIds);
-      return sessions.metricRowsOf(request.body.sessionIds);
+      return streamAnswer(request, reply, sessions.metricRowsParts(request.body.sessionIds, new Pacer()));
     },
   );
 
   app.post<{ Params: { playerId: string }; Body: { sessionIds: string[] } }>(
     '/session-management/getIndividualPeriod/:playerId',
     {
-      config: { readOnly: true },
+      config: { readOnly: true, heavyRead: true },
       schema: {
         params: params('playerId'),
         body: { type: 'object', required: ['sessionIds'], properties: { sessionIds: idList } },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       reachableAll(request.coachId, request.body.sessionIds);
-      return sessions.metricRowsOf(request.body.sessionIds, [request.params.playerId]);
+      return streamAnswer(request, reply, sessions.metricRowsParts(request.body.sessionIds, new Pacer(), [request.params.playerId]));
     },
   );
 
@@ -261,7 +298,7 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Body: { sessionId: string; playerId: string } }>(
     '/session-management/getFiveMinuteBreakdown',
-    { config: { readOnly: true }, schema: { body: sessionPlayerBody } },
+    { config: { readOnly: true, heavyRead: true }, schema: { body: sessionPlayerBody } },
     async (request) => {
       const session = reachable(request.coachId, request.body.sessionId);
       const stored = sessions.breakdown(session.sessionId, request.body.playerId);
@@ -281,12 +318,13 @@ export default async function sessionRoutes(app: FastifyInstance): Promise<void>
 
   app.post<{ Body: { sessionId: string; playerId: string } }>(
     '/session-management/getPlayerPositionalData',
-    { config: { readOnly: true }, schema: { body: sessionPlayerBody } },
+    { config: { readOnly: true, heavyRead: true }, schema: { body: sessionPlayerBody } },
     async (request, reply) => {
       const session = reachable(request.coachId, request.body.sessionId);
-      // A 10 Hz gameday is megabytes of samples: sent as stored rather than parsed and written again.
+      // A 10 Hz gameday is megabytes of samples: sent as stored rather than parsed and written again, a part
+      // at a time, so that writing it out holds no other request back.
       const stored = sessions.positionsText(session.sessionId, request.body.playerId);
-      if (stored) return reply.type('application/json').send(stored);
+      if (stored) return streamAnswer(request, reply, textParts(stored));
       return session.sessionType === 1 ? { firstHalf: [], secondHalf: [] } : { total: [] };
     },
   );
