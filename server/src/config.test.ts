@@ -67,3 +67,11 @@ describe('the local pool token life', () => {
     expect(loadConfig(value === undefined ? {} : { POOL_TOKEN_LIFETIME_S: value }).poolTokenLifetimeS).toBe(seconds);
   });
 });
+
+describe('local zone', () => {
+  it("defaults to the host's own zone, which the app on the same machine reads times in", () => {
+    expect(loadConfig({}).localZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(loadConfig({ LOCAL_ZONE: '' }).localZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(loadConfig({ LOCAL_ZONE: 'Australia/Sydney' }).localZone).toBe('Australia/Sydney');
+  });
+});

@@ -26,3 +26,12 @@ export function viewportTarget(
   const matched = viewport.width <= MIN_VIEWPORT_WIDTH || viewport.height <= MIN_VIEWPORT_HEIGHT;
   return isViewportTooSmall(matched, screen.width, screen.height) ? DEVICE_ERROR_ROUTE : ROOT_ROUTE;
 }
+
+/**
+ * Where the watch's first report sends the app: the address the browser opened (a reload stays where it
+ * was), the root route for none or for the device-error page on a viewport that fits, or the device-error page.
+ */
+export function startTarget(tooSmall: boolean, opened: string): string {
+  if (tooSmall) return DEVICE_ERROR_ROUTE;
+  return opened && opened !== '/' && !opened.startsWith(DEVICE_ERROR_ROUTE) ? opened : ROOT_ROUTE;
+}
