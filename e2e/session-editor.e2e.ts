@@ -614,6 +614,17 @@ async function startWeekly(page: Page, day: string, title: string): Promise<void
   await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
 }
 
+/** Each Tuesday of the grid on or after `from` (YYYY-MM-DD) holds one block `title` at `time`. */
+async function expectWeekly(page: Page, from: string, title: string, time: string): Promise<void> {
+  const days = await page
+    .locator('[data-test=cal-grid] td.fc-daygrid-day')
+    .evaluateAll((cells, first) => cells.map((c) => c.getAttribute('data-date') ?? '').filter((d) => d >= first && new Date(`${d}T12:00:00Z`).getUTCDay() === 2), from);
+  expect(days.length).toBeGreaterThan(0);
+  for (const day of days) {
+    await expect(page.locator(`[data-test=cal-grid] td.fc-daygrid-day[data-date="${day}"] .fc-event`).filter({ hasText: title }).locator('.fc-event-time'), day).toHaveText([time]);
+  }
+}
+
 /** Reloads the app where it is and waits for the calendar's data. */
 async function reloadCalendar(page: Page): Promise<void> {
   await page.reload();
@@ -625,9 +636,9 @@ async function reloadCalendar(page: Page): Promise<void> {
 }
 
 // Both clocks stand still before the first week; the back end's then moves on past the change and makes the weeks due.
-for (const { zone, from, until, made, march } of [
-  { zone: 'America/New_York', from: [3, 2], until: [3, 31], made: ['03/02', '03/09', '03/16', '03/23', '03/30'], march: 6 },
-  { zone: 'Australia/Sydney', from: [3, 23], until: [4, 14], made: ['03/23', '03/30', '04/06', '04/13'], march: 3 },
+for (const { zone, from, until, made } of [
+  { zone: 'America/New_York', from: [3, 2], until: [3, 31], made: ['03/02', '03/09', '03/16', '03/23', '03/30'] },
+  { zone: 'Australia/Sydney', from: [3, 23], until: [4, 14], made: ['03/23', '03/30', '04/06', '04/13'] },
 ]) {
   test.describe(`weekly practice made by the back end (${zone})`, () => {
     test.use({ timezoneId: zone });
@@ -645,11 +656,11 @@ for (const { zone, from, until, made, march } of [
       await setBackEndClock(await at(page, 2027, until[0], until[1], 12, 0), zone);
       await reloadCalendar(page);
       expect(await madeTimes(page)).toEqual(made.map((d) => `${d} 18:30`));
-      const weekly = blocks(page, 'Tuesday squad');
-      await expect(weekly.locator('.fc-event-time')).toHaveText(new Array(march).fill('18:30'));
+      // Every Tuesday of the grid from the first week on holds one block at 18:30, made or projected.
+      const first = `2027-${String(from[0]).padStart(2, '0')}-${String(from[1]).padStart(2, '0')}`;
+      await expectWeekly(page, first, 'Tuesday squad', '18:30');
       await page.locator('[data-test=cal-next-month]').click();
-      // April's grid: six Tuesdays from 30 March, made ones and projected ones alike.
-      await expect(weekly.locator('.fc-event-time')).toHaveText(new Array(6).fill('18:30'));
+      await expectWeekly(page, first, 'Tuesday squad', '18:30');
     });
   });
 }
@@ -664,11 +675,11 @@ test.describe('all events earlier, then this event', () => {
     await setBackEndClock(now, 'Europe/London');
     const seeded = await seedCoach(page, baseURL!, 'ed-earlier', now);
     await openCalendar(page);
-    await startWeekly(page, '2027-01-05', 'Tuesday practice');
     await page.locator('[data-test=cal-next-month]').click();
+    await startWeekly(page, '2027-01-05', 'Tuesday practice');
     const weekly = blocks(page, 'Tuesday practice');
-    // January: 5 (made), 12, 19, 26 and 2 February.
-    await expect(weekly).toHaveCount(5);
+    // 5 January made, the later weeks projected.
+    await expectWeekly(page, '2027-01-05', 'Tuesday practice', '18:30');
 
     const open = async (index: number) => {
       await weekly.nth(index).click();
@@ -687,7 +698,7 @@ test.describe('all events earlier, then this event', () => {
     await settled(edit);
     await edit.locator('[data-test=frame-option-2]').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(weekly.locator('.fc-event-time')).toHaveText(new Array(5).fill('17:45'));
+    await expectWeekly(page, '2027-01-05', 'Tuesday practice', '17:45');
     const before = (await requestsOf(seeded.coachId, '/schedule/practice/session')).length;
 
     const twelfth = await open(1);
@@ -702,7 +713,7 @@ test.describe('all events earlier, then this event', () => {
     expect(saves[0].status).toBe(200);
     expect((saves[0].body as { datesToExclude: number[] }).datesToExclude).toEqual([await at(page, 2027, 1, 12, 17, 45)]);
     expect(await requestsOf(seeded.coachId, /^\/session-management\/delete\//)).toEqual([]);
-    await expect(weekly).toHaveCount(4);
     await expect(page.locator('[data-test=cal-grid] td.fc-daygrid-day[data-date="2027-01-12"] .fc-event')).toHaveCount(0);
+    await expectWeekly(page, '2027-01-13', 'Tuesday practice', '17:45');
   });
 });

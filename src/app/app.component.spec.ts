@@ -52,10 +52,14 @@ describe('AppComponent start in a browser', () => {
     ['/tabs/calendar', '/tabs/calendar'],
     ['/tabs/settings/profile', '/tabs/settings/profile'],
     ['/tabs/analysis/player', '/tabs/analysis/player'],
-    ['/welcome', '/welcome'],
+    ['/tabs/analysis/squad?from=menu', '/tabs/analysis/squad?from=menu'],
+    // Signed-out and setup addresses start again at the root route, as before.
+    ['/welcome', ''],
+    ['/userConfirmation', ''],
+    ['/setup/joinSquad', ''],
+    ['/setup/deviceError', ''],
     ['', ''],
     ['/', ''],
-    ['/setup/deviceError', ''],
   ])('opened at "%s", a viewport that fits opens "%s"', async (opened, target) => {
     const { navigateForward, report } = await startAt(opened);
     report(false);

@@ -27,11 +27,15 @@ export function viewportTarget(
   return isViewportTooSmall(matched, screen.width, screen.height) ? DEVICE_ERROR_ROUTE : ROOT_ROUTE;
 }
 
+/** Addresses of the signed-in shell, which its guards show once the data has loaded. */
+const SHELL_PREFIX = '/tabs/';
+
 /**
- * Where the watch's first report sends the app: the address the browser opened (a reload stays where it
- * was), the root route for none or for the device-error page on a viewport that fits, or the device-error page.
+ * Where the watch's first report sends the app: a shell address the browser opened stays (a reload shows
+ * the screen it was on), every other start begins at the root route; a viewport too small shows the
+ * device-error page.
  */
 export function startTarget(tooSmall: boolean, opened: string): string {
   if (tooSmall) return DEVICE_ERROR_ROUTE;
-  return opened && opened !== '/' && !opened.startsWith(DEVICE_ERROR_ROUTE) ? opened : ROOT_ROUTE;
+  return opened.startsWith(SHELL_PREFIX) ? opened : ROOT_ROUTE;
 }
