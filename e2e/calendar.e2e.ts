@@ -270,6 +270,34 @@ test.describe('calendar taps', () => {
     expect(body).not.toHaveProperty('isSessionSelected');
   });
 
+  test('an away result: the boxes are captioned with the squad and the opponent, and the squad\'s score is stored as its own', async ({ page, baseURL }, info) => {
+    const seeded = await seedCoach(page, baseURL!, 'cal-away', () => ({
+      sessions: [{ title: 'v Lucan City', gameday: true, away: true, start: pastDay(2, 15), opponent: 'Lucan City', scoreHome: null, scoreAway: null, synced: true }],
+    }));
+    await openCalendar(page);
+    await blocks(page, 'v Lucan City').click();
+    const explainer = page.locator('ion-modal.result-explainer-modal [data-test=result-explainer]');
+    await settled(explainer);
+    await explainer.locator('[data-test=explainer-start]').click();
+    const entry = page.locator('ion-modal.enter-result-modal [data-test=enter-result]');
+    await settled(entry);
+    // Away from home as at home: the squad's own score first, the opponent's second.
+    await expect(entry.locator('[data-test=score-home-caption]')).toHaveText('Hawks Senior Men');
+    await expect(entry.locator('[data-test=score-away-caption]')).toHaveText('Lucan City');
+    await expect(entry.locator('[data-test=score-home]')).toHaveAccessibleName('goals Hawks Senior Men');
+    await expect(entry.locator('[data-test=score-away]')).toHaveAccessibleName('goals Lucan City');
+    await entry.locator('[data-test=score-home]').fill('1');
+    await entry.locator('[data-test=score-away]').fill('3');
+    await expect(entry.locator('[data-test=result-choice-2]')).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'result entry, away gameday');
+    await page.screenshot({ path: info.outputPath('result-entry-away.png') });
+    await entry.locator('[data-test=result-finish]').click();
+    await expect(entry).toBeHidden();
+    const puts = await coachRequests(seeded.coachId, '/session-management/put');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toMatchObject({ sessionLocation: 1, sessionOppoTeamName: 'Lucan City', sessionScoreHome: 1, sessionScoreAway: 3, sessionResultRecorded: true });
+  });
+
   test('Skip sends nothing; a failed save keeps the result missing and says so', async ({ page, baseURL }) => {
     const seeded = await seedCoach(page, baseURL!, 'cal-skip', () => ({
       sessions: [

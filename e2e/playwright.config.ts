@@ -12,11 +12,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 2,
   retries: 0,
-  // The back end has one clock: journeys that fix it run on their own, after all the others
-  // (alone: --project=fixed-clock --no-deps).
+  // The back end has one clock and one zone: journeys that fix them run after all the others and one at a
+  // time, each setting its own (alone: --project=fixed-clock --no-deps).
   projects: [
     { name: 'journeys', grepInvert: new RegExp(FIXED_CLOCK) },
-    { name: 'fixed-clock', grep: new RegExp(FIXED_CLOCK), dependencies: ['journeys'], teardown: 'fixed-clock-teardown' },
+    { name: 'fixed-clock', grep: new RegExp(FIXED_CLOCK), dependencies: ['journeys'], teardown: 'fixed-clock-teardown', workers: 1 },
     { name: 'fixed-clock-teardown', testMatch: 'fixed-clock.teardown.ts' },
   ],
   use: {

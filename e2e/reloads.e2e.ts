@@ -50,3 +50,30 @@ test('Retry after a failed load started by the shell reaches the address asked f
   await dataLoaded(page);
   await expect(shown(page, '[data-test=page-title]')).toHaveText('Calendar');
 });
+
+test('a reload on the calendar, the profile page and the player page stays on each, with no error in the console', async ({ page }) => {
+  const { email, coachId } = await newCoach(POOL, 'Reload', 'Reload Coach');
+  await seedSquad(API, coachId, 'Reload Squad', 0);
+  await passNotice(page);
+  await signInAs(page, email, true);
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const [address, screen] of [
+    ['/tabs/calendar', '[data-test=calendar-page]'],
+    ['/tabs/settings/profile', '[data-test=profile-page]'],
+    ['/tabs/analysis/player', '[data-test=player-page]'],
+  ] as const) {
+    await page.evaluate((a) => (location.hash = `#${a}`), address);
+    await dataLoaded(page);
+    await expect(shown(page, screen)).toBeVisible();
+    await page.reload();
+    await dataLoaded(page);
+    await expect(page).toHaveURL(new RegExp(`#${address.replace(/\//g, '\\/')}$`));
+    await expect(shown(page, screen)).toBeVisible();
+    await expect(shown(page, 'app-home')).toHaveCount(0);
+    expect(errors, address).toEqual([]);
+  }
+});

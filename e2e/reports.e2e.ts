@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, newCoach, passNotice, signInAs } from './fixtures/coach-journey';
+import { loggedRequests } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
@@ -332,3 +333,55 @@ for (const [device, use] of [
     });
   });
 }
+
+test('a gameday re-saved in the editor without scores reads "No score recorded" in the list and is a fixture in the PDF header', async ({ page }) => {
+  const { email, coachId } = await newCoach(POOL, 'RepFixture', 'Morgan Reilly');
+  const made = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Hawks Senior', players: 3 });
+  // Earlier today (or just after midnight), so the list of this month shows it; no score given, as a blank gameday.
+  const today = new Date();
+  const start = Math.max(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 5).getTime(), Date.now() - 3 * 3_600_000);
+  const { sessionIds } = await devSeed<{ sessionIds: string[] }>({
+    fixture: 'sessions',
+    squadId: made.squadId,
+    playerIds: made.playerIds,
+    sessions: [{ title: 'v Lucan City', gameday: true, away: true, opponent: 'Lucan City', start, synced: true, createdBy: coachId }],
+  });
+  await devSeed({ fixture: 'report-template', coachEmail: coachId, name: 'Distance', reportType: 0, summaryTable: false, metrics: ['totalDistance'] });
+  await passNotice(page);
+  await signInAs(page, email, true);
+  await page.goto('/#/tabs/analysis');
+  await dataLoaded(page);
+  await select(page, sessionIds, 3);
+
+  // The editor saves it untouched: recorded, at the 0-0 it carried.
+  await page.locator('[data-test=header-edit]').filter({ visible: true }).click();
+  const form = page.locator('ion-modal.add-session-modal [data-test=add-session]');
+  await settled(form);
+  await form.locator('[data-test=editor-save]').click();
+  await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+  const puts = (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === '/session-management/put');
+  expect(puts).toHaveLength(1);
+  expect(puts[0].body).toMatchObject({ sessionResultRecorded: true, sessionScoreHome: 0, sessionScoreAway: 0, sessionLocation: 1 });
+
+  await page.evaluate(() => (location.hash = '#/tabs/calendar'));
+  await page.locator('[data-test=cal-mode-list]').click();
+  const row = page.locator(`[data-test=list-session][data-session-id="${sessionIds[0]}"]`);
+  await expect(row.locator('[data-test=list-title]')).toHaveText('No score recorded V Lucan City');
+
+  await page.evaluate(() => (location.hash = '#/tabs/analysis'));
+  const modal = await openSelector(page);
+  await modal.locator('[data-test=rs-add-all]').click();
+  await modal.locator('[data-test=rs-next]').click();
+  await expect(modal.locator('[data-test=rs-fetching]')).toHaveCount(0);
+  await modal.locator('[data-test=rs-template]').nth(1).click();
+  await modal.locator('[data-test=rs-export]').click();
+  const report = page.locator('ion-modal.player-report-modal');
+  await expect(report.locator('#page0 [data-test=pp-session]')).toHaveText('Lucan City V Hawks Senior');
+  await settled(report);
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60_000 }), report.locator('[data-test=pr-download]').click()]);
+  const file = join(mkdtempSync(join(tmpdir(), 'report-')), 'report.pdf');
+  await download.saveAs(file);
+  const words = execFileSync('pdftotext', [file, '-']).toString();
+  expect(words).toContain('Lucan City V Hawks Senior');
+  expect(words).not.toMatch(/\d+ - \d+/);
+});

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { devSeed, type SeedSchedule, type SeedSession } from './fixtures/dev-seed';
+import { FIXED_CLOCK, setBackEndClock } from './fixtures/fixed-clock';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 import { ALL_DEVICES, expectDialog, expectMode } from './fixtures/overlays';
 import { settled } from './fixtures/settled';
@@ -73,6 +74,20 @@ async function typeTime(form: Locator, key: string, text: string): Promise<void>
   await input.blur();
 }
 
+/** Local month/day and start time of the active squad's sessions, in date order (only a schedule's, where no other was seeded). */
+const madeTimes = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .quorvelTest!.store()
+      .sessionTimes.map((s) => s.start)
+      .sort((a, b) => a - b)
+      .map((t) => {
+        const d = new Date(t);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+      }),
+  );
+
 const times = (form: Locator, keys: string[]) => Promise.all(keys.map((k) => form.locator(`[data-test=editor-time-${k}]`).inputValue()));
 
 for (const zone of ['Europe/London', 'America/New_York']) {
@@ -101,7 +116,9 @@ for (const zone of ['Europe/London', 'America/New_York']) {
       await expect(blocks(page, 'Late shape')).toHaveCount(1);
     });
 
-    test('weekly repeat across the autumn change: one schedule post, 18:30 kept in November', async ({ page, baseURL }) => {
+    // The back end makes the chosen week in its own zone, so it takes the browser's.
+    test('weekly repeat across the autumn change: one schedule post, 18:30 kept in November', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+      await setBackEndClock(null, zone);
       await page.goto('/');
       const now = await at(page, 2027, 10, 19, 10, 0);
       const seeded = await seedCoach(page, baseURL!, 'ed-weekly', now);
@@ -117,6 +134,8 @@ for (const zone of ['Europe/London', 'America/New_York']) {
       const posts = await requestsOf(seeded.coachId, '/schedule/practice/session');
       expect(posts).toHaveLength(1);
       expect(await requestsOf(seeded.coachId, '/session-management')).toHaveLength(0);
+      // The week chosen, made by the back end, at the time the coach set.
+      await expect.poll(() => madeTimes(page)).toEqual(['10/26 18:30']);
       const next = await at(page, 2027, 11, 2, 18, 30);
       const expected = { sessionScheduleId: null, nextSessionToAddDate: next, startTime: next, endTime: await at(page, 2027, 11, 2, 20, 0), datesToExclude: [], scheduleSessionEndDate: await at(page, 2028, 10, 26) };
       expect(posts[0].body).toMatchObject(expected);
@@ -617,5 +636,120 @@ test.describe('bulk gamedays', () => {
     await expect(placeholders).toHaveCount(1);
     await expect(done).toHaveCount(0);
     await expect(blocks(page, /v (City|United)/)).toHaveCount(2);
+  });
+});
+
+/** Starts a weekly practice in the editor on `day` (YYYY-MM-DD), Tuesdays 18:30 to 20:00. */
+async function startWeekly(page: Page, day: string, title: string): Promise<void> {
+  const form = await tapDay(page, day);
+  await typeTime(form, 'start', '1830');
+  await typeTime(form, 'end', '2000');
+  await form.locator('[data-test=editor-title]').fill(title);
+  await form.locator('[data-test=editor-repeat-switch]').check();
+  await form.locator('[data-test=editor-save]').click();
+  await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
+}
+
+/** Each Tuesday of the grid on or after `from` (YYYY-MM-DD) holds one block `title` at `time`. */
+async function expectWeekly(page: Page, from: string, title: string, time: string): Promise<void> {
+  const days = await page
+    .locator('[data-test=cal-grid] td.fc-daygrid-day')
+    .evaluateAll((cells, first) => cells.map((c) => c.getAttribute('data-date') ?? '').filter((d) => d >= first && new Date(`${d}T12:00:00Z`).getUTCDay() === 2), from);
+  expect(days.length).toBeGreaterThan(0);
+  for (const day of days) {
+    await expect(page.locator(`[data-test=cal-grid] td.fc-daygrid-day[data-date="${day}"] .fc-event`).filter({ hasText: title }).locator('.fc-event-time'), day).toHaveText([time]);
+  }
+}
+
+/** Reloads the app where it is and waits for the calendar's data. */
+async function reloadCalendar(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => {
+    const s = window.quorvelTest?.store();
+    return !!s && s.isDataLoaded && !s.isFetchingData;
+  });
+  await expect(page.locator('full-calendar .fc-daygrid-body')).toBeVisible();
+}
+
+// Both clocks stand still before the first week; the back end's then moves on past the change and makes the weeks due.
+for (const { zone, from, until, made } of [
+  { zone: 'America/New_York', from: [3, 2], until: [3, 31], made: ['03/02', '03/09', '03/16', '03/23', '03/30'] },
+  { zone: 'Australia/Sydney', from: [3, 23], until: [4, 14], made: ['03/23', '03/30', '04/06', '04/13'] },
+]) {
+  test.describe(`weekly practice made by the back end (${zone})`, () => {
+    test.use({ timezoneId: zone });
+    test.afterEach(() => setBackEndClock(null, null));
+
+    test('every week shows 18:30, made or projected, before and after the change', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+      await page.goto('/');
+      const now = await at(page, 2027, from[0], from[1], 10, 0);
+      await setBackEndClock(now, zone);
+      const seeded = await seedCoach(page, baseURL!, 'ed-zone', now);
+      await openCalendar(page);
+      await startWeekly(page, `2027-${String(from[0]).padStart(2, '0')}-${String(from[1]).padStart(2, '0')}`, 'Tuesday squad');
+      expect(await requestsOf(seeded.coachId, '/schedule/practice/session')).toHaveLength(1);
+
+      await setBackEndClock(await at(page, 2027, until[0], until[1], 12, 0), zone);
+      await reloadCalendar(page);
+      expect(await madeTimes(page)).toEqual(made.map((d) => `${d} 18:30`));
+      // Every Tuesday of the grid from the first week on holds one block at 18:30, made or projected.
+      const first = `2027-${String(from[0]).padStart(2, '0')}-${String(from[1]).padStart(2, '0')}`;
+      await expectWeekly(page, first, 'Tuesday squad', '18:30');
+      await page.locator('[data-test=cal-next-month]').click();
+      await expectWeekly(page, first, 'Tuesday squad', '18:30');
+    });
+  });
+}
+
+test.describe('all events earlier, then this event', () => {
+  test.use({ timezoneId: 'Europe/London' });
+  test.afterEach(() => setBackEndClock(null, null));
+
+  test('a schedule moved to 17:45 keeps its next weeks projected: delete this is one schedule save, no delete', { tag: FIXED_CLOCK }, async ({ page, baseURL }) => {
+    await page.goto('/');
+    const now = await at(page, 2026, 12, 29, 12, 0);
+    await setBackEndClock(now, 'Europe/London');
+    const seeded = await seedCoach(page, baseURL!, 'ed-earlier', now);
+    await openCalendar(page);
+    await page.locator('[data-test=cal-next-month]').click();
+    await startWeekly(page, '2027-01-05', 'Tuesday practice');
+    const weekly = blocks(page, 'Tuesday practice');
+    // 5 January made, the later weeks projected.
+    await expectWeekly(page, '2027-01-05', 'Tuesday practice', '18:30');
+
+    const open = async (index: number) => {
+      await weekly.nth(index).click();
+      const warning = page.locator('app-only-editing-current-session-warning');
+      await settled(warning);
+      await warning.locator('button, ion-button').last().click();
+      const form = editor(page);
+      await settled(form);
+      return form;
+    };
+    const form = await open(3);
+    await typeTime(form, 'start', '1745');
+    await typeTime(form, 'end', '1915');
+    await form.locator('[data-test=editor-save]').click();
+    const edit = page.locator('ion-modal.modal-structure-5 [data-test=edit-choice]');
+    await settled(edit);
+    await edit.locator('[data-test=frame-option-2]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectWeekly(page, '2027-01-05', 'Tuesday practice', '17:45');
+    const before = (await requestsOf(seeded.coachId, '/schedule/practice/session')).length;
+
+    const twelfth = await open(1);
+    await twelfth.locator('[data-test=editor-delete]').click();
+    const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-schedule-choice]');
+    await settled(choice);
+    await choice.locator('[data-test=frame-option-3]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    const saves = (await requestsOf(seeded.coachId, '/schedule/practice/session')).slice(before);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].status).toBe(200);
+    expect((saves[0].body as { datesToExclude: number[] }).datesToExclude).toEqual([await at(page, 2027, 1, 12, 17, 45)]);
+    expect(await requestsOf(seeded.coachId, /^\/session-management\/delete\//)).toEqual([]);
+    await expect(page.locator('[data-test=cal-grid] td.fc-daygrid-day[data-date="2027-01-12"] .fc-event')).toHaveCount(0);
+    await expectWeekly(page, '2027-01-13', 'Tuesday practice', '17:45');
   });
 });

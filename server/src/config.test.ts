@@ -104,3 +104,11 @@ describe('the heavy-read limits', () => {
     expect([config.heavyReadsPerCoach, config.heavyReadQueue]).toEqual([perCoach, queue]);
   });
 });
+
+describe('local zone', () => {
+  it("defaults to the host's own zone, which the app on the same machine reads times in", () => {
+    expect(loadConfig({}).localZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(loadConfig({ LOCAL_ZONE: '' }).localZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(loadConfig({ LOCAL_ZONE: 'Australia/Sydney' }).localZone).toBe('Australia/Sydney');
+  });
+});

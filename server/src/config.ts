@@ -22,7 +22,10 @@ export interface Config {
   allowedOrigin: string[];
   /** The staff e-mail domain ("@" and the domain): coaches whose id ends with it may export staff feedback. */
   staffDomain: string;
-  /** IANA zone in which schedule occurrences keep their wall-clock time. */
+  /**
+   * IANA zone in which schedule occurrences keep their wall-clock time; by default the host's own zone,
+   * which the app on the same machine projects occurrences in.
+   */
   localZone: string;
   /** Local runs mount the development interface; off unless `LOCAL_MODE` turns it on. */
   localMode: boolean;
@@ -125,6 +128,9 @@ export function productionProblems(env: Env): string[] {
   return problems;
 }
 
+/** The zone the runtime reports for this host. */
+export const hostZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 export function loadConfig(env: Env = process.env, overrides: Partial<Config> = {}): Config {
   const port = int(env['PORT'], 3000);
   const host = env['HOST'] ?? '127.0.0.1';
@@ -142,7 +148,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     jwksUrl: env['JWKS_URL'] ?? `${issuer}/.well-known/jwks.json`,
     allowedOrigin: env['ALLOWED_ORIGIN'] ? list(env['ALLOWED_ORIGIN']) : ['http://localhost:8100', 'http://127.0.0.1:8100'],
     staffDomain: (env['STAFF_DOMAIN'] ?? '').trim().toLowerCase(),
-    localZone: env['LOCAL_ZONE'] ?? 'Europe/Dublin',
+    localZone: env['LOCAL_ZONE'] || hostZone(),
     localMode: flag(env['LOCAL_MODE'], false),
     bodyLimit: int(env['BODY_LIMIT'], 1024 * 1024),
     avatarBodyLimit: int(env['AVATAR_BODY_LIMIT'], 10 * 1024 * 1024),

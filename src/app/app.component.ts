@@ -1,5 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Component, Inject, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
@@ -16,7 +16,8 @@ import { StatusBarService } from './services/status-bar/status-bar.service';
 import { APP_ENVIRONMENT } from './start-up/app-environment.token';
 import { KEYBOARD_ANIMATION_MS, keyboardLiftMargin } from './start-up/keyboard-lift';
 import { analyticsScriptUrls, appendScript } from './start-up/outside-scripts';
-import { VIEWPORT_QUERIES, isViewportTooSmall } from './start-up/viewport';
+import { kitButtonReady } from './start-up/kit-ready';
+import { DEVICE_ERROR_ROUTE, ROOT_ROUTE, VIEWPORT_QUERIES, isViewportTooSmall, startTarget } from './start-up/viewport';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -30,6 +31,7 @@ export class AppComponent implements OnDestroy {
   private readonly identity = inject(IdentityClient);
   private readonly documentLanguage = inject(DocumentLanguageService);
   private readonly injector = inject(Injector);
+  private readonly location = inject(Location);
 
   constructor(
     private readonly platform: Platform,
@@ -65,7 +67,7 @@ export class AppComponent implements OnDestroy {
     if (this.platformInfo.isNativeApp()) {
       this.startNativeApp();
     } else {
-      this.watchViewport();
+      void kitButtonReady(this.document).then(() => this.watchViewport());
     }
   }
 
@@ -91,16 +93,23 @@ export class AppComponent implements OnDestroy {
       void import('./services/location/location.service').then((m) => this.injector.get(m.LocationService).getGeolocation(), () => undefined);
       setTimeout(() => void this.splashScreen.hide(), SPLASH_DELAY_MS);
     });
-    this.router.initialNavigation();
+    void kitButtonReady(this.document).then(() => this.router.initialNavigation());
   }
 
-  /** Reports at once and at every change of either query; changes that arrive together report once. */
+  /**
+   * Reports at once and at every change of either query; changes that arrive together report once. The first
+   * report opens the address the browser opened, later ones the root route, unless the viewport is too small.
+   */
   private watchViewport(): void {
+    const opened = this.location.path();
+    let first = true;
     this.subscriptions.add(
       this.breakpoints.observe([...VIEWPORT_QUERIES]).subscribe((state) => {
         const screen = this.document.defaultView?.screen;
         const tooSmall = isViewportTooSmall(state.matches, screen?.width ?? 0, screen?.height ?? 0);
-        void this.navCtrl.navigateForward(tooSmall ? '/setup/deviceError' : '');
+        const target = first ? startTarget(tooSmall, opened) : tooSmall ? DEVICE_ERROR_ROUTE : ROOT_ROUTE;
+        first = false;
+        void this.navCtrl.navigateForward(target);
       }),
     );
   }

@@ -35,6 +35,8 @@ interface SessionSpec {
   /** false: recorded on a player's device. */
   coachCreated?: unknown;
   opponent?: unknown;
+  /** true: a gameday away from home (`sessionLocation` 1). */
+  away?: unknown;
   bulkId?: unknown;
   pitchId?: unknown;
   /** The coach id or generator mark the session names as its maker. */
@@ -240,6 +242,7 @@ export function sessionsFixture(
         session2ndStartTime: gameday ? start + half : 0,
         session2ndEndTime: gameday ? start + minutes * MINUTE : 0,
         sessionOppoTeamName: gameday ? (typeof spec.opponent === 'string' ? spec.opponent : 'Rovers') : '',
+        ...(gameday && spec.away === true ? { sessionLocation: 1 } : {}),
         ...(typeof spec.bulkId === 'string' ? { gameDayBulkId: spec.bulkId } : {}),
         ...(typeof spec.pitchId === 'string' ? { sessionPitchId: spec.pitchId } : {}),
         ...(isNumber(spec.scoreHome) ? { sessionScoreHome: spec.scoreHome } : {}),

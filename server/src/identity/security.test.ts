@@ -132,7 +132,7 @@ describe('development interface', () => {
     expect(t.app.clock.now()).toBe(1_700_000_000_000);
     expect((await post(t.app, '/_dev/clock', { zone: 'Not/AZone' })).status).toBe(400);
     await post(t.app, '/_dev/clock', { now: null, zone: null });
-    expect(t.app.clock.zone).toBe('Europe/Dublin');
+    expect(t.app.clock.zone).toBe(t.config.localZone);
   });
 
   it.each(['constructor', '__proto__', 'toString', 'nope'])('refuses the unknown fixture %s', async (fixture) => {

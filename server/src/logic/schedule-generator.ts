@@ -157,6 +157,14 @@ export function occurrenceOn(schedule: ScheduleTimes, date: LocalDate, zone: str
 }
 
 /**
+ * A schedule's `nextSessionToAddDate` after its time of day changed to that of `startTime`: the same local
+ * day, never another one.
+ */
+export function nextAtTimeOf(nextSessionToAddDate: number, startTime: number, zone: string): number {
+  return zonedInstant(localDate(nextSessionToAddDate, zone), localTime(startTime, zone), zone);
+}
+
+/**
  * The occurrence on the day the coach chose when starting the schedule: one week
  * before the first occurrence the schedule still has to add.
  */

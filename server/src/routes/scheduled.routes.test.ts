@@ -1,11 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ScheduleStore } from '../data/schedules';
-import { localParts, SCHEDULE_GENERATOR } from '../logic/schedule-generator';
+import { localParts, SCHEDULE_GENERATOR, zonedInstant } from '../logic/schedule-generator';
 import { ADMIN, MEMBER, OUTSIDER, world, type World } from './route-fixture';
 
 const utc = (iso: string) => Date.parse(iso);
 const WEEK = 7 * 86_400_000;
 const DUBLIN = 'Europe/Dublin';
+const dayOf = (day: string) => {
+  const [year, month, date] = day.split('-').map(Number);
+  return { year, month, day: date };
+};
 
 let w: World;
 
@@ -83,6 +87,43 @@ describe('weekly practice schedules', () => {
     await w.call(ADMIN, '/schedule/practice/session', { ...schedule, datesToExclude: [excluded, utc('2026-05-05T17:30:00Z')] });
     await sessionsOf(w.squadId);
     expect((await sessionsOf(w.squadId)).filter((s) => s.practiceSessionScheduleId === scheduleId)).toHaveLength(4);
+  });
+
+  it.each([
+    ['Europe/London', 'earlier', 17, 45],
+    ['Europe/London', 'later', 19, 15],
+    ['America/New_York', 'earlier', 17, 45],
+    ['America/New_York', 'later', 19, 15],
+    ['Australia/Sydney', 'earlier', 17, 45],
+    ['Australia/Sydney', 'later', 19, 15],
+  ])('%s: a new time of day %s moves nextSessionToAddDate to it on its own day', async (zone, _dir, hour, minute) => {
+    // Tuesdays 18:30 from 2 March 2027 with the next one to add on 30 March: every zone's spring or autumn change lies between.
+    const at = (day: string, h: number, min: number) => zonedInstant(dayOf(day), { hour: h, minute: min, second: 0 }, zone);
+    const before = w.app.clock.now();
+    w.app.clock.set(at('2027-03-01', 12, 0), zone);
+    const created = await w.call(ADMIN, '/schedule/practice/session', {
+      ...creation(w.squadId, at('2027-03-02', 18, 30), at('2027-03-02', 20, 0), at('2027-05-25', 0, 0)),
+      sessionTitle: `Moved ${zone} ${hour}`,
+    });
+    const scheduleId = created.body.practiceSessionScheduleId;
+    const stored = new ScheduleStore(w.app.db);
+    stored.update({ ...stored.get(scheduleId)!, nextSessionToAddDate: at('2027-03-30', 18, 30) });
+    const schedule = stored.get(scheduleId)!;
+    // As the editor sends it: the new time on the day of the old startTime, exclusions moved along, its own stale next date.
+    const saved = await w.call(ADMIN, '/schedule/practice/session', {
+      ...schedule,
+      startTime: at('2027-03-09', hour, minute),
+      endTime: at('2027-03-09', hour + 1, minute),
+      nextSessionToAddDate: at('2027-03-09', hour, minute),
+      datesToExclude: [at('2027-04-13', hour, minute)],
+    });
+    expect(saved.status).toBe(200);
+    expect(saved.body.nextSessionToAddDate).toBe(at('2027-03-30', hour, minute));
+    expect(stored.get(scheduleId)).toMatchObject({ nextSessionToAddDate: at('2027-03-30', hour, minute), datesToExclude: [at('2027-04-13', hour, minute)] });
+    expect(localParts(stored.get(scheduleId)!.nextSessionToAddDate, zone)).toMatchObject({ year: 2027, month: 3, day: 30, hour, minute, second: 0 });
+    w.app.db.prepare('DELETE FROM schedules WHERE schedule_id = ?').run(scheduleId);
+    w.app.db.prepare('DELETE FROM sessions WHERE schedule_id = ? OR session_id = ?').run(scheduleId, created.body.sessionId);
+    w.app.clock.set(before, null);
   });
 
   it.each([

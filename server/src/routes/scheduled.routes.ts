@@ -4,7 +4,7 @@ import { requireSquadMember } from '../access';
 import { occurrenceSession, ScheduleStore, type StoredSchedule } from '../data/schedules';
 import { newId, SessionStore } from '../data/sessions';
 import { badRequest, forbidden, notFound } from '../errors';
-import { firstOccurrence } from '../logic/schedule-generator';
+import { firstOccurrence, nextAtTimeOf } from '../logic/schedule-generator';
 import { id, params, text, time } from './session.routes';
 
 const scheduleSchema = {
@@ -35,7 +35,8 @@ export default async function scheduledRoutes(app: FastifyInstance): Promise<voi
   /**
    * Creates a schedule (no id) and answers the session of the chosen day, or saves
    * an existing one and answers it. The generator owns `nextSessionToAddDate` of a
-   * saved schedule: a client's older copy never moves it back.
+   * saved schedule: a client's older copy never moves it back; a new time of day moves
+   * it to that time on its own local day, so the next occurrence stays one not yet made.
    */
   app.post<{ Body: PracticeSessionSchedule }>(
     '/schedule/practice/session',
@@ -72,7 +73,11 @@ export default async function scheduledRoutes(app: FastifyInstance): Promise<voi
       if (!existing) throw notFound();
       requireSquadMember(app.db, request.coachId, existing.squadId);
       if (body.squadId !== existing.squadId) throw badRequest('squadId does not match the schedule');
-      const saved: StoredSchedule = { ...existing, ...fields };
+      const saved: StoredSchedule = {
+        ...existing,
+        ...fields,
+        nextSessionToAddDate: nextAtTimeOf(existing.nextSessionToAddDate, fields.startTime, app.clock.zone),
+      };
       schedules.update(saved);
       return saved;
     },

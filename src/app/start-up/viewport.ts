@@ -26,3 +26,16 @@ export function viewportTarget(
   const matched = viewport.width <= MIN_VIEWPORT_WIDTH || viewport.height <= MIN_VIEWPORT_HEIGHT;
   return isViewportTooSmall(matched, screen.width, screen.height) ? DEVICE_ERROR_ROUTE : ROOT_ROUTE;
 }
+
+/** Addresses of the signed-in shell, which its guards show once the data has loaded. */
+const SHELL_PREFIX = '/tabs/';
+
+/**
+ * Where the watch's first report sends the app: a shell address the browser opened stays (a reload shows
+ * the screen it was on), every other start begins at the root route; a viewport too small shows the
+ * device-error page.
+ */
+export function startTarget(tooSmall: boolean, opened: string): string {
+  if (tooSmall) return DEVICE_ERROR_ROUTE;
+  return opened.startsWith(SHELL_PREFIX) ? opened : ROOT_ROUTE;
+}

@@ -53,7 +53,7 @@ export class CalendarListViewComponent {
   }
 
   getDisplaySessionTitle(session: Session): string {
-    return listTitle(session, this.store.activeSquad?.squadSport, (key) => this.helper.getTransByKey(key) || this.translate.instant(key), Date.now());
+    return listTitle(session, this.store.activeSquad?.squadSport, (key) => this.helper.getTransByKey(key) || this.translate.instant(key));
   }
 
   removeVPrefix(title: string): string {

@@ -15,18 +15,22 @@ describe('list rules', () => {
   it.each([
     ['a win', game({}), Sports.Soccer, 'W 2-1 V Rovers'],
     ['a loss', game({ sessionScoreHome: 0, sessionScoreAway: 3 }), Sports.Rugby, 'L 0-3 V Rovers'],
-    ['a recorded 0-0 of a started gameday', game({ sessionScoreHome: 0, sessionScoreAway: 0 }), Sports.Soccer, 'D 0-0 V Rovers'],
+    ['a recorded 0-0', game({ sessionScoreHome: 0, sessionScoreAway: 0 }), Sports.Soccer, 'No score recorded V Rovers'],
+    ['a recorded 0-0 in rugby', game({ sessionScoreHome: 0, sessionScoreAway: 0 }), Sports.Rugby, 'No score recorded V Rovers'],
+    ['a recorded 0-0 in hockey', game({ sessionScoreHome: 0, sessionScoreAway: 0 }), Sports.Hockey, 'No score recorded V Rovers'],
     ['0-0 not recorded', game({ sessionScoreHome: 0, sessionScoreAway: 0, sessionResultRecorded: false }), Sports.Soccer, 'No score recorded V Rovers'],
-    ['a future gameday saved at 0-0', game({ sessionScoreHome: 0, sessionScoreAway: 0, sessionDate: NOW + 60_000 }), Sports.Hockey, 'No score recorded V Rovers'],
+    ['a recorded 1-1', game({ sessionScoreHome: 1, sessionScoreAway: 1 }), Sports.Hockey, 'D 1-1 V Rovers'],
+    ['a score the entry never recorded', game({ sessionScoreHome: 3, sessionScoreAway: 2, sessionResultRecorded: false }), Sports.Soccer, 'W 3-2 V Rovers'],
     ['absent scores', game({ sessionScoreHome: undefined, sessionScoreAway: undefined }), Sports.Soccer, 'No score recorded V Rovers'],
     ['Gaelic win', game({ sessionScorePointsHome: 10, sessionScoreAway: 1, sessionScorePointsAway: 8 }), Sports.Gaa, 'W 2:10 - 1:8 V Rovers'],
     ['Gaelic recorded 0-0', game({ sessionScoreHome: 0, sessionScoreAway: 0 }), Sports.Gaa, 'D 0:0 - 0:0 V Rovers'],
     ['Gaelic not recorded', game({ sessionResultRecorded: false }), Sports.Gaa, 'No score recorded V Rovers'],
+    ['Gaelic 0:0 - 0:0 not recorded', game({ sessionScoreHome: 0, sessionScoreAway: 0, sessionResultRecorded: false }), Sports.Gaa, 'No score recorded V Rovers'],
     ['bulk placeholder', game({ sessionTitle: '', gameDayBulkId: 'b', sessionScoreHome: undefined, sessionScoreAway: undefined }), Sports.Gaa, 'No score recorded V Bulk Gameday'],
     ['a title without the lower-case v', game({ sessionTitle: 'Versus Rovers' }), Sports.Soccer, 'W 2-1 V Versus Rovers'],
     ['a practice', { sessionType: SessionType.Practice, sessionTitle: 'Drills' } as Session, Sports.Soccer, 'Drills'],
   ])('title: %s', (_name, session, sport, expected) => {
-    expect(shown(listTitle(session, sport, t, NOW))).toBe(expected);
+    expect(shown(listTitle(session, sport, t))).toBe(expected);
   });
 
   it('removes only one lower-case v', () => {

@@ -247,7 +247,7 @@ describe('bodies', () => {
 });
 
 describe('edit all events', () => {
-  it('moves the time of day, keeps weekday and dates, and moves exclusions along', () => {
+  it('moves the time of day, keeps weekday and last day, and moves the next date and exclusions along', () => {
     const schedule: PracticeSessionSchedule = {
       sessionScheduleId: 'sch',
       squadId: 'sq1',
@@ -260,7 +260,7 @@ describe('edit all events', () => {
       scheduleSessionEndDate: local(2027, 12, 28),
     };
     const saved = scheduleWithNewTimes(schedule, local(2027, 11, 9, 19), local(2027, 11, 9, 21), 'New', 'p2');
-    expect(saved).toMatchObject({ nextSessionToAddDate: schedule.nextSessionToAddDate, scheduleSessionEndDate: schedule.scheduleSessionEndDate, sessionTitle: 'New', sessionPitchId: 'p2' });
+    expect(saved).toMatchObject({ nextSessionToAddDate: local(2027, 11, 2, 19), scheduleSessionEndDate: schedule.scheduleSessionEndDate, sessionTitle: 'New', sessionPitchId: 'p2' });
     expect([hm(saved.startTime), hm(saved.endTime)]).toEqual(['19:00', '21:00']);
     expect(saved.datesToExclude).toEqual([local(2027, 11, 16, 19)]);
   });

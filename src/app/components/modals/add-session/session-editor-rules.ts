@@ -430,8 +430,9 @@ export function splitOffCopy(occurrence: Session, t: EditorTimes, title: string)
 }
 
 /**
- * A schedule with a new title, pitch and time of day; its weekday, next date and last day are kept,
- * and each exclusion moves to the new time on its own day so skipped weeks stay skipped.
+ * A schedule with a new title, pitch and time of day; its weekday and last day are kept, and the next
+ * date to add and each exclusion move to the new time on their own day: the next occurrence stays one
+ * not yet made, and skipped weeks stay skipped.
  */
 export function scheduleWithNewTimes(schedule: PracticeSessionSchedule, start: number, end: number, title: string, pitchId: string | null | undefined): PracticeSessionSchedule {
   const s = dayjs(start);
@@ -443,6 +444,7 @@ export function scheduleWithNewTimes(schedule: PracticeSessionSchedule, start: n
     endTime: at(schedule.startTime, s) + (e.valueOf() - s.valueOf()),
     sessionTitle: title,
     sessionPitchId: pitchId ? pitchId : null,
+    nextSessionToAddDate: at(schedule.nextSessionToAddDate, s),
     datesToExclude: (schedule.datesToExclude ?? []).map((x) => at(x, s)),
   };
 }

@@ -44,6 +44,11 @@ export class EnterResultComponent implements OnInit {
     this.updateNextSession();
   }
 
+  /** The caption of the squad's own score, which the first boxes always hold, home or away. */
+  get squadName(): string {
+    return this.store.activeSquad?.squadName ?? '';
+  }
+
   get isGaa(): boolean {
     return this.store.activeSquad?.squadSport === Sports.Gaa;
   }

@@ -5,7 +5,7 @@ import { pageNumberText, sessionLine } from './session-line';
 
 const texts = { practice: 'Practice', gameday: 'Gameday' };
 const game = (over: Partial<Session>): Session =>
-  ({ sessionType: SessionType.GameDay, sessionOppoTeamName: 'Town', sessionLocation: 0, sessionScoreHome: 2, sessionScoreAway: 1, sessionScorePointsHome: 10, sessionScorePointsAway: 12, ...over }) as Session;
+  ({ sessionType: SessionType.GameDay, sessionOppoTeamName: 'Town', sessionLocation: 0, sessionScoreHome: 2, sessionScoreAway: 1, sessionScorePointsHome: 10, sessionScorePointsAway: 12, sessionResultRecorded: true, ...over }) as Session;
 
 describe('session line', () => {
   it.each([
@@ -18,6 +18,15 @@ describe('session line', () => {
     ['no score at home', [game({ sessionScoreHome: null as unknown as number })], Sports.Soccer, 'Rovers V Town'],
     ['no score away', [game({ sessionLocation: 1, sessionScoreAway: undefined })], Sports.Gaa, 'Town V Rovers'],
     ['two sessions', [game({}), game({})], Sports.Soccer, ''],
+    // Scores never recorded, and the recorded 0-0 the titles read as no score, are no score here either.
+    ['unrecorded scores at home', [game({ sessionResultRecorded: false })], Sports.Soccer, 'Rovers V Town'],
+    ['unrecorded 0-0 away', [game({ sessionLocation: 1, sessionScoreHome: 0, sessionScoreAway: 0, sessionResultRecorded: undefined })], Sports.Soccer, 'Town V Rovers'],
+    ['unrecorded Gaelic scores away', [game({ sessionLocation: 1, sessionResultRecorded: false })], Sports.Gaa, 'Town V Rovers'],
+    ['a recorded soccer 0-0 away', [game({ sessionLocation: 1, sessionScoreHome: 0, sessionScoreAway: 0 })], Sports.Soccer, 'Town V Rovers'],
+    ['a recorded rugby 0-0 at home', [game({ sessionScoreHome: 0, sessionScoreAway: 0 })], Sports.Rugby, 'Rovers V Town'],
+    ['a recorded hockey 0-0 at home', [game({ sessionScoreHome: 0, sessionScoreAway: 0 })], Sports.Hockey, 'Rovers V Town'],
+    ['a recorded Gaelic 0:0 - 0:0 at home', [game({ sessionScoreHome: 0, sessionScoreAway: 0, sessionScorePointsHome: 0, sessionScorePointsAway: 0 })], Sports.Gaa, 'Rovers 0 - 0 V 0 - 0 Town'],
+    ['a recorded soccer 1-1 away', [game({ sessionLocation: 1, sessionScoreHome: 1, sessionScoreAway: 1 })], Sports.Soccer, 'Town 1 - 1 Rovers'],
   ])('%s', (_label, sessions, sport, line) => expect(sessionLine(sessions, 'Rovers', sport, texts)).toBe(line));
 
   it('page numbers', () => expect(pageNumberText(12, 12)).toBe('12/12'));

@@ -2,6 +2,7 @@ import { SessionType } from '../../../../enums/session-type.enum';
 import { Sports } from '../../../../enums/sports.enum';
 import type { Session } from '../../../../interfaces/session.interface';
 import type { Squad } from '../../../../interfaces/squad.interface';
+import { reportsScore } from '../../../../services/helper-service/match-score';
 
 /** The report header's session line: only for one selected session. */
 
@@ -10,8 +11,6 @@ export interface SessionLineTexts {
   gameday: string;
 }
 
-const present = (v: unknown) => v !== undefined && v !== null;
-
 export function sessionLine(sessions: readonly Session[], squadName: string, sport: Sports | undefined, texts: SessionLineTexts): string {
   if (sessions.length !== 1) return '';
   const s = sessions[0];
@@ -19,11 +18,12 @@ export function sessionLine(sessions: readonly Session[], squadName: string, spo
   const opponent = s.sessionOppoTeamName;
   if (!opponent) return texts.gameday;
   const home = s.sessionLocation === 0;
-  if (!present(s.sessionScoreHome) || !present(s.sessionScoreAway)) {
+  // A 0-0 of a blank or bulk gameday or of an editor save cannot be told from a match never given a score.
+  if (!reportsScore(s, sport)) {
     return home ? `${squadName} V ${opponent}` : `${opponent} V ${squadName}`;
   }
-  const own = s.sessionScoreHome;
-  const opp = s.sessionScoreAway;
+  const own = s.sessionScoreHome!;
+  const opp = s.sessionScoreAway!;
   if (sport === Sports.Gaa) {
     const ownScore = `${own} - ${s.sessionScorePointsHome}`;
     const oppScore = `${opp} - ${s.sessionScorePointsAway}`;

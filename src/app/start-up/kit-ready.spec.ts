@@ -1,0 +1,29 @@
+import { kitButtonReady } from './kit-ready';
+
+describe('kitButtonReady', () => {
+  it('resolves at once where the kit is not defined', async () => {
+    await expect(kitButtonReady(document)).resolves.toBeUndefined();
+    expect(document.body.querySelector('ion-button')).toBeNull();
+  });
+
+  it('waits, with a hidden button in the page, until the button is ready, then takes it away', async () => {
+    let ready!: () => void;
+    const create = document.createElement.bind(document);
+    const spy = vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const el = create(tag) as HTMLElement & { componentOnReady?: () => Promise<void> };
+      el.componentOnReady = () => new Promise<void>((resolve) => (ready = resolve));
+      return el;
+    });
+    let done = false;
+    const waiting = kitButtonReady(document).then(() => (done = true));
+    spy.mockRestore();
+    await Promise.resolve();
+    const probe = document.body.querySelector<HTMLElement>('ion-button');
+    expect(probe?.hidden).toBe(true);
+    expect(probe?.getAttribute('aria-hidden')).toBe('true');
+    expect(done).toBe(false);
+    ready();
+    await waiting;
+    expect(document.body.querySelector('ion-button')).toBeNull();
+  });
+});
