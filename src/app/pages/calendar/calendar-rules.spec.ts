@@ -6,7 +6,6 @@ import { GamedayBulkSessionState } from '../../enums/gameday-bulk-session-state.
 import { SessionType } from '../../enums/session-type.enum';
 import type { PracticeSessionSchedule, Session } from '../../interfaces/session.interface';
 import {
-  callTimeText,
   dayAtTimeOfNow,
   dayKey,
   getEventBgColor,
@@ -172,13 +171,5 @@ describe(`calendar rules (TZ ${ZONE})`, () => {
   it('a tapped day takes the present time of day', () => {
     const at = dayAtTimeOfNow(new Date(2026, 0, 5), local(2026, 3, 4, 14, 7, 9, 123));
     expect(at.getTime()).toBe(local(2026, 0 + 1, 5, 14, 7, 9, 123));
-  });
-
-  it.each([
-    ['14:30 in London reads on the 12-hour clock', Date.parse('2026-06-10T13:30:00Z'), 'Europe/London', '02:30 pm'],
-    ['the morning', Date.parse('2026-01-10T09:05:00Z'), 'Europe/London', '09:05 am'],
-    ['no zone chosen uses the device zone', local(2026, 6, 10, 14, 30), '', '02:30 pm'],
-  ])('call times: %s', (_name, time, zone, text) => {
-    expect(callTimeText(time, zone)).toBe(text);
   });
 });

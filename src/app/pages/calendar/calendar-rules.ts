@@ -210,9 +210,3 @@ export function dayAtTimeOfNow(day: Date, now: number): Date {
   const at = new Date(now);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds());
 }
-
-/** A booked call's time in the zone as "hh:mm a" on the 12-hour clock (14:30 reads "02:30 pm"). */
-export function callTimeText(time: number, zone: string | undefined): string {
-  const chosen = zone || dayjs.tz.guess();
-  return dayjs(time).tz(chosen).format('hh:mm a');
-}
