@@ -66,9 +66,13 @@ export function heatPixel(point: PitchPoint, width: number, height: number, land
 }
 
 /**
- * One renderer point per square cell of `cell` pixels, at the cell's centre pixel, in first-seen
- * order: the samples in it add their weights, up to the scale's top. The renderer composites point
- * by point, so this is what keeps a long session cheap; a cell of 1 is the per-pixel rule itself.
+ * One renderer point per square cell of `cell` pixels, in first-seen order. The samples first add
+ * their weights pixel by pixel, up to the scale's top; a cell then carries what its pixels' spots
+ * make where they overlap, 1 − Π(1 − s) of their strengths s, at the cell's centre pixel, so a
+ * cell of many samples is no hotter than the same samples drawn pixel by pixel (a cell's sum of
+ * weights would be). Every pixel of a cell lies within the full-strength core of a spot at its
+ * centre, so there the two drawings agree. The renderer composites point by point, so this is what keeps a long session
+ * cheap; a cell of 1 is the per-pixel rule itself.
  */
 export function binHeatPoints(
   points: readonly PitchPoint[],
@@ -80,25 +84,44 @@ export function binHeatPoints(
   cell = HEAT_CELL_PX,
 ): HeatPoint[] {
   const index = new Map<number, number>();
-  const out: HeatPoint[] = [];
-  const centre = Math.floor(cell / 2);
+  const pixels: HeatPoint[] = [];
   for (const point of points) {
-    const [px, py] = heatPixel(point, width, height, landscape, flips);
-    if (!Number.isFinite(px) || !Number.isFinite(py)) continue;
-    const x = cell === 1 ? px : Math.floor(px / cell) * cell + centre;
-    const y = cell === 1 ? py : Math.floor(py / cell) * cell + centre;
+    const [x, y] = heatPixel(point, width, height, landscape, flips);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
     // Pixels beyond the element are kept: part of their spot reaches in.
-    const key = (y + 1e5) * 1e6 + (x + 1e5);
+    const key = pixelKey(x, y);
     const at = index.get(key);
     if (at === undefined) {
-      index.set(key, out.length);
-      out.push([x, y, Math.min(weight, HEAT_SCALE_MAX)]);
+      index.set(key, pixels.length);
+      pixels.push([x, y, Math.min(weight, HEAT_SCALE_MAX)]);
     } else {
-      out[at][2] = Math.min(out[at][2] + weight, HEAT_SCALE_MAX);
+      pixels[at][2] = Math.min(pixels[at][2] + weight, HEAT_SCALE_MAX);
     }
   }
+  if (cell === 1) return pixels;
+  const cells = new Map<number, number>();
+  const out: HeatPoint[] = [];
+  // Per cell: the share of clear its pixels' spots leave together, Π(1 − s).
+  const clear: number[] = [];
+  const centre = Math.floor(cell / 2);
+  for (const [px, py, value] of pixels) {
+    const x = Math.floor(px / cell) * cell + centre;
+    const y = Math.floor(py / cell) * cell + centre;
+    const key = pixelKey(x, y);
+    let at = cells.get(key);
+    if (at === undefined) {
+      at = out.length;
+      cells.set(key, at);
+      out.push([x, y, 0]);
+      clear.push(1);
+    }
+    clear[at] *= 1 - spotStrength(value);
+  }
+  for (let i = 0; i < out.length; i++) out[i][2] = (1 - clear[i]) * HEAT_SCALE_MAX;
   return out;
 }
+
+const pixelKey = (x: number, y: number): number => (y + 1e5) * 1e6 + (x + 1e5);
 
 /** A spot's strength at its centre, 0 to 1. */
 export function spotStrength(value: number): number {
