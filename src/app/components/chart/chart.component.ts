@@ -52,6 +52,7 @@ interface ReadbackInstance {
       | {
           getData(): {
             count(): number;
+            getLayout(key: 'points'): ArrayLike<number> | undefined;
             getItemLayout(i: number): number[] | { x: number; y: number; width: number; height: number } | undefined;
             getItemGraphicEl(i: number): { getTextContent?(): ReadbackLabel | undefined } | undefined;
           };
@@ -572,8 +573,10 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       const dataLabels: MarkRect[] = [];
       const series = visible.map((s, index) => {
         const data = instance.getModel().getSeriesByIndex(index)?.getData();
+        // A line's points are laid out as one list of x, y pairs.
+        const points = data?.getLayout('points');
         const items = (data ? Array.from({ length: data.count() }, (_, i) => i) : []).map((i) => {
-          const layout = data!.getItemLayout(i);
+          const layout = data!.getItemLayout(i) ?? (points ? [points[2 * i], points[2 * i + 1]] : undefined);
           const label = data!.getItemGraphicEl(i)?.getTextContent?.();
           if (label && !label.ignore && !label.invisible && label.style?.text) {
             const box = label.getBoundingRect().clone();
