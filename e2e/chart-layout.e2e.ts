@@ -128,18 +128,24 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** The count series of the default combo sits on an axis of its own, its points well above that axis' zero line. */
+/**
+ * The count series of the default combo sits on an axis of its own: every count above zero is
+ * drawn above that axis' zero line, and the largest well up the plot (on the distance axis it
+ * would lie flat on zero).
+ */
 function expectCountOnItsAxis(drawn: DrawnChartReadback, what: string): void {
-  const count = drawn.series.filter((s) => s.visible).findIndex((s) => /Sprints|NoS/i.test(s.name));
+  const shown = drawn.series.filter((s) => s.visible);
+  const count = shown.findIndex((s) => /Sprints|NoS/i.test(s.name));
   expect(count, `${what}: a count series`).toBeGreaterThanOrEqual(0);
   const marks = drawn.marks.series[count];
   expect.soft(marks.yAxis, `${what}: the count on its own axis`).not.toBe(drawn.marks.series[0].yAxis);
   const zero = drawn.marks.zeroLines.find((z) => z.axis === marks.yAxis)!;
-  const plotHeight = drawn.marks.view.height;
-  const points = marks.items.filter((p): p is MarkRect => !!p);
-  expect(points.length).toBeGreaterThan(0);
-  // Counts of one to a few sprints a player: on their own axis each stands well clear of zero.
-  for (const p of points) expect.soft(zero.y - p.y, `${what}: a count point above zero`).toBeGreaterThan(plotHeight * 0.1);
+  const values = shown[count].points.map((p) => p.y);
+  const drawnPoints = marks.items.map((p, i) => ({ p, y: values[i] })).filter((e): e is { p: MarkRect; y: number } => !!e.p && typeof e.y === 'number');
+  expect(drawnPoints.length, `${what}: count points drawn`).toBeGreaterThan(0);
+  for (const { p, y } of drawnPoints) if (y > 0) expect.soft(zero.y - p.y, `${what}: a count of ${y} above the zero line`).toBeGreaterThan(0.5);
+  const top = Math.max(...drawnPoints.map(({ p }) => zero.y - p.y));
+  expect.soft(top, `${what}: the largest count well above zero`).toBeGreaterThan(drawn.marks.view.height * 0.25);
 }
 
 async function chooseCombo(page: Page, host: string, index: number): Promise<void> {

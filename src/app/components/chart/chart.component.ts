@@ -73,7 +73,7 @@ let charts = 0;
   // Labels are added outside the template, so the styles are not scoped.
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div #box class="app-chart" [style.height.px]="height" data-test="chart" [attr.data-chart-id]="chartId">
+    <div #box class="app-chart" [style.height.px]="height" [style.background]="background" data-test="chart" [attr.data-chart-id]="chartId">
       <div
         #scroller
         class="app-chart-scroller"
@@ -161,6 +161,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   minPlotWidth = 0;
   /** Width kept right of the plot for the average lines' labels. */
   badgeWidth = 0;
+  /** The chart's background, under the value axes and labels beside a scrolling plot too. */
+  background: string | null = null;
   chartId?: string;
   private instance?: ECharts;
   /** The next draw starts the chart anew (a new description or chart), else it may update in place. */
@@ -221,6 +223,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       this.minPlotWidth = 0;
       this.badgeWidth = 0;
       this.placeBadges();
+      this.background = null;
       this.option = toEchartsOption(spec);
       this.clearLabels();
       this.draw();
@@ -295,6 +298,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     const spec = this.model.snapshot();
     this.height = spec.height ?? DEFAULT_HEIGHT;
     this.badgeWidth = badgeGutter(plotLineBadges(spec));
+    this.background = spec.background && spec.background !== 'transparent' ? spec.background : null;
     const minWidth = Math.max(spec.minPlotWidth ?? 0, spec.fitLabels ? this.labelFitWidth : 0);
     const scrolls = minWidth > 0;
     this.minPlotWidth = scrolls ? minWidth : 0;

@@ -83,36 +83,69 @@ export function binHeatPoints(
   weight: number,
   cell = HEAT_CELL_PX,
 ): HeatPoint[] {
-  const index = new Map<number, number>();
-  const pixels: HeatPoint[] = [];
+  // A spot of no weight draws nothing.
+  if (!(weight > 0)) return [];
+  // Sums of the pixels on the element in a grid; the few beyond it (part of their spot reaches in) in a map.
+  const sums = new Float64Array(Math.max(0, width * height));
+  const beyond = new Map<number, HeatPoint>();
+  const beyondList: HeatPoint[] = [];
+  // Pixels in first-seen order: a grid index, or −(n + 1) for the n-th pixel beyond the element.
+  const seen: number[] = [];
   for (const point of points) {
     const [x, y] = heatPixel(point, width, height, landscape, flips);
     if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-    // Pixels beyond the element are kept: part of their spot reaches in.
+    if (x >= 0 && y >= 0 && x < width && y < height) {
+      const at = y * width + x;
+      if (sums[at] === 0) seen.push(at);
+      sums[at] += weight;
+      continue;
+    }
     const key = pixelKey(x, y);
-    const at = index.get(key);
-    if (at === undefined) {
-      index.set(key, pixels.length);
-      pixels.push([x, y, Math.min(weight, HEAT_SCALE_MAX)]);
+    const known = beyond.get(key);
+    if (known) {
+      known[2] += weight;
     } else {
-      pixels[at][2] = Math.min(pixels[at][2] + weight, HEAT_SCALE_MAX);
+      const pixel: HeatPoint = [x, y, weight];
+      beyond.set(key, pixel);
+      seen.push(-(beyondList.length + 1));
+      beyondList.push(pixel);
     }
   }
-  if (cell === 1) return pixels;
-  const cells = new Map<number, number>();
+  const pixelAt = (entry: number): HeatPoint => {
+    if (entry < 0) {
+      const [x, y, sum] = beyondList[-entry - 1];
+      return [x, y, Math.min(sum, HEAT_SCALE_MAX)];
+    }
+    return [entry % width, Math.floor(entry / width), Math.min(sums[entry], HEAT_SCALE_MAX)];
+  };
+  if (cell === 1) return seen.map(pixelAt);
+  const across = Math.ceil(width / cell);
+  const cellsOnElement = new Int32Array(Math.max(0, across * Math.ceil(height / cell)));
+  const cellsBeyond = new Map<number, number>();
   const out: HeatPoint[] = [];
   // Per cell: the share of clear its pixels' spots leave together, Π(1 − s).
   const clear: number[] = [];
   const centre = Math.floor(cell / 2);
-  for (const [px, py, value] of pixels) {
-    const x = Math.floor(px / cell) * cell + centre;
-    const y = Math.floor(py / cell) * cell + centre;
-    const key = pixelKey(x, y);
-    let at = cells.get(key);
-    if (at === undefined) {
+  for (const entry of seen) {
+    let px: number;
+    let py: number;
+    let value: number;
+    if (entry >= 0) {
+      px = entry % width;
+      py = (entry - px) / width;
+      value = sums[entry];
+    } else {
+      [px, py, value] = beyondList[-entry - 1];
+    }
+    const cx = Math.floor(px / cell);
+    const cy = Math.floor(py / cell);
+    const key = entry >= 0 ? cy * across + cx : pixelKey(cx, cy);
+    let at = entry >= 0 ? cellsOnElement[key] - 1 : (cellsBeyond.get(key) ?? -1);
+    if (at < 0) {
       at = out.length;
-      cells.set(key, at);
-      out.push([x, y, 0]);
+      if (entry >= 0) cellsOnElement[key] = at + 1;
+      else cellsBeyond.set(key, at);
+      out.push([cx * cell + centre, cy * cell + centre, 0]);
       clear.push(1);
     }
     clear[at] *= 1 - spotStrength(value);
