@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DrawnChartReadback, MarkRect } from '../src/app/charting/chart-spec';
+import { expectAccessible } from './fixtures/axe';
 import { devSeed } from './fixtures/dev-seed';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, uniqueEmail } from './fixtures/local-coach';
@@ -175,6 +176,7 @@ for (const device of DEVICES) {
       await loaded(page);
       await expect.poll(async () => (await readChart(page, 'full'))?.series[0]?.points.length ?? 0).toBe(9);
       await shot(page, `${device.name}-breakdown`);
+      await expectAccessible(page, `five-minute breakdown, ${device.name}`);
       const breakdown = await settledChart(page, 'full');
       expect.soft(breakdown.marks.lineLabels.length, 'breakdown: the average is labelled').toBe(1);
 
@@ -194,6 +196,7 @@ for (const device of DEVICES) {
       await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText(LONG_COMBO);
       await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.series.length).toBe(2);
       await shot(page, `${device.name}-squad-long-combo`);
+      await expectAccessible(page, `squad page with a long combo and the chooser open, ${device.name}`);
       if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad long combo, ${device.name}`);
 
       // The default combo: sprints on their own axis.
@@ -213,6 +216,7 @@ for (const device of DEVICES) {
       await page.locator('app-squad-period [data-test=average-switch]').click();
       await expect.poll(async () => (await readChart(page, 'squad-period-metric-chart'))?.plotLines.length).toBe(1);
       await shot(page, `${device.name}-squad-period`);
+      await expectAccessible(page, `squad period over 60 sessions, ${device.name}`);
       const tab = (await page.locator('[data-test=analysis-squad-period]').boundingBox())!;
       const select = page.locator('[data-test=analysis-select]');
       if (await select.isVisible()) {

@@ -79,6 +79,7 @@ let charts = 0;
         class="app-chart-scroller"
         data-test="chart-scroller"
         [class.app-chart-scroller-fixed]="axes.length > 0"
+        [attr.tabindex]="scrollFocus ? 0 : null"
         [style.left.px]="gutter('left')"
         [style.right.px]="gutter('right') + badgeWidth"
         (scroll)="onScroll()"
@@ -111,6 +112,7 @@ let charts = 0;
       app-chart { display: block; width: 100%; }
       .app-chart { position: relative; width: 100%; }
       .app-chart-scroller { position: absolute; top: 0; left: 0; right: 0; overflow: hidden; }
+      .app-chart-scroller:focus-visible { outline: 2px solid #fff; outline-offset: -2px; }
       .app-chart-scroller-fixed { overflow-x: auto; overflow-y: hidden; scrollbar-width: thin; scrollbar-color: #3a3d44 transparent; }
       .app-chart-canvas { position: relative; width: 100%; }
       .app-chart-plot { position: absolute; inset: 0; overflow: hidden; }
@@ -161,6 +163,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   minPlotWidth = 0;
   /** Width kept right of the plot for the average lines' labels. */
   badgeWidth = 0;
+  /** A scrolling plot without labels to tab to takes the focus itself, so keys scroll it. */
+  scrollFocus = false;
   /** The chart's background, under the value axes and labels beside a scrolling plot too. */
   background: string | null = null;
   chartId?: string;
@@ -222,6 +226,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       this.axes = [];
       this.minPlotWidth = 0;
       this.badgeWidth = 0;
+      this.scrollFocus = false;
       this.placeBadges();
       this.background = null;
       this.option = toEchartsOption(spec);
@@ -303,6 +308,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     const scrolls = minWidth > 0;
     this.minPlotWidth = scrolls ? minWidth : 0;
     this.axes = scrolls ? fixedAxes(spec, this.height) : [];
+    this.scrollFocus = scrolls && !spec.onCategoryClick;
     const option = columnChartOption(spec, scrolls);
     const tooltip = option['tooltip'] as { show?: boolean; className?: string } | undefined;
     if (tooltip?.show) tooltip.className = this.tooltipClass;
