@@ -192,6 +192,11 @@ for (const device of DEVICES) {
       await shot(page, `${device.name}-squad`);
       await expectAccessible(page, `squad page over 60 sessions with value labels, ${device.name}`);
       if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad, ${device.name}`);
+      // Fitted to the area, 40 players' labels would share too little room: the plot scrolls instead.
+      await page.locator('app-squad [data-test=view-fitted]').click();
+      await shot(page, `${device.name}-squad-fitted`);
+      if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad fitted, ${device.name}`);
+      await page.locator('app-squad [data-test=view-single]').click();
 
       await chooseCombo(page, 'app-squad', 2);
       await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText(LONG_COMBO);
