@@ -246,13 +246,13 @@ describe('labels that never run together', () => {
     const s = spec({ plotLines: [average] });
     const line = (columnChartOption(s) as AnyRecord)['series'][0]['markLine'];
     expect(line).toMatchObject({ z: 100, data: [{ yAxis: 2, lineStyle: { width: 0.8, type: [5, 5], cap: 'round' }, label: { show: false } }] });
-    expect(plotLineBadges(s)).toEqual([{ id: 'average-line', text: 'Avg (12,345)', value: 2, yAxis: 0 }]);
+    expect(plotLineBadges(s.plotLines, true)).toEqual([{ id: 'average-line', text: 'Avg (12,345)', value: 2, yAxis: 0 }]);
     // Wide enough for the bold label and its padding.
-    expect(badgeGutter(plotLineBadges(s))).toBeGreaterThanOrEqual(12 * 6 + 8);
+    expect(badgeGutter(plotLineBadges(s.plotLines, true))).toBeGreaterThanOrEqual(12 * 6 + 8);
     expect(badgeGutter([])).toBe(0);
     // Plain lines keep their label on the line; nothing shown, no badge.
-    expect(plotLineBadges(spec({ plotLines: [{ value: 2, label: 'x' }] }))).toEqual([]);
-    expect(plotLineBadges({ ...s, series: s.series.map((x) => ({ ...x, visible: false })) })).toEqual([]);
+    expect(plotLineBadges([{ value: 2, label: 'x' }], true)).toEqual([]);
+    expect(plotLineBadges(s.plotLines, false)).toEqual([]);
   });
 
   it.each([

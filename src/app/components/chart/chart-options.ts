@@ -6,6 +6,7 @@ import type {
   ColumnChartSpec,
   GradientFill,
   PieChartSpec,
+  PlotLineSpec,
   TooltipContext,
   TooltipPoint,
 } from '../../charting/chart-spec';
@@ -378,10 +379,10 @@ export interface PlotLineBadge {
   yAxis: number;
 }
 
-/** The labels of the average-look lines, drawn beside the plot rather than over it. */
-export function plotLineBadges(spec: ColumnChartSpec): PlotLineBadge[] {
-  if (!spec.series.some((s) => s.visible)) return [];
-  return (spec.plotLines ?? [])
+/** The labels of the average-look lines, drawn beside the plot rather than over it; none while no series shows. */
+export function plotLineBadges(lines: readonly PlotLineSpec[] | undefined, anyShown: boolean): PlotLineBadge[] {
+  if (!anyShown) return [];
+  return (lines ?? [])
     .filter((line) => line.look === 'average' && !!line.label && Number.isFinite(line.value))
     .map((line) => ({ id: line.id, text: line.label ?? '', value: line.value, yAxis: line.yAxis ?? 0 }));
 }

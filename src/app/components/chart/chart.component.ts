@@ -302,7 +302,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     if (!this.model) return;
     const spec = this.model.snapshot();
     this.height = spec.height ?? DEFAULT_HEIGHT;
-    this.badgeWidth = badgeGutter(plotLineBadges(spec));
+    this.badgeWidth = badgeGutter(plotLineBadges(spec.plotLines, spec.series.some((x) => x.visible)));
     this.background = spec.background && spec.background !== 'transparent' ? spec.background : null;
     const minWidth = Math.max(spec.minPlotWidth ?? 0, spec.fitLabels ? this.labelFitWidth : 0);
     const scrolls = minWidth > 0;
@@ -444,7 +444,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     const host = this.badges?.nativeElement;
     if (!host) return;
     const model = this.model;
-    const badges = model && this.instance ? plotLineBadges(model.snapshot()) : [];
+    const badges = model && this.instance ? plotLineBadges(model.plotLines, model.series.some((x) => x.visible)) : [];
     while (host.childElementCount > badges.length) host.lastElementChild?.remove();
     badges.forEach((badge, i) => {
       let y: number | undefined;
