@@ -60,6 +60,11 @@ export interface PlotLineSpec {
   zIndex?: number;
   /** The label in a box at the line's right end, in these colours (print charts). */
   labelBox?: { color: string; background: string };
+  /**
+   * The app's average-line look: a thin dashed line with round caps, its label on the
+   * `--average-line` badge beside the plot, clear of the columns.
+   */
+  look?: 'average';
 }
 
 export interface TooltipPoint {
@@ -115,6 +120,11 @@ export interface ColumnChartSpec {
    * value axes stay in place. Unset: the chart fits its area.
    */
   minPlotWidth?: number;
+  /**
+   * Category labels keep the width they need: where they would run into each other the plot
+   * widens to give each its own, and scrolls as with `minPlotWidth`.
+   */
+  fitLabels?: boolean;
 }
 
 export interface PieSlice {
@@ -199,4 +209,27 @@ export interface DrawnChartReadback {
   viewWidth: number;
   minPlotWidth: number;
   scrolls: boolean;
+  /** Where the marks were drawn, in page pixels. */
+  marks: DrawnMarks;
+}
+
+export interface MarkRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The drawn marks of a column chart as read back from the charting library, in page pixels. */
+export interface DrawnMarks {
+  /** Each drawn series by its index among the visible ones: columns as boxes, line points as boxes of no size. */
+  series: { name: string; yAxis: number; items: (MarkRect | null)[] }[];
+  /** Value labels shown on the points (those hidden for overlapping left out). */
+  dataLabels: MarkRect[];
+  /** The zero line of each shown value axis. */
+  zeroLines: { axis: number; y: number }[];
+  /** Labels of the plot lines. */
+  lineLabels: MarkRect[];
+  /** The visible part of the plot (the scrolling area, or the whole plot). */
+  view: MarkRect;
 }

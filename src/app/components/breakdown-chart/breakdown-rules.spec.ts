@@ -22,7 +22,7 @@ describe('five-minute breakdown', () => {
   it('blocks of 300 and 401 put the line at 350.5 labelled Avg (351)', () => {
     const built = chart([300, 401]);
     expect(built.mean).toBe(350.5);
-    expect(built.spec.plotLines).toEqual([expect.objectContaining({ value: 350.5, yAxis: 0, label: 'Avg (351)' })]);
+    expect(built.spec.plotLines).toEqual([expect.objectContaining({ value: 350.5, yAxis: 0, label: 'Avg (351)', zIndex: 100, look: 'average' })]);
   });
 
   it('thousands take a comma in the label', () => expect(chart([1234, 1234]).spec.plotLines?.[0].label).toBe('Avg (1,234)'));

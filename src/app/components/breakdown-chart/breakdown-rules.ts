@@ -3,7 +3,7 @@ import { GameDayHalf } from '../../enums/game-day-half.enum';
 import { MetricType } from '../../interfaces/metric-type.interface';
 import type { ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { escapeHtml } from '../../charting/markup';
-import { AVERAGE_LINE_ID } from '../chart/metric-chart-spec';
+import { averageLine } from '../chart/metric-chart-spec';
 import { getMetricChartYAxis } from '../../services/customisation/chart-presentation';
 import { convertDistanceByMetricType, getDistanceMetricUnitChildUnit } from '../../services/helper-service/units';
 
@@ -36,10 +36,10 @@ export function blockAverage(values: readonly number[]): number | undefined {
   return values.length > 0 ? values.reduce((a, b) => a + b, 0) / values.length : undefined;
 }
 
-/** The line at the mean, labelled with the mean in whole units and thousands commas: "Avg (1,234)". */
+/** The line at the mean in the shared average look, labelled with the mean in whole units and thousands commas: "Avg (1,234)". */
 export function breakdownAverageLine(mean: number): PlotLineSpec {
   const whole = Math.floor(mean + 0.5);
-  return { id: AVERAGE_LINE_ID, value: mean, yAxis: 0, zIndex: 100, label: `Avg (${whole.toLocaleString('en-US')})`, dashStyle: 'Dash', color: '#ffffff' };
+  return { ...averageLine(mean, 0), label: `Avg (${whole.toLocaleString('en-US')})` };
 }
 
 export interface BreakdownSpecArgs {

@@ -1,5 +1,19 @@
 import { ChartModel } from '../../charting/chart-model';
-import { axisScales, chartFontFamily, columnChartOption, fixedAxes, lineDash, niceScale, pieChartOption, plotLineCarrier, tooltipContext } from './chart-options';
+import {
+  axisScales,
+  badgeGutter,
+  chartFontFamily,
+  columnChartOption,
+  fixedAxes,
+  fixedTopTicks,
+  labelPlotWidth,
+  lineDash,
+  niceScale,
+  pieChartOption,
+  plotLineBadges,
+  plotLineCarrier,
+  tooltipContext,
+} from './chart-options';
 import type { ColumnChartSpec, PieChartSpec } from '../../charting/chart-spec';
 
 type AnyRecord = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -197,5 +211,57 @@ describe('chartFontFamily', () => {
     ['Barlow', 'var(--script-fonts)', 'Barlow, sans-serif'],
   ])('%s with the page fallback %s gives %s', (font, fallback, expected) => {
     expect(chartFontFamily(font, () => fallback)).toBe(expected);
+  });
+});
+
+describe('labels that never run together', () => {
+  it('value labels of every series that would overlap others are left out', () => {
+    const option = columnChartOption(spec({ dataLabels: true })) as AnyRecord;
+    expect(option['series'].map((s: AnyRecord) => s['labelLayout'])).toEqual([{ hideOverlap: true }, { hideOverlap: true }]);
+  });
+
+  it.each([
+    // A top less than half a step above the last tick keeps its grid line without a label.
+    { max: 731, interval: 200, label: true },
+    { max: 569, interval: 200, label: true },
+    { max: 1031, interval: 250, label: false },
+    { max: 720, interval: 200, label: true },
+    { max: 610, interval: 200, label: false },
+    { max: 800, interval: 200, label: true },
+    { max: 5, interval: 1, label: true },
+  ])('a fixed top of $max: steps of $interval, top labelled $label', ({ max, interval, label }) => {
+    expect(fixedTopTicks(max)).toEqual({ interval, showMaxLabel: label });
+    const axis = (columnChartOption(spec({ yAxes: [{ max }] })) as AnyRecord)['yAxis'][0];
+    expect(axis).toMatchObject({ max, interval, axisLabel: { showMaxLabel: label } });
+  });
+
+  it('an axis scaling to its data leaves its ticks and labels to the library', () => {
+    const axis = (columnChartOption(spec()) as AnyRecord)['yAxis'][0];
+    expect(axis['interval']).toBeUndefined();
+    expect(axis['axisLabel']['showMaxLabel']).toBeUndefined();
+  });
+
+  it('an average-look line is thin, dashed and round-capped, its label a badge beside the plot', () => {
+    const average = { id: 'average-line', value: 2, yAxis: 0, label: 'Avg (12,345)', look: 'average' as const, zIndex: 100 };
+    const s = spec({ plotLines: [average] });
+    const line = (columnChartOption(s) as AnyRecord)['series'][0]['markLine'];
+    expect(line).toMatchObject({ z: 100, data: [{ yAxis: 2, lineStyle: { width: 0.8, type: [5, 5], cap: 'round' }, label: { show: false } }] });
+    expect(plotLineBadges(s.plotLines, true)).toEqual([{ id: 'average-line', text: 'Avg (12,345)', value: 2, yAxis: 0 }]);
+    // Wide enough for the bold label and its padding.
+    expect(badgeGutter(plotLineBadges(s.plotLines, true))).toBeGreaterThanOrEqual(12 * 6 + 8);
+    expect(badgeGutter([])).toBe(0);
+    // Plain lines keep their label on the line; nothing shown, no badge.
+    expect(plotLineBadges([{ value: 2, label: 'x' }], true)).toEqual([]);
+    expect(plotLineBadges(s.plotLines, false)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'five initials in a wide area', count: 5, widest: 24, available: 900, width: 0 },
+    { name: '40 initials in 1024 pixels', count: 40, widest: 24, available: 700, width: 40 * 32 + 16 },
+    { name: '60 two-line session labels', count: 60, widest: 110, available: 1100, width: 60 * 118 + 16 },
+    { name: 'no labels', count: 0, widest: 0, available: 300, width: 0 },
+  ])('$name: a plot of $width pixels', ({ count, widest, available, width }) => {
+    const s = spec({ xLabel: () => 'x', fitLabels: true, series: [spec().series[0]] });
+    expect(labelPlotWidth(s, count, widest, available)).toBe(width);
   });
 });

@@ -6,6 +6,7 @@ import type {
   ColumnChartSpec,
   GradientFill,
   PieChartSpec,
+  PlotLineSpec,
   TooltipContext,
   TooltipPoint,
 } from '../../charting/chart-spec';
@@ -91,6 +92,17 @@ export function niceScale(low: number, high: number, splits = 5): AxisScale {
 
 const round = (n: number): number => Number(n.toFixed(10));
 
+/**
+ * The ticks under a fixed top: the steps of a scale from 0 to it, and whether the top gets a
+ * label of its own. A top less than half a step above the last tick would print its label into
+ * that tick's ("731" over "700"), so it keeps its grid line without a label.
+ */
+export function fixedTopTicks(max: number): { interval: number; showMaxLabel: boolean } {
+  const { interval } = niceScale(0, max);
+  const above = max - Math.floor(round(max / interval)) * interval;
+  return { interval, showMaxLabel: round(above) === 0 || above >= interval / 2 };
+}
+
 /** The indexes of the value axes the visible series use, in axis order (axis 0 when none). */
 export function usedAxes(visible: readonly ChartSeriesSpec[]): number[] {
   const used = new Set(visible.map((s) => s.yAxis ?? 0));
@@ -152,6 +164,23 @@ const TICK_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 6 })
 
 export const formatTick = (value: number): string => TICK_FORMAT.format(Number(value.toFixed(6)));
 
+/** Space kept between two neighbouring category labels, in pixels. */
+export const LABEL_GAP = 8;
+
+/**
+ * The plot width at which `count` category labels of up to `widest` pixels stand apart, when the
+ * `available` width (the chart's box less what stands beside the plot) gives them less; 0 while
+ * they fit. The width is that of a scrolling plot, whose value axes stand beside it.
+ */
+export function labelPlotWidth(spec: ColumnChartSpec, count: number, widest: number, available: number): number {
+  if (count === 0 || widest <= 0) return 0;
+  const fitted = chartGrid(spec, false);
+  const room = (available - fitted.left - fitted.right) / count;
+  if (room >= widest + LABEL_GAP) return 0;
+  const scrolling = chartGrid(spec, true);
+  return Math.ceil(count * (widest + LABEL_GAP) + scrolling.left + scrolling.right);
+}
+
 /** One fixed value axis beside a scrolling plot: its side, its width and its labels from the top of the chart. */
 export interface FixedAxis {
   index: number;
@@ -193,6 +222,7 @@ function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[], fixed: b
   return axes.map((axis, index) => {
     const position = order.indexOf(index);
     const scale = scales?.get(index);
+    const top = !scale && typeof axis.max === 'number' && Number.isFinite(axis.max) ? fixedTopTicks(axis.max) : undefined;
     return {
       type: 'value',
       id: axis.id,
@@ -201,11 +231,11 @@ function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[], fixed: b
       offset: !fixed && position > 1 ? (position - 1) * AXIS_WIDTH : 0,
       // Every range key is given, unset ones as undefined, so an update in place drops an earlier range.
       min: scale?.min,
-      max: scale ? scale.max : typeof axis.max === 'number' && Number.isFinite(axis.max) ? axis.max : undefined,
-      interval: scale?.interval,
+      max: scale ? scale.max : top ? axis.max : undefined,
+      interval: scale ? scale.interval : top?.interval,
       name: fixed ? '' : (axis.title?.text ?? ''),
       nameTextStyle: { color: axis.labels?.style?.color },
-      axisLabel: { show: !fixed, color: axis.labels?.style?.color },
+      axisLabel: { show: !fixed, color: axis.labels?.style?.color, showMaxLabel: top ? top.showMaxLabel : undefined },
       axisLine: { show: false },
       splitLine: {
         show: position === 0,
@@ -214,6 +244,9 @@ function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[], fixed: b
     };
   });
 }
+
+/** Value labels that would run into others (of any series) are left out rather than printed over them. */
+const VALUE_LABEL_LAYOUT = { hideOverlap: true };
 
 function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) {
   const data = s.data.map(pointOf).map((p) => ({
@@ -243,6 +276,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
       barCategoryGap: `${Math.round(Math.min(0.9, padding * 2) * 100)}%`,
       itemStyle: { color: fill, borderColor: line, borderWidth: s.borderWidth ?? 0, borderRadius: 0 },
       label: { show: !!spec.dataLabels, position: stacked ? 'insideBottom' : 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5 },
+      labelLayout: VALUE_LABEL_LAYOUT,
     };
   }
   return {
@@ -253,6 +287,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
     lineStyle: { color: line, width: s.lineWidth ?? 1, type: lineDash(s.dashStyle) },
     areaStyle: s.type === 'area' ? (s.fillColor ? { color: gradient(s.fillColor) } : { opacity: 0.2 }) : undefined,
     label: { show: !!spec.dataLabels, position: 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5 },
+    labelLayout: VALUE_LABEL_LAYOUT,
   };
 }
 
@@ -333,6 +368,39 @@ export function withRightSlack(option: EChartsCoreOption, slack: number): EChart
   return { ...option, grid: { ...grid, right: (grid.right ?? 0) + slack } };
 }
 
+/** The colour of the average line and of its label's badge. */
+export const AVERAGE_LINE_COLOUR = 'var(--average-line)';
+
+/** An average line's label beside the plot, on the value axis `yAxis` at `value`. */
+export interface PlotLineBadge {
+  id?: string;
+  text: string;
+  value: number;
+  yAxis: number;
+}
+
+/** The labels of the average-look lines, drawn beside the plot rather than over it; none while no series shows. */
+export function plotLineBadges(lines: readonly PlotLineSpec[] | undefined, anyShown: boolean): PlotLineBadge[] {
+  if (!anyShown) return [];
+  return (lines ?? [])
+    .filter((line) => line.look === 'average' && !!line.label && Number.isFinite(line.value))
+    .map((line) => ({ id: line.id, text: line.label ?? '', value: line.value, yAxis: line.yAxis ?? 0 }));
+}
+
+/** Badge text: bold, in the small chart font, and its padding. */
+const BADGE_CHAR_WIDTH = 6.2;
+const BADGE_PADDING = 8;
+const BADGE_MARGIN = 6;
+
+/**
+ * The width kept right of the plot for the badges: the widest label (bold digits and brackets of
+ * the small chart font stay under 6.2 px a character) with its padding and a margin; 0 without.
+ */
+export function badgeGutter(badges: readonly PlotLineBadge[]): number {
+  const widest = Math.max(0, ...badges.map((b) => b.text.length));
+  return widest > 0 ? Math.ceil(widest * BADGE_CHAR_WIDTH + BADGE_PADDING + 2 * BADGE_MARGIN) : 0;
+}
+
 /** `fixedAxes`: the plot scrolls and its value axes are drawn beside it (`fixedAxes()`), not in it. */
 export function columnChartOption(spec: ColumnChartSpec, fixed = false): EChartsCoreOption {
   const visible = spec.series.map((s, i) => [s, i] as const).filter(([s]) => s.visible);
@@ -343,6 +411,16 @@ export function columnChartOption(spec: ColumnChartSpec, fixed = false): ECharts
     if (!target) continue;
     const markLine = (target['markLine'] ??= { silent: true, symbol: 'none', data: [] as unknown[] }) as { data: unknown[]; z?: number };
     if (line.zIndex !== undefined) markLine.z = line.zIndex;
+    if (line.look === 'average') {
+      // Its label is the chart's badge beside the plot (`plotLineBadges`), clear of the columns.
+      markLine.data.push({
+        name: line.id,
+        yAxis: line.value,
+        lineStyle: { color: resolveDocumentStyle(AVERAGE_LINE_COLOUR), type: [5, 5], width: 0.8, cap: 'round' },
+        label: { show: false },
+      });
+      continue;
+    }
     markLine.data.push({
       name: line.id,
       yAxis: line.value,

@@ -327,3 +327,41 @@ describe('ChartComponent labels after a category is left out', () => {
     expect(records.reduce((n, r) => n + r.removedNodes.length, 0)).toBe(1);
   });
 });
+
+describe('ChartComponent with an average line', () => {
+  it('puts the line\'s label on a badge beside the plot, level with the line, and a scrolling plot without labels to tap takes the focus', async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = fixture.componentInstance;
+    host.spec = { ...host.spec, plotLines: [{ id: 'average-line', value: 7, yAxis: 0, label: 'Avg (7)', look: 'average' }] };
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 10));
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const scroller = element.querySelector('[data-test=chart-scroller]') as HTMLElement;
+    const badges = element.querySelector('.app-chart-badges') as HTMLElement;
+    // The plot ends where the badges' column begins.
+    expect(parseFloat(scroller.style.right)).toBeGreaterThan(0);
+    expect(badges.style.width).toBe(scroller.style.right);
+    const line = (fake.options[fake.options.length - 1] as { series: { markLine: { data: { label: { show: boolean } }[] } }[] }).series[0].markLine;
+    expect(line.data[0].label.show).toBe(false);
+
+    fake.fire('finished');
+    const badge = element.querySelector('[data-test=chart-line-label]') as HTMLElement;
+    expect(badge.textContent).toBe('Avg (7)');
+    // The fake library puts value 7 at pixel 100 + 7 × 50.
+    expect(badge.style.transform).toBe('translateY(450px) translateY(-50%)');
+    expect(scroller.getAttribute('tabindex')).toBeNull();
+
+    host.model!.setMinPlotWidth(1500);
+    fixture.detectChanges();
+    expect(scroller.getAttribute('tabindex')).toBe('0');
+    host.model!.removePlotLine('average-line');
+    fixture.detectChanges();
+    fake.fire('finished');
+    expect(element.querySelectorAll('[data-test=chart-line-label]').length).toBe(0);
+    expect(scroller.style.right).toBe('0px');
+  });
+});

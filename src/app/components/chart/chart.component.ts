@@ -20,6 +20,10 @@ import { registerDrawnChart } from '../../charting/drawn-charts';
 import { ScrollFade } from '../../charting/scroll-fade';
 import {
   IN_PLACE_REPLACED,
+  badgeGutter,
+  chartGrid,
+  labelPlotWidth,
+  plotLineBadges,
   columnChartOption,
   fixedAxes,
   toEchartsOption,
@@ -29,7 +33,33 @@ import {
   type FixedAxis,
   type PlotSize,
 } from './chart-options';
-import type { ChartSpec, ColumnChartSpec, DrawnChartReadback } from '../../charting/chart-spec';
+import type { ChartSpec, ColumnChartSpec, DrawnChartReadback, DrawnMarks, MarkRect } from '../../charting/chart-spec';
+
+interface ReadbackLabel {
+  ignore?: boolean;
+  invisible?: boolean;
+  style?: { text?: string };
+  getBoundingRect(): { clone(): { x: number; y: number; width: number; height: number; applyTransform(m: unknown): void } };
+  getComputedTransform(): unknown;
+}
+
+/** The parts of the library's chart the read-back uses. */
+interface ReadbackInstance {
+  getDom(): HTMLElement;
+  convertToPixel(finder: { yAxisIndex: number }, value: number): number;
+  getModel(): {
+    getSeriesByIndex(index: number):
+      | {
+          getData(): {
+            count(): number;
+            getLayout(key: 'points'): ArrayLike<number> | undefined;
+            getItemLayout(i: number): number[] | { x: number; y: number; width: number; height: number } | undefined;
+            getItemGraphicEl(i: number): { getTextContent?(): ReadbackLabel | undefined } | undefined;
+          };
+        }
+      | undefined;
+  };
+}
 
 const DEFAULT_HEIGHT = 400;
 /** Labels kept aside for categories that may come back (players shown again). */
@@ -43,14 +73,15 @@ let charts = 0;
   // Labels are added outside the template, so the styles are not scoped.
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div #box class="app-chart" [style.height.px]="height" data-test="chart" [attr.data-chart-id]="chartId">
+    <div #box class="app-chart" [style.height.px]="height" [style.background]="background" data-test="chart" [attr.data-chart-id]="chartId">
       <div
         #scroller
         class="app-chart-scroller"
         data-test="chart-scroller"
         [class.app-chart-scroller-fixed]="axes.length > 0"
+        [attr.tabindex]="scrollFocus ? 0 : null"
         [style.left.px]="gutter('left')"
-        [style.right.px]="gutter('right')"
+        [style.right.px]="gutter('right') + badgeWidth"
         (scroll)="onScroll()"
       >
         <div #canvas class="app-chart-canvas" [style.height.px]="height" [style.min-width.px]="minPlotWidth || null">
@@ -65,7 +96,7 @@ let charts = 0;
           aria-hidden="true"
           [style.width.px]="axis.width"
           [style.left.px]="axis.side === 'left' ? 0 : null"
-          [style.right.px]="axis.side === 'right' ? axisOffset(axis) : null"
+          [style.right.px]="axis.side === 'right' ? axisOffset(axis) + badgeWidth : null"
           [style.color]="axis.color"
         >
           @for (label of axis.labels; track $index) {
@@ -73,6 +104,7 @@ let charts = 0;
           }
         </div>
       }
+      <div #badges class="app-chart-badges" [style.width.px]="badgeWidth"></div>
     </div>
   `,
   styles: [
@@ -80,6 +112,7 @@ let charts = 0;
       app-chart { display: block; width: 100%; }
       .app-chart { position: relative; width: 100%; }
       .app-chart-scroller { position: absolute; top: 0; left: 0; right: 0; overflow: hidden; }
+      .app-chart-scroller:focus-visible { outline: 2px solid #fff; outline-offset: -2px; }
       .app-chart-scroller-fixed { overflow-x: auto; overflow-y: hidden; scrollbar-width: thin; scrollbar-color: #3a3d44 transparent; }
       .app-chart-canvas { position: relative; width: 100%; }
       .app-chart-plot { position: absolute; inset: 0; overflow: hidden; }
@@ -88,6 +121,11 @@ let charts = 0;
       .app-chart-label:focus-visible { outline: 2px solid #fff; outline-offset: 2px; border-radius: 4px; }
       .app-chart-axis { position: absolute; top: 0; bottom: 0; pointer-events: none; font-size: 12px; }
       .app-chart-axis-label { position: absolute; right: 8px; transform: translateY(-50%); white-space: nowrap; }
+      .app-chart-badges { position: absolute; top: 0; right: 0; bottom: 0; pointer-events: none; }
+      .app-chart-badge {
+        position: absolute; top: 0; right: 6px; padding: 2px 4px; border-radius: 3px; white-space: nowrap; line-height: 1.2;
+        background: var(--average-line); color: #12111a; font-size: var(--font-xxsm); font-weight: 700;
+      }
     `,
   ],
 })
@@ -111,6 +149,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   @ViewChild('scroller', { static: true }) private scroller!: ElementRef<HTMLDivElement>;
   @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLDivElement>;
   @ViewChild('box', { static: true }) private box!: ElementRef<HTMLDivElement>;
+  @ViewChild('badges', { static: true }) private badges!: ElementRef<HTMLDivElement>;
 
   /** What the library's directive starts the chart with; every draw after that is this component's. */
   readonly startOption: EChartsCoreOption = {};
@@ -122,6 +161,12 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   /** Value axes held beside a scrolling plot; empty while the chart fits its area. */
   axes: FixedAxis[] = [];
   minPlotWidth = 0;
+  /** Width kept right of the plot for the average lines' labels. */
+  badgeWidth = 0;
+  /** A scrolling plot without labels to tab to takes the focus itself, so keys scroll it. */
+  scrollFocus = false;
+  /** The chart's background, under the value axes and labels beside a scrolling plot too. */
+  background: string | null = null;
   chartId?: string;
   private instance?: ECharts;
   /** The next draw starts the chart anew (a new description or chart), else it may update in place. */
@@ -145,6 +190,10 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   private readonly labelMarkup = new WeakMap<HTMLElement, string>();
   /** Labels not placed at the last layout, by markup. */
   private readonly spareLabels = new Map<string, HTMLElement[]>();
+  /** Drawn width of each label, measured once when it was first shown. */
+  private readonly labelWidths = new WeakMap<HTMLElement, number>();
+  /** The plot width the category labels need to stand apart; 0 while they fit. */
+  private labelFitWidth = 0;
   /** Cancels the pending move of the labels into their keyboard order. */
   private cancelLabelOrder: () => void = () => undefined;
   private readonly fade = new ScrollFade({
@@ -166,6 +215,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     this.chartId = spec?.kind === 'column' ? spec.id : undefined;
     this.layout = '';
     this.drawAnew = true;
+    this.labelFitWidth = 0;
     if (this.chart || spec?.kind === 'column') {
       const model = this.chart ?? new ChartModel(spec as ColumnChartSpec);
       this.model = model;
@@ -175,6 +225,10 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     } else if (spec) {
       this.axes = [];
       this.minPlotWidth = 0;
+      this.badgeWidth = 0;
+      this.scrollFocus = false;
+      this.placeBadges();
+      this.background = null;
       this.option = toEchartsOption(spec);
       this.clearLabels();
       this.draw();
@@ -207,7 +261,12 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
 
   onChartInit(instance: ECharts): void {
     this.instance = instance;
-    this.zone.runOutsideAngular(() => instance.on('finished', () => this.placeLabels()));
+    this.zone.runOutsideAngular(() =>
+      instance.on('finished', () => {
+        this.placeBadges();
+        this.placeLabels();
+      }),
+    );
     // The directive draws its empty start right after this; the chart is drawn over it.
     this.drawAnew = true;
     queueMicrotask(() => {
@@ -243,9 +302,13 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     if (!this.model) return;
     const spec = this.model.snapshot();
     this.height = spec.height ?? DEFAULT_HEIGHT;
-    const scrolls = (spec.minPlotWidth ?? 0) > 0;
-    this.minPlotWidth = scrolls ? (spec.minPlotWidth ?? 0) : 0;
+    this.badgeWidth = badgeGutter(plotLineBadges(spec.plotLines, spec.series.some((x) => x.visible)));
+    this.background = spec.background && spec.background !== 'transparent' ? spec.background : null;
+    const minWidth = Math.max(spec.minPlotWidth ?? 0, spec.fitLabels ? this.labelFitWidth : 0);
+    const scrolls = minWidth > 0;
+    this.minPlotWidth = scrolls ? minWidth : 0;
     this.axes = scrolls ? fixedAxes(spec, this.height) : [];
+    this.scrollFocus = scrolls && !spec.onCategoryClick;
     const option = columnChartOption(spec, scrolls);
     const tooltip = option['tooltip'] as { show?: boolean; className?: string } | undefined;
     if (tooltip?.show) tooltip.className = this.tooltipClass;
@@ -278,7 +341,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   /** The plot's size from the box and the layout of the last render; none while the box is unmeasured or hidden. */
   private plotSize(): PlotSize | undefined {
     if (this.boxWidth <= 0) return undefined;
-    return { width: Math.max(this.minPlotWidth, this.boxWidth - this.gutter('left') - this.gutter('right')), height: this.height };
+    return { width: Math.max(this.minPlotWidth, this.boxWidth - this.gutter('left') - this.gutter('right') - this.badgeWidth), height: this.height };
   }
 
   /** The box changed width (area, panel or window): the chart is drawn again at the plot's size. */
@@ -317,7 +380,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     });
     // Builders of label markup escape every text they put in.
     const markup = categories.map((category, index) => spec.xLabel?.(category, index) ?? '');
-    const layout = JSON.stringify([markup, positions, this.height, spec.xLabelHeight]);
+    const layout = JSON.stringify([markup, positions, this.height, spec.xLabelHeight, this.boxWidth]);
     if (layout === this.layout && host.childElementCount > 0) return;
     this.layout = layout;
     // A label whose markup is unchanged is moved, not parsed again: sorts and toggles only reorder.
@@ -351,7 +414,58 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     });
     this.keepSpareLabels(spare);
     this.showLabels(host, placed);
+    if (spec.fitLabels) this.fitLabels(spec, placed);
     if (this.labelsPlaced.observed) this.zone.run(() => this.labelsPlaced.emit());
+  }
+
+  /**
+   * Labels wider than their category's share of the plot would run into each other: the plot
+   * then widens to give each the width it needs (and scrolls), or goes back to fitting its area
+   * once they fit. Each label is measured once, when first shown.
+   */
+  private fitLabels(spec: ColumnChartSpec, placed: readonly HTMLElement[]): void {
+    let widest = 0;
+    for (const label of placed) {
+      let width = this.labelWidths.get(label);
+      if (width === undefined) {
+        width = label.offsetWidth;
+        if (width > 0) this.labelWidths.set(label, width);
+      }
+      widest = Math.max(widest, width);
+    }
+    const wanted = labelPlotWidth(spec, placed.length, widest, this.boxWidth - this.badgeWidth);
+    if (wanted === this.labelFitWidth || this.boxWidth <= 0) return;
+    this.labelFitWidth = wanted;
+    this.zone.run(() => this.render());
+  }
+
+  /** The average lines' labels beside the plot, level with their lines. */
+  private placeBadges(): void {
+    const host = this.badges?.nativeElement;
+    if (!host) return;
+    const model = this.model;
+    const badges = model && this.instance ? plotLineBadges(model.plotLines, model.series.some((x) => x.visible)) : [];
+    while (host.childElementCount > badges.length) host.lastElementChild?.remove();
+    badges.forEach((badge, i) => {
+      let y: number | undefined;
+      try {
+        const at = this.instance?.convertToPixel({ yAxisIndex: badge.yAxis }, badge.value);
+        y = typeof at === 'number' && Number.isFinite(at) ? Math.round(at) : undefined;
+      } catch {
+        y = undefined;
+      }
+      let el = host.children[i] as HTMLElement | undefined;
+      if (!el) {
+        el = document.createElement('div');
+        el.className = 'app-chart-badge';
+        el.dataset['test'] = 'chart-line-label';
+        host.append(el);
+      }
+      if (el.textContent !== badge.text) el.textContent = badge.text;
+      const place = y === undefined ? 'none' : `translateY(${y}px) translateY(-50%)`;
+      if (el.style.transform !== place) el.style.transform = place;
+      el.hidden = y === undefined;
+    });
   }
 
   /**
@@ -449,7 +563,53 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       viewWidth: scroller?.clientWidth ?? 0,
       minPlotWidth: this.minPlotWidth,
       scrolls: !!scroller && scroller.scrollWidth > scroller.clientWidth + 1,
+      marks: this.marks(spec),
     };
+  }
+
+  /** Where the library drew the marks, in page pixels (read back in local builds only). */
+  private marks(spec: ColumnChartSpec): DrawnMarks {
+    const rect = (r: { x: number; y: number; width: number; height: number }): MarkRect => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const scroller = this.scroller?.nativeElement;
+    const view = scroller ? rect(scroller.getBoundingClientRect()) : { x: 0, y: 0, width: 0, height: 0 };
+    const lineLabels = Array.from(this.box?.nativeElement.querySelectorAll<HTMLElement>('[data-test=chart-line-label]') ?? []).map((e) => rect(e.getBoundingClientRect()));
+    const empty: DrawnMarks = { series: [], dataLabels: [], zeroLines: [], lineLabels, view };
+    const instance = this.instance as unknown as ReadbackInstance | undefined;
+    if (!instance) return empty;
+    try {
+      const origin = instance.getDom().getBoundingClientRect();
+      const at = (r: { x: number; y: number; width: number; height: number }): MarkRect => ({ x: origin.x + r.x, y: origin.y + r.y, width: r.width, height: r.height });
+      const visible = spec.series.filter((s) => s.visible);
+      const dataLabels: MarkRect[] = [];
+      const series = visible.map((s, index) => {
+        const data = instance.getModel().getSeriesByIndex(index)?.getData();
+        // A line's points are laid out as one list of x, y pairs.
+        const points = data?.getLayout('points');
+        const items = (data ? Array.from({ length: data.count() }, (_, i) => i) : []).map((i) => {
+          const layout = data!.getItemLayout(i) ?? (points ? [points[2 * i], points[2 * i + 1]] : undefined);
+          const label = data!.getItemGraphicEl(i)?.getTextContent?.();
+          if (label && !label.ignore && !label.invisible && label.style?.text) {
+            const box = label.getBoundingRect().clone();
+            box.applyTransform(label.getComputedTransform());
+            dataLabels.push(at(box));
+          }
+          if (!layout) return null;
+          if (Array.isArray(layout)) return Number.isFinite(layout[1]) ? at({ x: layout[0], y: layout[1], width: 0, height: 0 }) : null;
+          // Columns are laid out from their base: a negative height reaches up.
+          const box = { x: Math.min(layout.x, layout.x + layout.width), y: Math.min(layout.y, layout.y + layout.height), width: Math.abs(layout.width), height: Math.abs(layout.height) };
+          return at(box);
+        });
+        return { name: s.name, yAxis: s.yAxis ?? 0, items };
+      });
+      const axes = [...new Set(visible.map((s) => s.yAxis ?? 0))];
+      const zeroLines = axes.map((axis) => ({ axis, y: origin.y + Number(instance.convertToPixel({ yAxisIndex: axis }, 0)) }));
+      const grid = chartGrid(spec, this.axes.length > 0);
+      const plotView = { x: Math.max(view.x, origin.x + grid.left), y: origin.y + grid.top, width: 0, height: Math.max(0, origin.height - grid.top - grid.bottom) };
+      plotView.width = Math.max(0, Math.min(view.x + view.width, origin.x + origin.width - grid.right) - plotView.x);
+      return { series, dataLabels, zeroLines, lineLabels, view: plotView };
+    } catch {
+      return empty;
+    }
   }
 
   /** The drawn range of a value axis: as set when the plot scrolls, else as the library chose it. */

@@ -40,9 +40,12 @@ export function pointsAverage(points: readonly { y?: number | null }[], decimals
   return roundValueByDecimals(values.reduce((a, b) => a + b, 0) / values.length, decimals);
 }
 
-/** The average line across the plot on the value axis `yAxis`, labelled "Avg (<value>)" without trailing zeros. */
+/**
+ * The average line across the plot on the value axis `yAxis`, labelled "Avg (<value>)" without
+ * trailing zeros, in the charts' shared average-line look.
+ */
 export function averageLine(value: number, yAxis: number): PlotLineSpec {
-  return { id: AVERAGE_LINE_ID, value, yAxis, zIndex: 100, color: '#ffffff', dashStyle: 'Dash', label: `Avg (${Number(value)})` };
+  return { id: AVERAGE_LINE_ID, value, yAxis, zIndex: 100, look: 'average', label: `Avg (${Number(value)})` };
 }
 
 /** How a built metric series is drawn: its kind, colours, axis, layer and line. */
@@ -83,6 +86,7 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
     height: args.height,
     maxColumnWidth: 35,
     pointPadding: 0.2,
+    fitLabels: true,
     xLabelHeight: avatars ? 80 : 40,
     plotLines: args.averageLine ? [args.averageLine] : undefined,
     series: args.series.map((s) => ({

@@ -66,9 +66,13 @@ export function heatPixel(point: PitchPoint, width: number, height: number, land
 }
 
 /**
- * One renderer point per square cell of `cell` pixels, at the cell's centre pixel, in first-seen
- * order: the samples in it add their weights, up to the scale's top. The renderer composites point
- * by point, so this is what keeps a long session cheap; a cell of 1 is the per-pixel rule itself.
+ * One renderer point per square cell of `cell` pixels, in first-seen order. The samples first add
+ * their weights pixel by pixel, up to the scale's top; a cell then carries what its pixels' spots
+ * make where they overlap, 1 − Π(1 − s) of their strengths s, at the cell's centre pixel, so a
+ * cell of many samples is no hotter than the same samples drawn pixel by pixel (a cell's sum of
+ * weights would be). Every pixel of a cell lies within the full-strength core of a spot at its
+ * centre, so there the two drawings agree. The renderer composites point by point, so this is what keeps a long session
+ * cheap; a cell of 1 is the per-pixel rule itself.
  */
 export function binHeatPoints(
   points: readonly PitchPoint[],
@@ -79,26 +83,78 @@ export function binHeatPoints(
   weight: number,
   cell = HEAT_CELL_PX,
 ): HeatPoint[] {
-  const index = new Map<number, number>();
-  const out: HeatPoint[] = [];
-  const centre = Math.floor(cell / 2);
+  // A spot of no weight draws nothing.
+  if (!(weight > 0)) return [];
+  // Sums of the pixels on the element in a grid; the few beyond it (part of their spot reaches in) in a map.
+  const sums = new Float64Array(Math.max(0, width * height));
+  const beyond = new Map<number, HeatPoint>();
+  const beyondList: HeatPoint[] = [];
+  // Pixels in first-seen order: a grid index, or −(n + 1) for the n-th pixel beyond the element.
+  const seen: number[] = [];
   for (const point of points) {
-    const [px, py] = heatPixel(point, width, height, landscape, flips);
-    if (!Number.isFinite(px) || !Number.isFinite(py)) continue;
-    const x = cell === 1 ? px : Math.floor(px / cell) * cell + centre;
-    const y = cell === 1 ? py : Math.floor(py / cell) * cell + centre;
-    // Pixels beyond the element are kept: part of their spot reaches in.
-    const key = (y + 1e5) * 1e6 + (x + 1e5);
-    const at = index.get(key);
-    if (at === undefined) {
-      index.set(key, out.length);
-      out.push([x, y, Math.min(weight, HEAT_SCALE_MAX)]);
+    const [x, y] = heatPixel(point, width, height, landscape, flips);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+    if (x >= 0 && y >= 0 && x < width && y < height) {
+      const at = y * width + x;
+      if (sums[at] === 0) seen.push(at);
+      sums[at] += weight;
+      continue;
+    }
+    const key = pixelKey(x, y);
+    const known = beyond.get(key);
+    if (known) {
+      known[2] += weight;
     } else {
-      out[at][2] = Math.min(out[at][2] + weight, HEAT_SCALE_MAX);
+      const pixel: HeatPoint = [x, y, weight];
+      beyond.set(key, pixel);
+      seen.push(-(beyondList.length + 1));
+      beyondList.push(pixel);
     }
   }
+  const pixelAt = (entry: number): HeatPoint => {
+    if (entry < 0) {
+      const [x, y, sum] = beyondList[-entry - 1];
+      return [x, y, Math.min(sum, HEAT_SCALE_MAX)];
+    }
+    return [entry % width, Math.floor(entry / width), Math.min(sums[entry], HEAT_SCALE_MAX)];
+  };
+  if (cell === 1) return seen.map(pixelAt);
+  const across = Math.ceil(width / cell);
+  const cellsOnElement = new Int32Array(Math.max(0, across * Math.ceil(height / cell)));
+  const cellsBeyond = new Map<number, number>();
+  const out: HeatPoint[] = [];
+  // Per cell: the share of clear its pixels' spots leave together, Π(1 − s).
+  const clear: number[] = [];
+  const centre = Math.floor(cell / 2);
+  for (const entry of seen) {
+    let px: number;
+    let py: number;
+    let value: number;
+    if (entry >= 0) {
+      px = entry % width;
+      py = (entry - px) / width;
+      value = sums[entry];
+    } else {
+      [px, py, value] = beyondList[-entry - 1];
+    }
+    const cx = Math.floor(px / cell);
+    const cy = Math.floor(py / cell);
+    const key = entry >= 0 ? cy * across + cx : pixelKey(cx, cy);
+    let at = entry >= 0 ? cellsOnElement[key] - 1 : (cellsBeyond.get(key) ?? -1);
+    if (at < 0) {
+      at = out.length;
+      if (entry >= 0) cellsOnElement[key] = at + 1;
+      else cellsBeyond.set(key, at);
+      out.push([cx * cell + centre, cy * cell + centre, 0]);
+      clear.push(1);
+    }
+    clear[at] *= 1 - spotStrength(value);
+  }
+  for (let i = 0; i < out.length; i++) out[i][2] = (1 - clear[i]) * HEAT_SCALE_MAX;
   return out;
 }
+
+const pixelKey = (x: number, y: number): number => (y + 1e5) * 1e6 + (x + 1e5);
 
 /** A spot's strength at its centre, 0 to 1. */
 export function spotStrength(value: number): number {

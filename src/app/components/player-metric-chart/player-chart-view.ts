@@ -200,6 +200,7 @@ export function playerChartSpec(args: PlayerSpecArgs): ColumnChartSpec {
     pointPadding: 0.2,
     maxColumnWidth: 35,
     dataLabels: args.labels,
+    fitLabels: true,
     xLabelHeight: 48,
     plotLines: args.average ? [args.average] : undefined,
     series: playerSeriesSpecs(args.series),

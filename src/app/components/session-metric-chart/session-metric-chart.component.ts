@@ -39,6 +39,9 @@ export const SQUAD_CHART_ID = 'session-metric-chart';
  * view switch and for every fresh zone chart; every other change updates the drawn one in one
  * render. Sort, data labels, average line and hidden series hold across rebuilds.
  */
+/** The chart keeps at least this height, so its columns stay readable in a short area. */
+const MIN_CHART_HEIGHT = 180;
+
 @Component({
   selector: 'app-session-metric-chart',
   standalone: false,
@@ -127,7 +130,7 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
   get chartHeight(): number {
     // The area less its padding, the view controls and a scroll bar.
     const area = this.areaSize().height || this.parentHeight || 480;
-    return Math.max(300, Math.round(area - 84));
+    return Math.max(MIN_CHART_HEIGHT, Math.round(area - 84));
   }
 
   /** Page dots while the plot is wider than its area. */
@@ -272,6 +275,12 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
       this.areaObserver = new ResizeObserver(() => {
         const dots = this.showDots;
         this.measureArea();
+        // The area grew or shrank (a toolbar wrapping above it, the window): the chart takes its new height.
+        const chart = this.metricChart;
+        if (chart && !this.noData && chart.spec.height !== this.chartHeight) {
+          this.zone.run(() => chart.setHeight(this.chartHeight));
+          return;
+        }
         if (this.showDots !== dots) this.cdr.detectChanges();
       });
       this.areaObserver.observe(outer);

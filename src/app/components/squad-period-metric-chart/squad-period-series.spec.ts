@@ -26,7 +26,12 @@ import {
 import { getXAxisHTML } from '../../services/zonal-chart/zonal-chart';
 import type { PlayerSeries } from '../player-metric-chart/player-chart-series';
 import { playerTooltip, seriesAverage, shownCopy, sortSeries } from '../player-metric-chart/player-chart-view';
-import { getMetricChartUnitsToDisplay } from '../../services/customisation/chart-presentation';
+import { getMetricChartUnitsToDisplay, getMetricChartYAxis } from '../../services/customisation/chart-presentation';
+import { MetricChart } from '../../enums/metric-chart.enum';
+import type { MetricChartSeries } from '../../services/customisation/chart-series.model';
+import { getChartSeries } from '../../services/customisation/chart-series';
+import { countUnitsToOther } from '../../services/data-store/metric-catalogue';
+import { buildPlayerSeries } from '../player-metric-chart/player-chart-series';
 import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { PERIOD_AVERAGE_LINE_ID, averageLabel, buildPeriodSeries, foldSessions, periodAverageLine, periodSelection } from './squad-period-series';
 
@@ -270,5 +275,35 @@ describe('session labels and tooltip dates', () => {
   it('points carry the date as "Mar 5, 2024"', () => {
     const [copy] = shownCopy([{ name: 'Total', data: [{ name: 'x', y: 1, date: local, color: '', borderColor: '' }] } as unknown as PlayerSeries], [s]);
     expect(copy.data[0].playerPageDate).toBe('Mar 5, 2024');
+  });
+});
+
+describe('a combo of a distance and a count, in every chart that draws combos', () => {
+  const SPRINTS = metric(MetricType.numberOfSprints, 'Number of Sprints', MetricUnit.Count);
+  const rows = [practice].flatMap((s) => [rowOf(A, s, { highSpeedRunning: 320, numberOfSprints: 2 }), rowOf(B, s, { highSpeedRunning: 410, numberOfSprints: 3 })]);
+  const ctx = () => context({ selectedSessions: [practice], squadSessions: [practice], playerMetricData: rows });
+  /** The default combo as the store hands it to a chart: its count shown with the unit Other. */
+  const entry = () => {
+    const e = combo(HSR, ChartType.Bar, SPRINTS, ChartType.Line);
+    countUnitsToOther(e);
+    expect(e.comboChartConfig?.metricDetail2?.unit).toBe(MetricUnit.Other);
+    return e;
+  };
+  const period = () => {
+    const built = buildPeriodSeries(rows, [A, B], entry(), ctx(), SessionType.Practice);
+    return built.kind === 'standard' ? built.series : [];
+  };
+
+  it.each([
+    { chart: 'squad', build: () => getChartSeries(MetricChart.SingleSessionChart, entry(), ctx()) as MetricChartSeries[] },
+    { chart: 'PDF', build: () => getChartSeries(MetricChart.PDFChart, entry(), ctx(), ['pa', 'pb']) as MetricChartSeries[] },
+    { chart: 'player', build: () => buildPlayerSeries(rows.filter((r) => r.player?.playerId === 'pa'), entry(), ctx())?.series ?? [] },
+    { chart: 'squad period', build: period },
+  ])('the $chart chart draws the distance on the first axis and the count on the count axis', ({ build }) => {
+    const series = build();
+    // Series in combo order: the distance first, then the count.
+    expect(series.map((s) => s.yAxis)).toEqual([0, 2]);
+    // The count axis has no title, as no axis of these charts has.
+    expect(getMetricChartYAxis(false)[2].title.text).toBe('');
   });
 });

@@ -18,6 +18,7 @@ import {
   getSymbolToolTip,
   getYAxisTextStandardMetrics,
   getYAxisTextZonalMetrics,
+  metricValueAxis,
 } from './chart-presentation';
 
 const t = (key: string) => `t(${key})`;
@@ -148,5 +149,24 @@ describe('legend and tooltip styles', () => {
     expect(getSymbolToolTip(undefined, '#fff')).toContain('donut-legend-icon legend-custom-combo-icon');
     expect(getSymbolToolTip('diamond', '#fff')).toContain('line-legend-icon legend-custom-combo-icon');
     expect(getSymbolToolTip('o', 'red;x:url(y)')).not.toContain('url');
+  });
+});
+
+describe('value axes', () => {
+  it.each([
+    { type: MetricType.totalDistance, unit: MetricUnit.Distance, axis: 0 },
+    { type: MetricType.maxSpeed, unit: MetricUnit.Speed, axis: 1 },
+    { type: MetricType.numberOfSprints, unit: MetricUnit.Count, axis: 2 },
+    { type: MetricType.calories, unit: MetricUnit.Count, axis: 2 },
+    // A combo shows its counts with the unit Other; they stay on the count axis.
+    { type: MetricType.numberOfSprints, unit: MetricUnit.Other, axis: 2 },
+    { type: MetricType.accelerations, unit: MetricUnit.Other, axis: 2 },
+    { type: MetricType.decelerations, unit: MetricUnit.Other, axis: 2 },
+    { type: MetricType.averageHeartRate, unit: MetricUnit.HeartRate, axis: 3 },
+    { type: MetricType.timeInRedZone, unit: MetricUnit.HeartRate, axis: 3 },
+    { type: MetricType.impacts, unit: MetricUnit.Other, axis: 0 },
+    { type: undefined, unit: MetricUnit.Other, axis: 0 },
+  ])('$type in $unit: axis $axis', ({ type, unit, axis }) => {
+    expect(metricValueAxis({ type, unit })).toBe(axis);
   });
 });

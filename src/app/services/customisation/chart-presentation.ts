@@ -23,6 +23,7 @@ import {
 import type { Translate } from '../helper-service/zones';
 import type { LinearGradientFill, SeriesType } from './chart-series.model';
 import { getMetricValue } from './chart-values';
+import { FIXED_METRICS } from '../data-store/metric-catalogue';
 
 /** Presentation rules of metric charts: colours, fills, axes, labels, unit texts and averages. */
 
@@ -104,17 +105,28 @@ export function getMetricChartYAxis(pdf: boolean): YAxisRecord[] {
   }));
 }
 
+/** The value axis of each kind of unit; units without an axis of their own share the first. */
+const VALUE_AXIS_BY_UNIT: Readonly<Record<MetricUnit, number>> = {
+  [MetricUnit.Distance]: 0,
+  [MetricUnit.Speed]: 1,
+  [MetricUnit.Count]: 2,
+  [MetricUnit.HeartRate]: 3,
+  [MetricUnit.Other]: 0,
+};
+
 export function yAxisIndexByUnit(unit: MetricUnit | undefined): number {
-  switch (unit) {
-    case MetricUnit.Speed:
-      return 1;
-    case MetricUnit.Count:
-      return 2;
-    case MetricUnit.HeartRate:
-      return 3;
-    default:
-      return 0;
-  }
+  return unit === undefined ? 0 : (VALUE_AXIS_BY_UNIT[unit] ?? 0);
+}
+
+const COUNT_METRICS: ReadonlySet<MetricType> = new Set(FIXED_METRICS.filter((m) => m.unit === MetricUnit.Count).map((m) => m.type));
+
+/**
+ * The value axis a metric's series is drawn on, by its unit. A combo shows its count metrics with
+ * the unit Other (no unit text), but their values are still counts: on the first axis beside a
+ * distance they would lie flat on its zero, so a count metric keeps the count axis of its own.
+ */
+export function metricValueAxis(metric: Pick<MetricDetail, 'unit' | 'type'>): number {
+  return yAxisIndexByUnit(metric.type !== undefined && COUNT_METRICS.has(metric.type) ? MetricUnit.Count : metric.unit);
 }
 
 export interface Units {

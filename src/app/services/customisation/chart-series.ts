@@ -16,7 +16,7 @@ import {
   getDistanceZonesPropertiesArray,
   getHeartRateZonesPropertiesArray,
 } from '../helper-service/zones';
-import { calculateColor, getSeriesNameAbbreviatedIfRequiredForToolTip, updateChartGradients, yAxisIndexByUnit } from './chart-presentation';
+import { calculateColor, getSeriesNameAbbreviatedIfRequiredForToolTip, metricValueAxis, updateChartGradients } from './chart-presentation';
 import type {
   ChartContext,
   LinearGradientFill,
@@ -99,7 +99,7 @@ export function initSeries(args: InitSeriesArgs, ctx: ChartContext): MetricChart
     borderWidth: 1,
     fillColor: fill,
     type,
-    yAxis: yAxisIndexByUnit(args.metric.unit),
+    yAxis: metricValueAxis(args.metric),
     translatedMetricName: oneWordKey ? ctx.translate(oneWordKey) : '',
     sessionType: args.sessionType,
     gameDayHalf: half,

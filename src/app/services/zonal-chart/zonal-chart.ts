@@ -282,6 +282,7 @@ export function buildZonalColumnSpec(args: ZonalColumnArgs): ColumnChartSpec {
     spacingTop: 20,
     background: '#0E0F11',
     height: args.height,
+    fitLabels: true,
     xLabelHeight: args.singleViewOn ? 80 : 40,
     xLabel: (category) => {
       const player = players.get(category);

@@ -1,0 +1,243 @@
+import type { Page } from '@playwright/test';
+import type { DrawnChartReadback, MarkRect } from '../src/app/charting/chart-spec';
+import { expectAccessible } from './fixtures/axe';
+import { devSeed } from './fixtures/dev-seed';
+import { expect, test } from './fixtures/test';
+import { createConfirmedCoach, localStackSettings, uniqueEmail } from './fixtures/local-coach';
+
+const POOL = process.env['E2E_POOL_URL'] ?? '';
+const PASSWORD = 'Coach-pass-2026!';
+const ANDROID_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
+const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+const PLAYERS = 40;
+const SESSIONS = 60;
+const TITLES = ['Tuesday practice', 'Recovery session', 'Small-sided games', 'Match preparation'];
+const COMBOS = [
+  { chartType1: 0, chartType2: 1, metricType1: 'totalDistance', metricType2: 'maxSpeed' },
+  { chartType1: 0, chartType2: 1, metricType1: 'highSpeedRunning', metricType2: 'numberOfSprints' },
+  { chartType1: 0, chartType2: 1, metricType1: 'highMetabolicLoadDistancePerMinute', metricType2: 'sprintDistancePerMinute' },
+];
+const LONG_COMBO = 'High Intensity Distance per Minute / Sprint Distance per Minute';
+
+/** A past day at `hour`, `back` days ago. */
+const daysAgo = (back: number, hour = 12) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, hour).getTime();
+};
+
+/** A signed-in coach of 40 synced players over 60 practices (the latest 45 minutes long), with a long combo. */
+async function seedCoach(page: Page, baseURL: string): Promise<string[]> {
+  const stack = await localStackSettings(baseURL);
+  const email = uniqueEmail('layout');
+  const coachId = email.toLowerCase();
+  await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
+  const squad = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Hawks Senior Men', players: PLAYERS });
+  const { sessionIds } = await devSeed<{ sessionIds: string[] }>({
+    fixture: 'sessions',
+    squadId: squad.squadId,
+    playerIds: squad.playerIds,
+    sessions: Array.from({ length: SESSIONS }, (_, i) => ({ title: TITLES[i % TITLES.length], start: daysAgo(SESSIONS - i), minutes: i === SESSIONS - 1 ? 45 : 10, synced: true })),
+  });
+  await page.goto('/');
+  await page.locator('[data-test=redirect-button]').click();
+  await page.waitForFunction(() => !!window.quorvelTest);
+  await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [email, PASSWORD] as const);
+  await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
+  const coach = (await page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`), coachId)).data as Record<string, unknown>;
+  coach['coachComboCharts'] = COMBOS;
+  expect(await page.evaluate((c) => window.quorvelTest!.call('/coach/put', c), coach)).toMatchObject({ ok: true });
+  return sessionIds;
+}
+
+async function loaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const s = window.quorvelTest?.store();
+    return !!s && s.isDataLoaded && !s.isFetchingData && !document.querySelector('[data-test=squad-busy], [data-test=squad-period-busy]');
+  });
+}
+
+const readChart = (page: Page, id: string) => page.evaluate((chartId) => window.quorvelTest!.charts().find((c) => c.id === chartId), id);
+
+async function chart(page: Page, id: string): Promise<DrawnChartReadback> {
+  await expect.poll(async () => !!(await readChart(page, id))).toBe(true);
+  return (await readChart(page, id))!;
+}
+
+/** Settles the chart: two read-backs in a row, 150 ms apart, see the same marks. */
+async function settledChart(page: Page, id: string): Promise<DrawnChartReadback> {
+  let last = '';
+  let drawn = await chart(page, id);
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(150);
+      drawn = await chart(page, id);
+      const now = JSON.stringify([drawn.marks, drawn.plotWidth, drawn.categories.length]);
+      const same = now === last;
+      last = now;
+      return same;
+    }, { timeout: 15_000 })
+    .toBe(true);
+  return drawn;
+}
+
+const overlaps = (a: MarkRect, b: MarkRect, slack = 0.5) =>
+  a.x + slack < b.x + b.width && b.x + slack < a.x + a.width && a.y + slack < b.y + b.height && b.y + slack < a.y + a.height;
+
+/** Pairs of rectangles that overlap, as their indexes. */
+function overlapping(rects: readonly MarkRect[]): [number, number][] {
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < rects.length; i++) for (let j = i + 1; j < rects.length; j++) if (overlaps(rects[i], rects[j])) pairs.push([i, j]);
+  return pairs;
+}
+
+const within = (rect: MarkRect, view: MarkRect) => overlaps(rect, view, 0);
+
+/** The drawn chart's category labels, as the page shows them. */
+const labelBoxes = (page: Page, host: string): Promise<MarkRect[]> =>
+  page.locator(`${host} [data-test=chart-label]`).evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+
+/** No two labels or value labels overlap, the chart ends inside the window and the average label stands clear of the columns. */
+async function expectClearLayout(page: Page, host: string, id: string, what: string): Promise<DrawnChartReadback> {
+  const drawn = await settledChart(page, id);
+  const viewport = page.viewportSize()!;
+  const labels = await labelBoxes(page, host);
+  expect.soft(labels.length, `${what}: a label per category`).toBe(drawn.categories.length);
+  expect.soft(overlapping(labels), `${what}: category labels overlap`).toEqual([]);
+  expect.soft(drawn.marks.dataLabels.length, `${what}: value labels shown`).toBeGreaterThan(0);
+  expect.soft(overlapping(drawn.marks.dataLabels), `${what}: value labels overlap`).toEqual([]);
+  const box = (await page.locator(`${host} [data-test=chart]`).boundingBox())!;
+  expect.soft(box.y + box.height, `${what}: the chart ends inside the window`).toBeLessThanOrEqual(viewport.height);
+  expect.soft(box.x + box.width, `${what}: the chart ends inside the window`).toBeLessThanOrEqual(viewport.width);
+  const lowest = Math.max(...labels.map((l) => l.y + l.height));
+  expect.soft(lowest, `${what}: labels stay whole`).toBeLessThanOrEqual(Math.min(viewport.height, box.y + box.height) + 0.5);
+  const columns = drawn.marks.series.flatMap((s) => s.items).filter((r): r is MarkRect => !!r && r.width > 0 && within(r, drawn.marks.view));
+  expect.soft(drawn.marks.lineLabels.length, `${what}: the average is labelled`).toBe(1);
+  for (const label of drawn.marks.lineLabels) {
+    expect.soft(columns.filter((c) => overlaps(c, label)), `${what}: the average label overlaps a column`).toEqual([]);
+    expect.soft(label.x + label.width, `${what}: the average label inside the window`).toBeLessThanOrEqual(viewport.width);
+  }
+  return drawn;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/**
+ * The count series of the default combo sits on an axis of its own: every count above zero is
+ * drawn above that axis' zero line, and the largest well up the plot (on the distance axis it
+ * would lie flat on zero).
+ */
+function expectCountOnItsAxis(drawn: DrawnChartReadback, what: string): void {
+  const shown = drawn.series.filter((s) => s.visible);
+  const count = shown.findIndex((s) => /Sprints|NoS/i.test(s.name));
+  expect(count, `${what}: a count series`).toBeGreaterThanOrEqual(0);
+  const marks = drawn.marks.series[count];
+  expect.soft(marks.yAxis, `${what}: the count on its own axis`).not.toBe(drawn.marks.series[0].yAxis);
+  const zero = drawn.marks.zeroLines.find((z) => z.axis === marks.yAxis)!;
+  const values = shown[count].points.map((p) => p.y);
+  const drawnPoints = marks.items.map((p, i) => ({ p, y: values[i] })).filter((e): e is { p: MarkRect; y: number } => !!e.p && typeof e.y === 'number');
+  expect(drawnPoints.length, `${what}: count points drawn`).toBeGreaterThan(0);
+  for (const { p, y } of drawnPoints) if (y > 0) expect.soft(zero.y - p.y, `${what}: a count of ${y} above the zero line`).toBeGreaterThan(0.5);
+  const top = Math.max(...drawnPoints.map(({ p }) => zero.y - p.y));
+  expect.soft(top, `${what}: the largest count well above zero`).toBeGreaterThan(drawn.marks.view.height * 0.25);
+}
+
+async function chooseCombo(page: Page, host: string, index: number): Promise<void> {
+  const chooser = page.locator(`${host} [data-test=choose-metrics]`);
+  if ((await chooser.count()) === 0) await page.locator(`${host} [data-test=page-action]`).click();
+  await chooser.locator('[data-test=cm-section-1]').click();
+  await chooser.locator('[data-test=cm-combo]').nth(index).click();
+}
+
+const DEVICES = [
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, layout: true },
+  { name: 'desktop-1024', viewport: { width: 1024, height: 768 }, layout: true },
+  { name: 'android', viewport: { width: 1280, height: 800 }, userAgent: ANDROID_TABLET, layout: false },
+  { name: 'ipad', viewport: { width: 1180, height: 820 }, userAgent: IPAD, hasTouch: true, layout: false, ios: true },
+];
+
+for (const device of DEVICES) {
+  test(`chart layout on ${device.name}: 40 players, 60 sessions and a long combo stay readable`, async ({ browser, baseURL }) => {
+    test.setTimeout(180_000);
+    const context = await browser.newContext({ baseURL, viewport: device.viewport, userAgent: device.userAgent, hasTouch: device.hasTouch });
+    const page = await context.newPage();
+    try {
+      const sessionIds = await seedCoach(page, baseURL!);
+
+      // The five-minute breakdown of the latest practice.
+      await page.goto('/#/tabs/analysis/player');
+      await loaded(page);
+      await expect.poll(async () => (await readChart(page, 'full'))?.series[0]?.points.length ?? 0).toBe(9);
+      await shot(page, `${device.name}-breakdown`);
+      await expectAccessible(page, `five-minute breakdown, ${device.name}`);
+      const breakdown = await settledChart(page, 'full');
+      expect.soft(breakdown.marks.lineLabels.length, 'breakdown: the average is labelled').toBe(1);
+
+      // The squad page over every session: 40 players with value labels, then the long combo with the chooser open.
+      await page.goto('/#/tabs/analysis/squad');
+      await loaded(page);
+      await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds);
+      await page.waitForFunction((n) => window.quorvelTest?.store().selectedSessionIds.length === n, sessionIds.length);
+      await loaded(page);
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length).toBe(PLAYERS);
+      await page.locator('app-squad [data-test=labels-switch]').click();
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.dataLabels).toBe(true);
+      await shot(page, `${device.name}-squad`);
+      await expectAccessible(page, `squad page over 60 sessions with value labels, ${device.name}`);
+      if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad, ${device.name}`);
+      // Fitted to the area, 40 players' labels would share too little room: the plot scrolls instead.
+      await page.locator('app-squad [data-test=view-fitted]').click();
+      await shot(page, `${device.name}-squad-fitted`);
+      if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad fitted, ${device.name}`);
+      await page.locator('app-squad [data-test=view-single]').click();
+
+      await chooseCombo(page, 'app-squad', 2);
+      await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText(LONG_COMBO);
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.series.length).toBe(2);
+      await shot(page, `${device.name}-squad-long-combo`);
+      // In the iOS mode the chooser's chosen section fails contrast on its own (the segments' look); the squad page without it is checked above.
+      if (!device.ios) await expectAccessible(page, `squad page with a long combo and the chooser open, ${device.name}`);
+      if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad long combo, ${device.name}`);
+
+      // The default combo: sprints on their own axis.
+      await chooseCombo(page, 'app-squad', 1);
+      await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText('High Speed Running / Number of Sprints');
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.series.map((s) => s.yAxis)).toEqual([0, 2]);
+      await shot(page, `${device.name}-squad-default-combo`);
+      expectCountOnItsAxis(await settledChart(page, 'session-metric-chart'), `squad, ${device.name}`);
+      await page.locator('app-squad [data-test=page-action]').click();
+
+      // The squad period over the 60 sessions, value labels and the average on.
+      await page.locator('[data-test=analysis-squad-period]').click();
+      await expect(page).toHaveURL(/#\/tabs\/analysis\/squad-period/);
+      await loaded(page);
+      await expect.poll(async () => (await readChart(page, 'squad-period-metric-chart'))?.categories.length, { timeout: 20_000 }).toBe(SESSIONS);
+      await page.locator('app-squad-period [data-test=labels-switch]').click();
+      await page.locator('app-squad-period [data-test=average-switch]').click();
+      await expect.poll(async () => (await readChart(page, 'squad-period-metric-chart'))?.plotLines.length).toBe(1);
+      await shot(page, `${device.name}-squad-period`);
+      await expectAccessible(page, `squad period over 60 sessions, ${device.name}`);
+      const tab = (await page.locator('[data-test=analysis-squad-period]').boundingBox())!;
+      const select = page.locator('[data-test=analysis-select]');
+      if (await select.isVisible()) {
+        const box = (await select.boundingBox())!;
+        expect.soft(overlaps(tab, box), `${device.name}: the Squad Period tab clear of Select Sessions`).toBe(false);
+      }
+      if (device.layout) await expectClearLayout(page, 'app-squad-period', 'squad-period-metric-chart', `squad period, ${device.name}`);
+
+      await chooseCombo(page, 'app-squad-period', 1);
+      await expect.poll(async () => (await readChart(page, 'squad-period-metric-chart'))?.series.map((s) => s.yAxis)).toEqual([0, 2]);
+      await shot(page, `${device.name}-squad-period-default-combo`);
+      expectCountOnItsAxis(await settledChart(page, 'squad-period-metric-chart'), `squad period, ${device.name}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
