@@ -202,8 +202,7 @@ for (const device of DEVICES) {
       await expect(page.locator('app-squad [data-test=chart-entry]')).toHaveText(LONG_COMBO);
       await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.series.length).toBe(2);
       await shot(page, `${device.name}-squad-long-combo`);
-      // In the iOS mode the chooser's chosen section fails contrast on its own (the segments' look); the squad page without it is checked above.
-      if (!device.ios) await expectAccessible(page, `squad page with a long combo and the chooser open, ${device.name}`);
+      await expectAccessible(page, `squad page with a long combo and the chooser open, ${device.name}`);
       if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad long combo, ${device.name}`);
 
       // The default combo: sprints on their own axis.
