@@ -2,6 +2,7 @@ import { LayoutModule } from '@angular/cdk/layout';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
   NgModule,
   inject,
   provideAppInitializer,
@@ -26,7 +27,7 @@ import { isFirefoxUserAgent } from './services/platform-info/user-agent';
 import { FALLBACK_LANGUAGE } from './services/localisation/language';
 import { EDIT_OCCURRENCE_WARNING_COMPONENT, SESSION_EDITOR_COMPONENT } from './services/helper-service/editor-components';
 import { SELECTION_ROWS_LOADER } from './services/data-store/selection-rows-loader';
-import { MetricService } from './services/metric/metric.service';
+import { lazyService } from './services/lazy-service/lazy-service';
 import { HttpLoaderFactory } from './translation/http-loader.factory';
 
 @NgModule({
@@ -55,7 +56,10 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
     provideAppInitializer(() => inject(ScreenTrackingService).start()),
     DEV_PROVIDERS,
     // The store asks the metric service for the selection's rows again when units or zones change.
-    { provide: SELECTION_ROWS_LOADER, useExisting: MetricService },
+    {
+      provide: SELECTION_ROWS_LOADER,
+      useFactory: () => lazyService(inject(Injector), () => import('./services/metric/metric.service').then((m) => m.MetricService)),
+    },
     // The root toolbox opens these; each loads with the first edit.
     {
       provide: SESSION_EDITOR_COMPONENT,

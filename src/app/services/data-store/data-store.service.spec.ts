@@ -413,6 +413,8 @@ describe('DataStoreService rows after a change of units or zones', () => {
     const chosen = selected.map((id) => sessionRecord(id));
     h.store.selectedSessions = chosen;
     for (const value of emitted) h.store.userPreferencesChangeEvent$.next(value);
+    // The loader's code arrives on first use.
+    await new Promise((resolve) => setTimeout(resolve));
     expect(h.reloads.map((list) => list.map((s) => s.sessionId))).toEqual(asked);
     // The loader gets a list of its own, which it may sort and keep.
     for (const list of h.reloads) expect(list).not.toBe(h.store.selectedSessions);

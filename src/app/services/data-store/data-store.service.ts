@@ -232,7 +232,10 @@ export class DataStoreService {
    */
   reloadSelectedSessionRows(): void {
     if ((this.activeSquad?.squadSessions?.length ?? 0) === 0 || this.selectedSessions.length === 0) return;
-    this.injector.get(SELECTION_ROWS_LOADER, null)?.setSelectedSessionsMetrics([...this.selectedSessions]);
+    const sessions = [...this.selectedSessions];
+    void this.injector
+      .get(SELECTION_ROWS_LOADER, null)?.()
+      .then((loader) => loader.setSelectedSessionsMetrics(sessions));
   }
 
   // Load sequence.

@@ -6,5 +6,8 @@ export interface SelectionRowsLoader {
   setSelectedSessionsMetrics(sessions: Session[]): void;
 }
 
-/** The selection's row loader (the metric service), which the store calls when the coach's units or zones change. */
-export const SELECTION_ROWS_LOADER = new InjectionToken<SelectionRowsLoader>('SELECTION_ROWS_LOADER');
+/**
+ * The selection's row loader (the metric service), which the store calls when the coach's units or zones
+ * change; resolved on first use, so the root module does not carry its code.
+ */
+export const SELECTION_ROWS_LOADER = new InjectionToken<() => Promise<SelectionRowsLoader>>('SELECTION_ROWS_LOADER');

@@ -227,7 +227,7 @@ export function storeTestBed(over: Partial<World> = {}, options: { realUserServi
     },
     { provide: PlatformInfoService, useValue: { isNativeApp: () => world.native } },
     { provide: ANALYTICS_CLIENT, useValue: analytics },
-    { provide: SELECTION_ROWS_LOADER, useValue: { setSelectedSessionsMetrics: (sessions: Session[]) => void reloads.push(sessions) } },
+    { provide: SELECTION_ROWS_LOADER, useValue: () => Promise.resolve({ setSelectedSessionsMetrics: (sessions: Session[]) => void reloads.push(sessions) }) },
   ];
   if (options.realUserService) {
     providers.push({ provide: ApiService, useValue: options.realUserService });
