@@ -184,7 +184,7 @@ test('opening and filters: one request for the synced game days, labels, results
   expect(seeded.requests).toEqual([{ sessionIds: games }]);
   const typeEvents = async () => (await events(page)).filter((e) => e.name.startsWith('FSBFT_') && e.params['analysis_child_page'] === 'SPd').map((e) => e.name);
   expect(await typeEvents()).toEqual(['FSBFT_all']);
-  expect(await segmentTexts(page, 'type-filter')).toEqual(['All (4)', 'Gameday (3)', 'Practice (1)']);
+  await expect.poll(() => segmentTexts(page, 'type-filter')).toEqual(['All (4)', 'Gameday (3)', 'Practice (1)']);
   // The practice without synced players keeps the filter on All: one series per metric.
   expect(await names(page)).toEqual(['Total']);
   expect([...(await chart(page)).categories].sort()).toEqual([...games].sort());
@@ -207,7 +207,7 @@ test('opening and filters: one request for the synced game days, labels, results
   await tap(page, 'type-filter', /^Gameday/);
   await idle(page);
   await expect.poll(() => names(page)).toEqual(['Total', '1st Half', '2nd Half']);
-  expect(await segmentTexts(page, 'result-filter')).toEqual(['All (3)', 'W (1)', 'L (1)']);
+  await expect.poll(() => segmentTexts(page, 'result-filter')).toEqual(['All (3)', 'W (1)', 'L (1)']);
   expect(seeded.requests.at(-1)).toEqual({ sessionIds: games });
 
   // One player unticked: the filter changes below keep that selection.
@@ -255,7 +255,7 @@ test('Gaelic games: a squad total of 1-10 against 2-5 counts as a win', { tag: F
     ],
   });
   await openPeriod(page, Object.values(seeded.ids));
-  expect(await segmentTexts(page, 'result-filter')).toEqual(['All (2)', 'W (1)', 'L (1)']);
+  await expect.poll(() => segmentTexts(page, 'result-filter')).toEqual(['All (2)', 'W (1)', 'L (1)']);
   await tap(page, 'result-filter', /^W/);
   await expect.poll(async () => (await chart(page)).categories).toEqual([seeded.ids['v Ballyboden']]);
 });

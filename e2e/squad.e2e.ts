@@ -127,7 +127,7 @@ test('filters: counts, the page\'s own rows for the synced sessions, results and
   const naming = async (ids: string[]) => (await filteredRequests(seeded.coachId)).filter((r) => r.sessionIds.join() === ids.join());
   await select(page, seeded.coachId, [practice0, won, draw]);
   await expect.poll(async () => (await naming([won, draw])).length).toBe(2);
-  expect(await segmentTexts(page, 'type-filter')).toEqual(['All (3)', 'Gameday (2)', 'Practice (1)']);
+  await expect.poll(() => segmentTexts(page, 'type-filter')).toEqual(['All (3)', 'Gameday (2)', 'Practice (1)']);
   expect((await naming([won, draw])).map((r) => r.playerIds)).toEqual([
     [p[0], p[2], p[1]],
     [p[0], p[2], p[1]],
@@ -147,7 +147,7 @@ test('filters: counts, the page\'s own rows for the synced sessions, results and
   await select(page, seeded.coachId, [won, draw, unscored, lost]);
   await tapSegment(page, 'type-filter', /^Gameday/);
   await settle(page);
-  expect(await segmentTexts(page, 'result-filter')).toEqual(['All (4)', 'W (1)', 'L (1)']);
+  await expect.poll(() => segmentTexts(page, 'result-filter')).toEqual(['All (4)', 'W (1)', 'L (1)']);
   await tapSegment(page, 'result-filter', /^W/);
   await expect.poll(async () => (await filteredRequests(seeded.coachId)).at(-1)?.sessionIds).toEqual([won]);
   await settle(page);
@@ -161,7 +161,7 @@ test('filters: counts, the page\'s own rows for the synced sessions, results and
   expect((await filteredRequests(seeded.coachId)).length).toBe(sent);
   await tapSegment(page, 'type-filter', /^Gameday/);
   await settle(page);
-  expect(await segmentTexts(page, 'result-filter')).toEqual(['All (4)', 'W (2)', 'L (1)']);
+  await expect.poll(() => segmentTexts(page, 'result-filter')).toEqual(['All (4)', 'W (2)', 'L (1)']);
   expect((await filteredRequests(seeded.coachId)).length).toBe(sent + 1);
 
   // Practice on game days alone: nothing is sent, and the chart shows no points but the no-data line.
