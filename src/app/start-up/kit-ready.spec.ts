@@ -8,22 +8,26 @@ describe('kitButtonReady', () => {
 
   it('waits, with a hidden button in the page, until the button is ready, then takes it away', async () => {
     let ready!: () => void;
+    let made: HTMLElement | undefined;
     const create = document.createElement.bind(document);
     const spy = vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
       const el = create(tag) as HTMLElement & { componentOnReady?: () => Promise<void> };
       el.componentOnReady = () => new Promise<void>((resolve) => (ready = resolve));
+      if (tag === 'ion-button') made ??= el;
       return el;
     });
     let done = false;
     const waiting = kitButtonReady(document).then(() => (done = true));
     spy.mockRestore();
     await Promise.resolve();
-    const probe = document.body.querySelector<HTMLElement>('ion-button');
+    const probe = made;
+    expect(probe?.tagName).toBe('ION-BUTTON');
+    expect(probe?.parentElement).toBe(document.body);
     expect(probe?.hidden).toBe(true);
     expect(probe?.getAttribute('aria-hidden')).toBe('true');
     expect(done).toBe(false);
     ready();
     await waiting;
-    expect(document.body.querySelector('ion-button')).toBeNull();
+    expect(probe?.isConnected).toBe(false);
   });
 });

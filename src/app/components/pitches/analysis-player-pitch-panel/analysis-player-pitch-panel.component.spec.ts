@@ -49,7 +49,7 @@ function setup() {
       { provide: HelperService, useValue: { getTransByKey: (k: string) => k, getAnalyticsAnalysisChildPageValueByCurrentActiveTab: () => 'Pr_s' } },
       // Surfaces record the summed value of what they are shown: 15 a sample here (jsdom boxes have no size,
       // so every sample lands on one pixel, capped at 100).
-      { provide: HEAT_SURFACE_FACTORY, useValue: () => ({ show: (points: HeatPoint[]) => drawn.push([points.reduce((s, p) => s + p[2], 0)]) }) },
+      { provide: HEAT_SURFACE_FACTORY, useValue: () => ({ show: (points: HeatPoint[]) => drawn.push([Number(points.reduce((s, p) => s + p[2], 0).toFixed(9))]) }) },
     ],
   });
   const fixture = TestBed.createComponent(AnalysisPlayerPitchPanelComponent);
