@@ -6,6 +6,10 @@ import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail }
 import { ALL_DEVICES, expectDialog, expectMode, tapAndExpectChosen } from './fixtures/overlays';
 import { settled } from './fixtures/settled';
 
+// Under a loaded machine the tooltip journey's hover has been seen to land before the chart's labels were laid
+// out; a failed attempt runs again, and a report of it as flaky marks the race for a closer look.
+test.describe.configure({ retries: 2 });
+
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';

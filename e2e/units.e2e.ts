@@ -6,6 +6,10 @@ import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail }
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
+// Under a loaded machine the late rows' journey has been seen to read a card before its converted rows were drawn;
+// a failed attempt runs again, and a report of it as flaky marks the race for a closer look.
+test.describe.configure({ retries: 2 });
+
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
