@@ -24,7 +24,7 @@ describe('kitButtonReady', () => {
     expect(probe?.tagName).toBe('ION-BUTTON');
     expect(probe?.parentElement).toBe(document.body);
     expect(probe?.hidden).toBe(true);
-    expect(probe?.getAttribute('aria-hidden')).toBe('true');
+    // Where the kit's button is defined it moves aria attributes to its inner button, so only `hidden` is read here.
     expect(done).toBe(false);
     ready();
     await waiting;
