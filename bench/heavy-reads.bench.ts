@@ -4,7 +4,7 @@
 // Run alone with `npx tsx bench/heavy-reads.bench.ts`; `BENCH_HEAVY_SECONDS` sets each run's length.
 // @ts-expect-error autocannon ships without type declarations
 import autocannonModule from 'autocannon';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,6 +12,7 @@ import { blankSession, SessionStore } from '../server/src/data/sessions';
 import { fixtures } from '../server/src/dev/fixtures';
 import { practiceBody } from '../server/src/routes/route-fixture';
 import { signToken, startServerProcesses, testApp, type TestKey } from '../server/src/test-support';
+import { inBothModes } from './both-modes';
 
 const PLAYERS = 40;
 /** One a day, each synced by the whole squad with the rows of a real gameday. */
@@ -163,39 +164,32 @@ async function measure(mode: string, base: string, seeded: Seeded): Promise<Run>
 
 export async function runHeavyReadsBench(): Promise<Run[]> {
   const seeded = await seed();
-  const copy = mkdtempSync(join(tmpdir(), 'quorvel-bench-heavy-'));
-  cpSync(seeded.dataDir, copy, { recursive: true });
-  const runs: Run[] = [];
   let sizes: string[] = [];
-  try {
-    // Local mode: one process with local settings, as the local stack runs the back end.
-    const local = await startServerProcesses(seeded.dataDir, seeded.key, 1, { localMode: true });
-    try {
-      const token = await signToken(seeded.key, HEAVY);
-      sizes = await Promise.all(
-        seeded.reads.map(async (r) => {
-          const answer = await fetch(`${local.base}/Production${r.path}`, {
-            method: 'POST',
-            headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-            body: JSON.stringify(r.body),
-          });
-          return `${r.name}: ${((await answer.arrayBuffer()).byteLength / 1024 / 1024).toFixed(2)} MB`;
-        }),
-      );
-      runs.push(await measure('local, 1 process', local.base, seeded));
-    } finally {
-      await local.stop();
-    }
-    const processes = await startServerProcesses(copy, seeded.key, 2);
-    try {
-      runs.push(await measure('production, WORKERS=2', processes.base, seeded));
-    } finally {
-      await processes.stop();
-    }
-  } finally {
-    rmSync(seeded.dataDir, { recursive: true, force: true });
-    rmSync(copy, { recursive: true, force: true });
-  }
+  const runs = await inBothModes(
+    seeded.dataDir,
+    seeded.key,
+    async (dataDir) => {
+      // Local mode: one process with local settings, as the local stack runs the back end.
+      const local = await startServerProcesses(dataDir, seeded.key, 1, { localMode: true });
+      try {
+        const token = await signToken(seeded.key, HEAVY);
+        sizes = await Promise.all(
+          seeded.reads.map(async (r) => {
+            const answer = await fetch(`${local.base}/Production${r.path}`, {
+              method: 'POST',
+              headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+              body: JSON.stringify(r.body),
+            });
+            return `${r.name}: ${((await answer.arrayBuffer()).byteLength / 1024 / 1024).toFixed(2)} MB`;
+          }),
+        );
+        return await measure('local, 1 process', local.base, seeded);
+      } finally {
+        await local.stop();
+      }
+    },
+    (mode, base) => measure(mode, base, seeded),
+  );
 
   const ms = (n: number) => n.toFixed(1).padStart(9);
   console.log(

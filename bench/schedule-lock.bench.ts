@@ -1,7 +1,7 @@
 // Another coach's writes while one coach's squad makes the occurrences of 50 weekly schedules, each a year
 // behind: how long those writes wait for the database's write lock, in one local process and in two server
 // processes. Run alone with `npx tsx bench/schedule-lock.bench.ts`.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +10,8 @@ import { ScheduleStore } from '../server/src/data/schedules';
 import { dueOccurrences, SCHEDULE_GENERATOR } from '../server/src/logic/schedule-generator';
 import { MAX_SCHEDULES } from '../server/src/routes/scheduled.routes';
 import { practiceBody } from '../server/src/routes/route-fixture';
-import { post, signToken, startServerProcesses, testApp, type TestKey } from '../server/src/test-support';
+import { post, signToken, testApp, type TestKey } from '../server/src/test-support';
+import { inBothModes } from './both-modes';
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
@@ -128,29 +129,22 @@ async function measure(mode: string, base: string, seeded: Seeded): Promise<Run>
 
 export async function runScheduleLockBench(): Promise<Run[]> {
   const seeded = await seed();
-  const copy = mkdtempSync(join(tmpdir(), 'quorvel-bench-lock-'));
-  cpSync(seeded.dataDir, copy, { recursive: true });
-  const runs: Run[] = [];
-  try {
-    // Local mode: the app in this process, as the local stack runs it.
-    const local = await testApp({ dataDir: seeded.dataDir, logger: false }, seeded.key);
-    try {
-      await local.app.listen({ port: 0, host: '127.0.0.1' });
-      const port = (local.app.server.address() as AddressInfo).port;
-      runs.push(await measure('local, 1 process', `http://127.0.0.1:${port}`, seeded));
-    } finally {
-      await local.close();
-    }
-    const processes = await startServerProcesses(copy, seeded.key, 2);
-    try {
-      runs.push(await measure('production, WORKERS=2', processes.base, seeded));
-    } finally {
-      await processes.stop();
-    }
-  } finally {
-    rmSync(seeded.dataDir, { recursive: true, force: true });
-    rmSync(copy, { recursive: true, force: true });
-  }
+  const runs = await inBothModes(
+    seeded.dataDir,
+    seeded.key,
+    async (dataDir) => {
+      // Local mode: the app in this process, as the local stack runs it.
+      const local = await testApp({ dataDir, logger: false }, seeded.key);
+      try {
+        await local.app.listen({ port: 0, host: '127.0.0.1' });
+        const port = (local.app.server.address() as AddressInfo).port;
+        return await measure('local, 1 process', `http://127.0.0.1:${port}`, seeded);
+      } finally {
+        await local.close();
+      }
+    },
+    (mode, base) => measure(mode, base, seeded),
+  );
 
   const ms = (n: number) => n.toFixed(1).padStart(9);
   console.log(`\nWrite-lock wait: another coach's session writes (${WRITERS} at a time) while the first read of ${MAX_SCHEDULES} schedules a year behind makes their occurrences`);

@@ -244,6 +244,20 @@ async function openBookedList(page: Page): Promise<{ upcoming: string[]; past: s
   return { upcoming: await ids('upcoming'), past: await ids('past') };
 }
 
+/** A coach with a squad, a booked call ahead and one held a week ago, on the calendar once it counts both calls. */
+async function openCalendarWithCalls(page: Page, prefix: string): Promise<Seeded> {
+  const coach = await newCoach(POOL, prefix, 'Morgan Reilly');
+  await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
+  const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
+  await passNotice(page);
+  await signInAs(page, coach.email, true);
+  await page.goto('/#/tabs/calendar');
+  await dataLoaded(page);
+  await expect(shown(page, '[data-test=calendar-page]')).toBeVisible();
+  await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('2');
+  return seeded;
+}
+
 const bookedRow = (page: Page, callId: string) => bookedList(page).locator(`[data-test=booked-call][data-call-id="${callId}"]`);
 
 async function expectRowIn(page: Page, callId: string, start: number, zone: string, consultant: string): Promise<void> {
@@ -269,16 +283,8 @@ for (const zone of ['America/New_York', 'Europe/London']) {
     test.use({ timezoneId: zone });
 
     test('listed upcoming then past in the chosen zone; a call opened from the list is moved, annotated and cancelled, a past one shows its details', async ({ page }) => {
-      const coach = await newCoach(POOL, 'CallList', 'Morgan Reilly');
-      await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
-      const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
-      await passNotice(page);
-      await signInAs(page, coach.email, true);
-      await page.goto('/#/tabs/calendar');
-      await dataLoaded(page);
-      await expect(shown(page, '[data-test=calendar-page]')).toBeVisible();
       // The page asks for the booked calls as it opens.
-      await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('2');
+      const seeded = await openCalendarWithCalls(page, 'CallList');
       const asked = async () => (await coachRequests(seeded.coachId, '/booking/getBookedCalls')).length;
       const askedOnOpening = await asked();
       expect(askedOnOpening).toBeGreaterThanOrEqual(1);
@@ -385,14 +391,7 @@ for (const [device, use] of TABLETS) {
     test.use(use);
 
     test('the list opens from the calendar and a past call opens from it', async ({ page }) => {
-      const coach = await newCoach(POOL, 'CallTab', 'Morgan Reilly');
-      await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
-      const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
-      await passNotice(page);
-      await signInAs(page, coach.email, true);
-      await page.goto('/#/tabs/calendar');
-      await dataLoaded(page);
-      await expect(shown(page, '[data-test=cal-booked-calls-count]')).toHaveText('2');
+      const seeded = await openCalendarWithCalls(page, 'CallTab');
       expect(await openBookedList(page)).toEqual({ upcoming: [seeded.futureCallId], past: [seeded.pastCallId] });
       await expectAccessible(page, `booked calls on ${device}`);
       await page.screenshot({ path: test.info().outputPath('booked-calls-tablet.png') });

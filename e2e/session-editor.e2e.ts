@@ -392,6 +392,17 @@ for (const device of ALL_DEVICES) {
   });
 }
 
+/** Opens the `index`th block of a weekly schedule for this event alone; answers the editor. */
+async function openOccurrence(page: Page, title: string, index: number): Promise<Locator> {
+  await blocks(page, title).nth(index).click();
+  const warning = page.locator('app-only-editing-current-session-warning');
+  await settled(warning);
+  await warning.locator('button, ion-button').last().click();
+  const form = editor(page);
+  await settled(form);
+  return form;
+}
+
 test.describe('weekly schedule choices', () => {
   test.use({ timezoneId: 'Europe/London' });
 
@@ -405,19 +416,9 @@ test.describe('weekly schedule choices', () => {
     return { seeded, tue };
   }
 
-  async function openOccurrence(page: Page, index: number): Promise<Locator> {
-    await blocks(page, 'Weekly').nth(index).click();
-    const warning = page.locator('app-only-editing-current-session-warning');
-    await settled(warning);
-    await warning.locator('button, ion-button').last().click();
-    const form = editor(page);
-    await settled(form);
-    return form;
-  }
-
   /** Deletes the schedule's `index`th block through the choice: option 2 is all events, 3 this one. */
   async function deleteThroughChoice(page: Page, index: number, option: 2 | 3): Promise<void> {
-    const form = await openOccurrence(page, index);
+    const form = await openOccurrence(page, 'Weekly', index);
     await form.locator('[data-test=editor-delete]').click();
     const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-schedule-choice]');
     await settled(choice);
@@ -429,7 +430,7 @@ test.describe('weekly schedule choices', () => {
     const { seeded, tue } = await seedWeekly(page, baseURL!, 'ed-this');
     // October's grid ends on Sunday 31 October: one occurrence, 26 October.
     await expect(blocks(page, 'Weekly')).toHaveCount(1);
-    const form = await openOccurrence(page, 0);
+    const form = await openOccurrence(page, 'Weekly', 0);
     await form.locator('[data-test=editor-title]').fill('Match prep');
     await form.locator('[data-test=editor-save]').click();
     const choice = page.locator('ion-modal.modal-structure-5 [data-test=edit-choice]');
@@ -450,7 +451,7 @@ test.describe('weekly schedule choices', () => {
 
   test('all events: future weeks take the new title and time, skipped weeks stay skipped; a refused save keeps the choice', async ({ page, baseURL }) => {
     const { seeded } = await seedWeekly(page, baseURL!, 'ed-all');
-    const form = await openOccurrence(page, 0);
+    const form = await openOccurrence(page, 'Weekly', 0);
     await typeTime(form, 'start', '1900');
     await typeTime(form, 'end', '2030');
     await form.locator('[data-test=editor-title]').fill('Evening squad');
@@ -478,7 +479,7 @@ test.describe('weekly schedule choices', () => {
 
   test('delete this projected occurrence: one more exclusion that stays after month steps; delete all: one delete-all', async ({ page, baseURL }, info) => {
     const { seeded } = await seedWeekly(page, baseURL!, 'ed-delete');
-    const form = await openOccurrence(page, 0);
+    const form = await openOccurrence(page, 'Weekly', 0);
     await form.locator('[data-test=editor-delete]').click();
     const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-schedule-choice]');
     await settled(choice);
@@ -713,20 +714,10 @@ test.describe('all events earlier, then this event', () => {
     await openCalendar(page);
     await page.locator('[data-test=cal-next-month]').click();
     await startWeekly(page, '2027-01-05', 'Tuesday practice');
-    const weekly = blocks(page, 'Tuesday practice');
     // 5 January made, the later weeks projected.
     await expectWeekly(page, '2027-01-05', 'Tuesday practice', '18:30');
 
-    const open = async (index: number) => {
-      await weekly.nth(index).click();
-      const warning = page.locator('app-only-editing-current-session-warning');
-      await settled(warning);
-      await warning.locator('button, ion-button').last().click();
-      const form = editor(page);
-      await settled(form);
-      return form;
-    };
-    const form = await open(3);
+    const form = await openOccurrence(page, 'Tuesday practice', 3);
     await typeTime(form, 'start', '1745');
     await typeTime(form, 'end', '1915');
     await form.locator('[data-test=editor-save]').click();
@@ -737,7 +728,7 @@ test.describe('all events earlier, then this event', () => {
     await expectWeekly(page, '2027-01-05', 'Tuesday practice', '17:45');
     const before = (await requestsOf(seeded.coachId, '/schedule/practice/session')).length;
 
-    const twelfth = await open(1);
+    const twelfth = await openOccurrence(page, 'Tuesday practice', 1);
     await twelfth.locator('[data-test=editor-delete]').click();
     const choice = page.locator('ion-modal.modal-structure-5 [data-test=delete-schedule-choice]');
     await settled(choice);
