@@ -115,7 +115,7 @@ test.describe('accounts', () => {
     await expect(shown(page, '[data-test=email] input')).toHaveValue('');
     await page.waitForURL(/#\/setup/);
 
-    const entry = (await loggedRequests(API)).find((r) => r.path === '/coach/login-entry' && r.coachId === coachId);
+    const entry = (await loggedRequests(API, coachId)).find((r) => r.path === '/coach/login-entry' && r.coachId === coachId);
     expect(entry).toMatchObject({ method: 'POST', status: 200, body: { platform: 'Web' } });
     expect((entry!.body as { deviceType: string }).deviceType).toContain('Mozilla');
   });

@@ -95,11 +95,11 @@ async function eventNames(page: Page): Promise<string[]> {
 }
 
 async function rowRequests(coachId: string): Promise<number> {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && ROWS.test(r.path)).length;
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && ROWS.test(r.path)).length;
 }
 
 async function coachPuts(coachId: string): Promise<Record<string, unknown>[]> {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === '/coach/put' && r.status === 200).map((r) => r.body as Record<string, unknown>);
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path === '/coach/put' && r.status === 200).map((r) => r.body as Record<string, unknown>);
 }
 
 function selector(page: Page): Locator {

@@ -52,7 +52,7 @@ test.describe('user-pool session', () => {
     );
     expect(answer).toEqual({ ok: true, data: {} });
 
-    const entry = (await loggedRequests(API)).find(
+    const entry = (await loggedRequests(API, coachId)).find(
       (r) => r.path === '/coach/login-entry' && (r.body as { deviceType?: string } | null)?.deviceType === deviceType,
     );
     expect(entry).toMatchObject({ method: 'POST', coachId, status: 200 });
@@ -73,7 +73,7 @@ test.describe('user-pool session', () => {
     await expectTitle(page, 'Home');
     await page.evaluate(() => window.quorvelTest!.signOut());
     await expect(page).toHaveURL(/#\/welcome$/);
-    const posted = (await loggedRequests(API)).filter((r) => r.path === '/coach/push-token' && r.coachId === coachId);
+    const posted = (await loggedRequests(API, coachId)).filter((r) => r.path === '/coach/push-token' && r.coachId === coachId);
     // A desktop browser sends the token alone, without a platform.
     expect(posted).toEqual([{ method: 'POST', path: '/coach/push-token', body: { token: '' }, coachId, status: 200 }]);
   });
@@ -103,7 +103,7 @@ test.describe('user-pool session', () => {
     await expect(page).toHaveURL(/#\/welcome\?returnUrl=%2Ftabs%2Fhome$/);
     const after = await page.evaluate(() => window.quorvelTest!.call('/coach/notification/get'));
     expect(after.ok).toBe(false);
-    expect((await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === '/coach/notification/get')).toEqual([]);
+    expect((await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path === '/coach/notification/get')).toEqual([]);
   });
 
   test('an ID token past its life is refreshed before the next request; the back end refuses the old one', async ({ page, baseURL }) => {

@@ -80,7 +80,7 @@ const blocks = (page: Page, text?: string | RegExp) => {
 };
 
 async function coachRequests(coachId: string, path: string | RegExp) {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 }
 
 /** Days of the current month before today where there is room, so the grid opens on them. */

@@ -186,7 +186,8 @@ for (const device of DEVICES) {
       await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds);
       await page.waitForFunction((n) => window.quorvelTest?.store().selectedSessionIds.length === n, sessionIds.length);
       await loaded(page);
-      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length).toBe(PLAYERS);
+      // 60 sessions of 40 players are one heavy read; on a busy machine it has taken 8 s alone.
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length, { timeout: 30_000 }).toBe(PLAYERS);
       await page.locator('app-squad [data-test=labels-switch]').click();
       await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.dataLabels).toBe(true);
       await shot(page, `${device.name}-squad`);

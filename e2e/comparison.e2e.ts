@@ -117,7 +117,7 @@ async function openComparison(page: Page): Promise<void> {
 }
 
 async function ownRequests(coachId: string): Promise<{ path: string; body: unknown; status: number }[]> {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && (r.path === LIST || r.path === COMPARISON));
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && (r.path === LIST || r.path === COMPARISON));
 }
 
 async function events(page: Page): Promise<string[]> {
@@ -291,7 +291,7 @@ test('the selector refuses what either slot holds, takes the same player’s per
   // Named by the position as sent, which the group does not list with one space.
   await expect(slot(page, 1).locator('[data-test=slot-name]')).toHaveText('centre back');
   expect((await events(page)).filter((e) => PICKS.test(e))).toEqual(['PCS_1_PBs', 'PCS_1_Pro']);
-  const sent = (await loggedRequests(API)).filter((r) => r.path === COMPARISON && JSON.stringify(r.body).includes('fx-pro')).at(-1);
+  const sent = (await loggedRequests(API, seeded.coachId)).filter((r) => r.path === COMPARISON && JSON.stringify(r.body).includes('fx-pro')).at(-1);
   // The selector sends the position without its first space.
   expect(sent?.body).toEqual({ benchmarkPlayers: [{ groupId: 'fx-pro', position: 'centre back' }] });
   modal = await openSelector(page, 1);

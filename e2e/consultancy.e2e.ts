@@ -52,7 +52,7 @@ const dayIn = (ms: number, zone: string) => {
   return `${parts['weekday']} ${parts['day']} ${parts['month']} ${parts['year']}`;
 };
 const icsStamp = (ms: number) => new Date(ms).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
-const coachRequests = async (coachId: string, path: string) => (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.includes(path));
+const coachRequests = async (coachId: string, path: string) => (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.includes(path));
 const toastMessages = (page: Page) => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message: string }).message));
 const booking = (page: Page) => page.locator('ion-modal.book-consultancy-modal [data-test=book-consultancy]');
 const manage = (page: Page) => page.locator('ion-modal.update-consultancy-modal [data-test=manage-call]');

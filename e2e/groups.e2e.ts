@@ -40,7 +40,7 @@ const selected = (page: Page) => page.locator('[data-test=dev-selected] li');
 const events = (page: Page) =>
   page.evaluate(() => ((window as unknown as { quorvelAnalytics?: { events: { name: string }[] } }).quorvelAnalytics?.events ?? []).map((e) => e.name));
 const groupWrites = async (coachId: string) =>
-  (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.startsWith('/squad/updateGroups/put/'));
+  (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.startsWith('/squad/updateGroups/put/'));
 
 test('side panel: ticks, select all, search and collapse', async ({ page }) => {
   const admin = await newCoach(POOL, 'PanelAdmin', 'Morgan Reilly');

@@ -24,7 +24,7 @@ async function seedCoach(page: Page, prefix: string, sessions: SeedSession[]): P
 
 /** The coach's requests the back end has answered: none refused for too many heavy reads, each heavy one named answered. */
 async function expectNoRefusals(coachId: string, heavy: string[]): Promise<void> {
-  const mine = (await loggedRequests(API)).filter((r) => r.coachId === coachId);
+  const mine = (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId);
   expect(mine.filter((r) => r.status === 429)).toEqual([]);
   for (const path of heavy) expect(mine.filter((r) => r.path.startsWith(path)).map((r) => r.status), path).toContain(200);
 }

@@ -171,7 +171,7 @@ async function dueCoach(page: Page, prefix: string): Promise<string> {
   return coach.coachId;
 }
 
-const coachRequests = async (coachId: string, path: string) => (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.endsWith(path));
+const coachRequests = async (coachId: string, path: string) => (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.endsWith(path));
 
 test('feedback: a due coach rates, ticks topics, writes and submits; the time is recorded and the prompt stays away', async ({ page }) => {
   const coachId = await dueCoach(page, 'HomeFeedback');

@@ -72,7 +72,7 @@ async function seedSession(page: Page, gameday: boolean, field: (typeof FIELDS)[
 const pitches = (page: Page) => page.locator('app-player [data-test=single-maps] [data-test=pitch]');
 const events = (page: Page) =>
   page.evaluate(() => (window as unknown as { quorvelAnalytics?: { events: { name: string; params: Record<string, unknown> }[] } }).quorvelAnalytics?.events ?? []);
-const requestsTo = async (coachId: string, path: string) => (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === path);
+const requestsTo = async (coachId: string, path: string) => (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path === path);
 
 /** The colour of a canvas at a place given as fractions of its box, read in the page. */
 function pixel(canvas: Locator, fx: number, fy: number): Promise<number[]> {
@@ -232,7 +232,7 @@ test('gameday: halves headed with their minutes, taps cycle the maps, the flip m
   await expect.poll(async () => (await pixel(heat, ...cluster))[3]).toBe(153);
   await page.locator('[data-test=flip-horizontal]').click();
   await expect
-    .poll(async () => (await loggedRequests(API)).filter((r) => r.coachId === seeded.coachId && r.path === '/pitch/put').map((r) => (r.body as { flippedHorizontal?: boolean }).flippedHorizontal))
+    .poll(async () => (await loggedRequests(API, seeded.coachId)).filter((r) => r.coachId === seeded.coachId && r.path === '/pitch/put').map((r) => (r.body as { flippedHorizontal?: boolean }).flippedHorizontal))
     .toEqual([true]);
   const mirrored = place(field, 10.4, 10.6, true, true);
   await expect.poll(async () => (await pixel(heat, ...mirrored))[3]).toBe(153);
@@ -309,7 +309,7 @@ test('gameday zone cards and halves list: modes logged on every tap, the lead in
   await expectAccessible(page, 'player page with the zone cards and halves list');
 
   // Another group for the halves: its rows from the same player row, without a request.
-  const mine = async () => (await loggedRequests(API)).filter((r) => r.coachId === seeded.coachId).length;
+  const mine = async () => (await loggedRequests(API, seeded.coachId)).filter((r) => r.coachId === seeded.coachId).length;
   const before = await mine();
   await page.locator('app-player [data-test=comparison-group] [data-test=segment-button]').filter({ hasText: 'Stress' }).click();
   await expect(rows).toHaveCount(2);

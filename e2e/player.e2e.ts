@@ -111,7 +111,7 @@ async function selectDay(page: Page, day: string): Promise<void> {
 }
 
 async function playerRequests(coachId: string): Promise<{ path: string; body: unknown; status: number }[]> {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && PLAYER_REQUESTS.test(r.path));
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && PLAYER_REQUESTS.test(r.path));
 }
 
 interface Drawn {

@@ -36,7 +36,7 @@ const eventNames = (page: Page) =>
   page.evaluate(() => ((window as unknown as { quorvelAnalytics?: { events: { name: string; params: Record<string, unknown> }[] } }).quorvelAnalytics?.events ?? []).map((e) => ({ ...e })));
 
 async function playerRequests(coachId: string, fragment: string) {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.includes(fragment));
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.includes(fragment));
 }
 
 test('players tab: members and requests, accept, decline, invitations and the squad switch', async ({ page }) => {

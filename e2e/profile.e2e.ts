@@ -9,7 +9,7 @@ const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 
 async function coachPuts(coachId: string) {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.endsWith('/coach/put'));
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.endsWith('/coach/put'));
 }
 
 test('profile: the name reaches back end and pool, units are saved or put back, the region switches the texts', async ({ page }) => {

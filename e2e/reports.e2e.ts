@@ -303,22 +303,27 @@ for (const [device, use] of [
       page.on('download', (d) => downloads.push(d.suggestedFilename()));
       const progress = await watchProgress(page);
 
+      // Six pages are captured, then the run waits part-way, however fast or slow the machine.
+      const HELD_AFTER = 6;
+      await page.evaluate((n) => window.quorvelTest!.holdCaptures(n), HELD_AFTER);
       await report.locator('[data-test=pr-download]').click();
       const text = report.locator('[data-test=pr-progress-text]');
-      await expect(text).toHaveText(new RegExp(`^Preparing page \\d+ of ${pages}$`));
+      await expect(text).toHaveText(`Preparing page ${HELD_AFTER + 1} of ${pages}`);
       const bar = report.locator('[data-test=pr-progress-bar]');
       await expect(bar).toHaveAttribute('aria-valuemax', String(pages));
+      await expect(bar).toHaveAttribute('aria-valuenow', String(HELD_AFTER + 1));
       await expect(text).toHaveAttribute('role', 'status');
       await page.screenshot({ path: test.info().outputPath('report-progress.png') });
       await expectAccessible(page, 'PDF report, preparing pages');
       await report.locator('[data-test=pr-cancel]').click();
+      await page.evaluate(() => window.quorvelTest!.releaseCaptures());
       await expect(report.locator('[data-test=pr-download]')).toBeVisible();
       await expect(report.locator('[data-test=pr-progress]')).toHaveCount(0);
 
-      // The run has ended with the Download button back: it stopped before the last page, and saved nothing.
+      // The run has ended with the Download button back: no page after the stop was counted, and nothing was saved.
       const counted = progressPages(await progress(), pages);
       expect(rising(counted)).toBe(true);
-      expect(counted.at(-1)).toBeLessThan(pages);
+      expect(counted.at(-1)).toBe(HELD_AFTER + 1);
       await page.waitForTimeout(500);
       expect(downloads).toEqual([]);
       expect((await toastMessages(page)).filter((m) => m.startsWith('The report has been saved'))).toEqual([]);
@@ -359,7 +364,7 @@ test('a gameday re-saved in the editor without scores reads "No score recorded" 
   await settled(form);
   await form.locator('[data-test=editor-save]').click();
   await expect(page.locator('ion-modal.add-session-modal')).toHaveCount(0);
-  const puts = (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === '/session-management/put');
+  const puts = (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path === '/session-management/put');
   expect(puts).toHaveLength(1);
   expect(puts[0].body).toMatchObject({ sessionResultRecorded: true, sessionScoreHome: 0, sessionScoreAway: 0, sessionLocation: 1 });
 

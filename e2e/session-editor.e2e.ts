@@ -57,7 +57,7 @@ const editor = (page: Page) => page.locator('ion-modal.add-session-modal [data-t
 const blocks = (page: Page, text: string | RegExp) => page.locator('[data-test=cal-grid] .fc-event').filter({ hasText: text });
 
 async function requestsOf(coachId: string, path: string | RegExp) {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 }
 
 async function tapDay(page: Page, day: string): Promise<Locator> {

@@ -40,7 +40,7 @@ async function toastText(page: Page): Promise<string> {
 }
 
 async function requestsTo(coachId: string, fragment: string) {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.includes(fragment));
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.includes(fragment));
 }
 
 const eventNames = async (page: Page) =>

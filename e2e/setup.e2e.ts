@@ -144,7 +144,7 @@ test('a new coach goes through the tutorial, creates a squad with a crest and in
 
   await expect(page.locator('[data-test=squad-created]')).toBeVisible();
   // The back end learnt of the active squad before the created step showed.
-  const log = (await loggedRequests(API)).filter((r) => r.coachId === coachId);
+  const log = (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId);
   const created = log.find((r) => r.path === '/squad/' && r.method === 'POST');
   expect(created?.body).toEqual({ squadName: 'Riverside Rovers', squadSport: 1 });
   const squads = await page.evaluate((id) => window.quorvelTest!.call(`/squad/coach/list/get/${encodeURIComponent(id)}`), coachId);
@@ -185,7 +185,7 @@ test('a new coach goes through the tutorial, creates a squad with a crest and in
   await expect(share).toHaveCount(0);
   await expect(page).toHaveURL(/#\/tabs\/home$/);
   await expect(page.locator('[data-test=add-squad-modal]')).toHaveCount(0);
-  const sent = (await loggedRequests(API)).find((r) => r.coachId === coachId && r.path === '/share/send-invite-code');
+  const sent = (await loggedRequests(API, coachId)).find((r) => r.coachId === coachId && r.path === '/share/send-invite-code');
   expect(sent?.body).toEqual({
     emailList: ['Player.One@Club.Example'],
     userName: 'Setup Coach',
@@ -193,7 +193,7 @@ test('a new coach goes through the tutorial, creates a squad with a crest and in
     squadCode: squad.squadInviteCode,
     emailType: 0,
   });
-  const saved = (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === '/share/update-recent-emails');
+  const saved = (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path === '/share/update-recent-emails');
   expect(saved.at(-1)?.body).toEqual({ coachId, emails: ['Player.One@Club.Example'] });
   await expect.poll(async () => (await analyticsNames()).includes('IC_Pr')).toBe(true);
   const store = await page.evaluate(() => window.quorvelTest!.store());
@@ -229,7 +229,7 @@ test('a second coach joins a squad by its code typed in lower case', async ({ pa
   await code.fill(seeded.squadInviteCode.toLowerCase());
   await page.locator('[data-test=join-lookup]').click();
   await expect(page.locator('[data-test=found-name]')).toHaveText('Harbour United');
-  const lookUps = (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.startsWith('/squad/coach/code/get/'));
+  const lookUps = (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.startsWith('/squad/coach/code/get/'));
   expect(lookUps.map((r) => r.path)).toEqual(['/squad/coach/code/get/ZZ9ZZ9', `/squad/coach/code/get/${seeded.squadInviteCode.toUpperCase()}`]);
   await settled(page.locator('[data-test=join-confirm]'));
   await page.screenshot({ path: test.info().outputPath('join-confirm.png') });
@@ -237,7 +237,7 @@ test('a second coach joins a squad by its code typed in lower case', async ({ pa
 
   await expect(page).toHaveURL(/#\/tabs/);
   await expect.poll(() => page.evaluate(() => window.quorvelTest!.store().activeSquadId)).toBe(seeded.squadId);
-  const active = (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === `/coach/activeSquadId/put/${seeded.squadId}`);
+  const active = (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path === `/coach/activeSquadId/put/${seeded.squadId}`);
   expect(active).toHaveLength(1);
 
   // Joining the same squad again.

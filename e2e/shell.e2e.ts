@@ -69,7 +69,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function activeSquadPuts(coachId: string): Promise<string[]> {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.startsWith('/coach/activeSquadId/put/')).map((r) => r.path);
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.startsWith('/coach/activeSquadId/put/')).map((r) => r.path);
 }
 
 test('desktop shell: top bar, recent sessions, squad box switching and the join-request badge', async ({ page, baseURL }) => {

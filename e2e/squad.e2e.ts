@@ -6,10 +6,6 @@ import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail }
 import { ALL_DEVICES, expectDialog, expectMode, tapAndExpectChosen } from './fixtures/overlays';
 import { settled } from './fixtures/settled';
 
-// Under a loaded machine the tooltip journey's hover has been seen to land before the chart's labels were laid
-// out; a failed attempt runs again, and a report of it as flaky marks the race for a closer look.
-test.describe.configure({ retries: 2 });
-
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
@@ -84,7 +80,7 @@ async function events(page: Page): Promise<{ name: string; params: Record<string
 const eventNames = async (page: Page) => (await events(page)).map((e) => e.name);
 
 async function filteredRequests(coachId: string): Promise<{ sessionIds: string[]; playerIds: string[] }[]> {
-  return (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path === FILTERED).map((r) => r.body as { sessionIds: string[]; playerIds: string[] });
+  return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path === FILTERED).map((r) => r.body as { sessionIds: string[]; playerIds: string[] });
 }
 
 /** Selects sessions as the session selector confirms them, and waits for the page's own rows. */
@@ -215,7 +211,7 @@ test('sync reminder: the banner counts accepted players, the modal offers pendin
 
   await modal.locator('[data-test=sr-send]').click();
   await expect(modal).toHaveCount(0);
-  const sent = (await loggedRequests(API)).filter((r) => r.coachId === seeded.coachId && r.path.startsWith('/squad/send-reminder/'));
+  const sent = (await loggedRequests(API, seeded.coachId)).filter((r) => r.coachId === seeded.coachId && r.path.startsWith('/squad/send-reminder/'));
   expect(sent.map((r) => [r.path, r.body])).toEqual([[`/squad/send-reminder/${seeded.sessionIds[0]}`, { playersIds: [seeded.playerIds[16], seeded.playerIds[15]] }]]);
   const all = await events(page);
   expect(all.find((e) => e.name === 'SR_PS')?.params).toMatchObject({ players_selected: 2 });
@@ -231,7 +227,8 @@ async function hoverColumn(page: Page, initials: string, shown: RegExp | string)
     const box = (await label.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2 - 3, chartBox.y + chartBox.height / 2);
     await page.mouse.move(box.x + box.width / 2, chartBox.y + chartBox.height / 2 + 20);
-    await expect(page.getByText(shown).first()).toBeVisible({ timeout: 1000 });
+    // The tooltip's own text: the legend names the halves too.
+    await expect(page.locator('.squad-tooltip').getByText(shown).first()).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
 
@@ -458,7 +455,7 @@ test('players and groups panel on the squad page: ticks, collapse, groups, initi
   await expect.poll(async () => (await chart(page)).categories.length).toBe(4);
 
   // New initials show on the chart's next redraw, with no data reload; a removed player's points go.
-  const rowLoads = async () => (await loggedRequests(API)).filter((r) => r.coachId === seeded.coachId && /getSquadMetrics/.test(r.path)).length;
+  const rowLoads = async () => (await loggedRequests(API, seeded.coachId)).filter((r) => r.coachId === seeded.coachId && /getSquadMetrics/.test(r.path)).length;
   await page.evaluate(() => (window.location.hash = '#/tabs/players'));
   const tile = page.locator(`[data-test=player-tile][data-player-id="${p[0]}"]`).filter({ visible: true });
   await tile.locator('[data-test=player-edit]').click();

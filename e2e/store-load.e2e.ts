@@ -63,7 +63,7 @@ test('a seeded coach signs in and the guard loads squads and the active squad da
 
   // This device has seen the tutorial, so the load goes on to the active squad.
   await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
-  const before = (await loggedRequests(API)).length;
+  const before = (await loggedRequests(API, coachId)).length;
 
   await page.goto('/#/tabs/home');
   await expect(page).toHaveURL(/#\/tabs\/home$/);
@@ -79,7 +79,7 @@ test('a seeded coach signs in and the guard loads squads and the active squad da
   expect(snapshot.scheduleIds).toHaveLength(1);
   expect(snapshot.loadedMonths).toHaveLength(3);
 
-  const load = (await loggedRequests(API))
+  const load = (await loggedRequests(API, coachId))
     .slice(before)
     .filter((r) => r.coachId === coachId && !r.path.startsWith('/_dev'))
     .map((r) => r.path);

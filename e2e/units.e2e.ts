@@ -6,10 +6,6 @@ import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail }
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
-// Under a loaded machine the late rows' journey has been seen to read a card before its converted rows were drawn;
-// a failed attempt runs again, and a report of it as flaky marks the race for a closer look.
-test.describe.configure({ retries: 2 });
-
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
@@ -102,7 +98,7 @@ const METERS: Expected = {
 async function chooseUnits(page: Page, coachId: string, units: Expected): Promise<void> {
   await open(page, '/tabs/settings/profile');
   await expect(shown(page, '[data-test=profile-page]')).toBeVisible();
-  const puts = async () => (await loggedRequests(API)).filter((r) => r.coachId === coachId && r.path.endsWith('/coach/put'));
+  const puts = async () => (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.endsWith('/coach/put'));
   const before = (await puts()).length;
   await shown(page, `[data-test=profile-distance-${units.distanceUnit}]`).click();
   await shown(page, `[data-test=profile-speed-${units.speedUnit}]`).click();
@@ -161,13 +157,18 @@ test('units changed on the profile page reach the player page, the comparison an
   await page.evaluate(() => ((window as unknown as { unitsJourney: boolean }).unitsJourney = true));
 
   // The rows in the new units come late, after the player page has opened with the rows it found.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
   const late = async (route: Route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   };
   await page.route('**/session-management/getSquadMetricsIndividual/**', late);
   await chooseUnits(page, seeded.coachId, MILES);
   await expectAccessible(page, 'profile page in miles');
+  await open(page, '/tabs/analysis/player');
+  await expect(card(page, 'totalDistance').locator('[data-test=metric-card-unit]')).toHaveText(MILES.tdUnit);
+  release();
   await expectFiguresIn(page, rows, MILES, 'miles');
   await expectAccessible(page, 'comparison in miles');
   await page.unroute('**/session-management/getSquadMetricsIndividual/**', late);

@@ -81,6 +81,7 @@ export async function startBackendStack(opts: StackOptions): Promise<BackendStac
       hosts: [host],
       tokenLifetimeS: base.poolTokenLifetimeS,
       throttle: { firstLockMs: base.poolLockMs, maxLockMs: base.poolMaxLockMs, windowMs: base.poolCallWindowMs },
+      onError: (error) => console.error(`User pool layer: an unexpected failure, answered as an internal error: ${error instanceof Error ? error.message : String(error)}`),
     });
     await layer.listen(opts.poolPort, host);
 

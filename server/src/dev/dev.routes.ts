@@ -69,7 +69,11 @@ export default async function devRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/requests', async () => app.requestLog);
+  /** The log, or one coach's part of it: a journey asks for its own coach's requests without copying everyone's. */
+  app.get<{ Querystring: { coachId?: string } }>('/requests', async (request) => {
+    const coachId = request.query.coachId;
+    return typeof coachId === 'string' ? app.requestLog.filter((r) => r.coachId === coachId) : app.requestLog;
+  });
 
   /** Rows of one coach in every table that names a coach, so a test can see an account leave nothing behind. */
   app.get<{ Params: { coachId: string } }>('/coach-rows/:coachId', async (request) => {

@@ -17,6 +17,18 @@ const coachRow = (coachId: string) => ({
 });
 
 describe('sessions fixture', () => {
+  const fine = { title: 'Fine', start: 1 };
+  it.each([
+    ['a later session without a start', { sessions: [fine, { title: 'No start' }] }],
+    ['a later session with a track point that is not a pair of numbers', { sessions: [fine, { title: 'Bad track', start: 2, tracks: { p: { total: { points: [[0, 'x']] } } } }] }],
+    ['a schedule without its end', { sessions: [fine], schedules: [{ next: 1, start: 1, endDay: 2 }] }],
+  ])('refuses %s before writing any session', async (_case, body) => {
+    const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'refused@quorvel.test', players: 1 })).body as { squadId: string };
+    const r = await post(t.app, '/_dev/seed', { fixture: 'sessions', squadId: squad.squadId, ...body });
+    expect(r.status).toBe(400);
+    expect(t.app.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE squad_id = ?').get(squad.squadId)).toEqual({ n: 0 });
+  });
+
   it('stores scores, result flags and schedule ids, and gives synced sessions their players and rows', async () => {
     const squad = (await post(t.app, '/_dev/seed', { fixture: 'squad', coachEmail: 'fx@quorvel.test', players: 3 })).body as { squadId: string; playerIds: string[] };
     const start = Date.UTC(2026, 2, 3, 10);

@@ -149,6 +149,21 @@ function syncedOf(synced: unknown, team: readonly string[]): Set<string> {
   return new Set();
 }
 
+/** Refuses `tracks` whose points or sprints are not pairs of numbers, before anything is written. */
+function checkTracks(tracks: unknown): void {
+  if (!tracks || typeof tracks !== 'object') return;
+  const pairs = (list: unknown) => Array.isArray(list) && list.every((p) => Array.isArray(p) && isNumber(p[0]) && isNumber(p[1]));
+  for (const mine of Object.values(tracks as Record<string, unknown>)) {
+    if (!mine || typeof mine !== 'object') continue;
+    for (const part of PARTS) {
+      const spec = (mine as Record<string, { points?: unknown; sprints?: unknown } | undefined>)[part];
+      if (!spec) continue;
+      if (Array.isArray(spec.points) && !pairs(spec.points.slice(0, MAX_TRACK_POINTS))) throw badRequest('track points are [x, y] in metres');
+      if (Array.isArray(spec.sprints) && !pairs(spec.sprints)) throw badRequest('sprints are [start, end] in seconds');
+    }
+  }
+}
+
 /**
  * Replaces a synced player's samples and sprints of a part with fixed ones: `points` as [x, y] in
  * metres from corner one (x towards corner two, y towards corner four) one second apart from the
@@ -196,17 +211,18 @@ function groundPitch(app: FastifyInstance, squadId: string, now: number): Pitch 
  * `playerIds` and the added accepted players) has a recording as the demo season makes them
  * (metric row, five-minute breakdown, positions). With `pitch: true` the sessions are on a new
  * pitch of the squad, the ground the recordings use (a session's own `pitchId` still wins), and a session's `tracks` (by player id)
- * replace samples and sprints. Answers the ids in the given order, and the pitch's id.  Also `coachCreated: false` marks a player-synced session, `opponent`, `bulkId` and `pitchId` set
+ * replace samples and sprints. Answers the ids in the given order, and the pitch's id. Sessions are
+ * written one at a time, each in a transaction of its own, after the whole body has been checked. Also `coachCreated: false` marks a player-synced session, `opponent`, `bulkId` and `pitchId` set
  * those fields, and weekly practice schedules come as `schedules: [{ title, next, start, end,
  * endDay, exclusions, pitchId }]`, answered as `scheduleIds`. Instead of `squadId`, `ownerEmail`
  * and `squadName` name the squad; `squadPlayers: true` adds its accepted players to `playerIds`;
  * `coachEmail` joins that coach to the squad as its active one. Answers `squadId` and the players
  * the sessions were recorded for as `teamIds`.
  */
-export function sessionsFixture(
+export async function sessionsFixture(
   app: FastifyInstance,
   body: Record<string, unknown>,
-): { squadId: string; sessionIds: string[]; playerIds: string[]; teamIds: string[]; pendingIds: string[]; pitchId?: string; scheduleIds: string[] } {
+): Promise<{ squadId: string; sessionIds: string[]; playerIds: string[]; teamIds: string[]; pendingIds: string[]; pitchId?: string; scheduleIds: string[] }> {
   const squadId = targetSquad(app, body);
   const specs = body['sessions'];
   if (!Array.isArray(specs) || specs.length > MAX_SESSIONS) throw badRequest(`sessions is a list of at most ${MAX_SESSIONS}`);
@@ -216,77 +232,91 @@ export function sessionsFixture(
   const store = new SessionStore(app.db);
   const now = app.clock.now();
   let record: ((session: StoredSession) => Recording[]) | undefined;
-  return app.db.transaction(() => {
+  const sessionSpecs = specs as SessionSpec[];
+  sessionSpecs.forEach((spec, i) => {
+    if (!isNumber(spec.start)) throw badRequest(`sessions[${i}].start is an instant in milliseconds`);
+    checkTracks(spec.tracks);
+  });
+  const scheduleSpecs = Array.isArray(body['schedules']) ? (body['schedules'] as ScheduleSpec[]) : [];
+  scheduleSpecs.forEach((spec, i) => {
+    if (!isNumber(spec.next) || !isNumber(spec.start) || !isNumber(spec.end) || !isNumber(spec.endDay)) {
+      throw badRequest(`schedules[${i}] needs next, start, end and endDay in milliseconds`);
+    }
+  });
+  const { pitch, added } = app.db.transaction(() => {
     joinCoach(app, squadId, body['coachEmail'], now);
-    const pitch = body['pitch'] === true ? groundPitch(app, squadId, now) : undefined;
-    const frame = pitch ? pitchFrame(pitch) : undefined;
-    const added = addPlayers(app, squadId, body['players']);
-    const playerIds = [...given, ...added.playerIds];
-    const sessionIds = (specs as SessionSpec[]).map((spec, i) => {
-      if (!isNumber(spec.start)) throw badRequest(`sessions[${i}].start is an instant in milliseconds`);
-      const sessionId = newId();
-      const minutes = isNumber(spec.minutes) && spec.minutes > 0 ? spec.minutes : 90;
-      const start = spec.start;
-      const gameday = spec.gameday === true;
-      // A gameday's first half: `firstHalfMinutes` when given, else half the session; the second half runs to the end.
-      const half = (isNumber(spec.firstHalfMinutes) && spec.firstHalfMinutes > 0 && spec.firstHalfMinutes < minutes ? spec.firstHalfMinutes : Math.floor(minutes / 2)) * MINUTE;
-      const session: StoredSession = {
-        ...blankSession(sessionId, squadId),
-        sessionType: gameday ? 1 : 0,
-        sessionDate: start,
-        sessionTitle: typeof spec.title === 'string' ? spec.title : `Session ${i + 1}`,
-        sessionStartTime: start,
-        sessionEndTime: start + minutes * MINUTE,
-        session1stStartTime: gameday ? start : 0,
-        session1stEndTime: gameday ? start + half : 0,
-        session2ndStartTime: gameday ? start + half : 0,
-        session2ndEndTime: gameday ? start + minutes * MINUTE : 0,
-        sessionOppoTeamName: gameday ? (typeof spec.opponent === 'string' ? spec.opponent : 'Rovers') : '',
-        ...(gameday && spec.away === true ? { sessionLocation: 1 } : {}),
-        ...(typeof spec.bulkId === 'string' ? { gameDayBulkId: spec.bulkId } : {}),
-        ...(typeof spec.pitchId === 'string' ? { sessionPitchId: spec.pitchId } : {}),
-        ...(isNumber(spec.scoreHome) ? { sessionScoreHome: spec.scoreHome } : {}),
-        ...(isNumber(spec.scoreAway) ? { sessionScoreAway: spec.scoreAway } : {}),
-        ...(isNumber(spec.pointsHome) ? { sessionScorePointsHome: spec.pointsHome } : {}),
-        ...(isNumber(spec.pointsAway) ? { sessionScorePointsAway: spec.pointsAway } : {}),
-        ...(spec.scoreHome === null ? { sessionScoreHome: null as unknown as number } : {}),
-        ...(spec.scoreAway === null ? { sessionScoreAway: null as unknown as number } : {}),
-        ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
-        ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
-        isCoachCreated: spec.coachCreated !== false,
-        ...(typeof spec.createdBy === 'string' ? { createdBy: spec.createdBy } : {}),
-        ...(pitch && typeof spec.pitchId !== 'string' ? { sessionPitchId: pitch.pitchId } : {}),
-      };
-      const synced = syncedOf(spec.synced, playerIds);
-      const recordings = synced.size > 0 ? (record ??= recorder(app, squadId, playerIds))(session).filter((r) => synced.has(r.playerId)) : [];
-      if (frame && spec.tracks) for (const r of recordings) applyTracks(r, spec.tracks, session, frame);
-      session.sessionSyncTotal = recordings.length;
+    return { pitch: body['pitch'] === true ? groundPitch(app, squadId, now) : undefined, added: addPlayers(app, squadId, body['players']) };
+  })();
+  const frame = pitch ? pitchFrame(pitch) : undefined;
+  const playerIds = [...given, ...added.playerIds];
+  // Each session is recorded, then written, on turns of its own: while a season of large sessions is
+  // made, the back end goes on answering other requests in between.
+  const sessionIds: string[] = [];
+  for (const [i, spec] of sessionSpecs.entries()) {
+    await new Promise((resolve) => setImmediate(resolve));
+    const start = spec.start as number;
+    const sessionId = newId();
+    const minutes = isNumber(spec.minutes) && spec.minutes > 0 ? spec.minutes : 90;
+    const gameday = spec.gameday === true;
+    // A gameday's first half: `firstHalfMinutes` when given, else half the session; the second half runs to the end.
+    const half = (isNumber(spec.firstHalfMinutes) && spec.firstHalfMinutes > 0 && spec.firstHalfMinutes < minutes ? spec.firstHalfMinutes : Math.floor(minutes / 2)) * MINUTE;
+    const session: StoredSession = {
+      ...blankSession(sessionId, squadId),
+      sessionType: gameday ? 1 : 0,
+      sessionDate: start,
+      sessionTitle: typeof spec.title === 'string' ? spec.title : `Session ${i + 1}`,
+      sessionStartTime: start,
+      sessionEndTime: start + minutes * MINUTE,
+      session1stStartTime: gameday ? start : 0,
+      session1stEndTime: gameday ? start + half : 0,
+      session2ndStartTime: gameday ? start + half : 0,
+      session2ndEndTime: gameday ? start + minutes * MINUTE : 0,
+      sessionOppoTeamName: gameday ? (typeof spec.opponent === 'string' ? spec.opponent : 'Rovers') : '',
+      ...(gameday && spec.away === true ? { sessionLocation: 1 } : {}),
+      ...(typeof spec.bulkId === 'string' ? { gameDayBulkId: spec.bulkId } : {}),
+      ...(typeof spec.pitchId === 'string' ? { sessionPitchId: spec.pitchId } : {}),
+      ...(isNumber(spec.scoreHome) ? { sessionScoreHome: spec.scoreHome } : {}),
+      ...(isNumber(spec.scoreAway) ? { sessionScoreAway: spec.scoreAway } : {}),
+      ...(isNumber(spec.pointsHome) ? { sessionScorePointsHome: spec.pointsHome } : {}),
+      ...(isNumber(spec.pointsAway) ? { sessionScorePointsAway: spec.pointsAway } : {}),
+      ...(spec.scoreHome === null ? { sessionScoreHome: null as unknown as number } : {}),
+      ...(spec.scoreAway === null ? { sessionScoreAway: null as unknown as number } : {}),
+      ...(typeof spec.resultRecorded === 'boolean' ? { sessionResultRecorded: spec.resultRecorded } : {}),
+      ...(typeof spec.scheduleId === 'string' ? { practiceSessionScheduleId: spec.scheduleId } : {}),
+      isCoachCreated: spec.coachCreated !== false,
+      ...(typeof spec.createdBy === 'string' ? { createdBy: spec.createdBy } : {}),
+      ...(pitch && typeof spec.pitchId !== 'string' ? { sessionPitchId: pitch.pitchId } : {}),
+    };
+    const synced = syncedOf(spec.synced, playerIds);
+    const recordings = synced.size > 0 ? (record ??= recorder(app, squadId, playerIds))(session).filter((r) => synced.has(r.playerId)) : [];
+    if (frame && spec.tracks) for (const r of recordings) applyTracks(r, spec.tracks, session, frame);
+    session.sessionSyncTotal = recordings.length;
+    await new Promise((resolve) => setImmediate(resolve));
+    app.db.transaction(() => {
       store.insert(session, recordings.map((r) => ({ userId: r.playerId, sessionId })), now);
       for (const r of recordings) {
         store.putMetricRow(sessionId, r.metrics);
         store.putBreakdown(sessionId, r.playerId, r.breakdown);
         if (Object.values(r.positions).some((list) => Array.isArray(list) && list.length > 0)) store.putPositions(sessionId, r.playerId, r.positions);
       }
-      return sessionId;
-    });
+    })();
+    sessionIds.push(sessionId);
+  }
+  return app.db.transaction(() => {
     const schedules = new ScheduleStore(app.db);
-    const scheduleSpecs = Array.isArray(body['schedules']) ? (body['schedules'] as ScheduleSpec[]) : [];
     const scheduleIds = scheduleSpecs.map((spec, i) => {
-      if (!isNumber(spec.next) || !isNumber(spec.start) || !isNumber(spec.end) || !isNumber(spec.endDay)) {
-        throw badRequest(`schedules[${i}] needs next, start, end and endDay in milliseconds`);
-      }
       const sessionScheduleId = newId();
       schedules.insert(
         {
           sessionScheduleId,
           squadId,
-          nextSessionToAddDate: spec.next,
-          startTime: spec.start,
-          endTime: spec.end,
+          nextSessionToAddDate: spec.next as number,
+          startTime: spec.start as number,
+          endTime: spec.end as number,
           datesToExclude: Array.isArray(spec.exclusions) ? spec.exclusions.filter(isNumber) : [],
           sessionTitle: typeof spec.title === 'string' ? spec.title : `Schedule ${i + 1}`,
           sessionPitchId: typeof spec.pitchId === 'string' ? spec.pitchId : null,
-          scheduleSessionEndDate: spec.endDay,
+          scheduleSessionEndDate: spec.endDay as number,
         },
         now,
       );

@@ -43,6 +43,8 @@ export interface PoolLayerOptions {
   tokenLifetimeS?: number;
   /** Lock intervals and the call window; unset parts keep the real pool's. */
   throttle?: Partial<ThrottleSettings>;
+  /** Told of a failure the layer did not expect, which it answers as 500 InternalErrorException. */
+  onError?: (error: unknown) => void;
 }
 
 export interface PoolLayer {
@@ -176,13 +178,18 @@ const attributeValues = (attrs: unknown, name: string): unknown[] =>
   Array.isArray(attrs) ? (attrs as { Name?: unknown; Value?: unknown }[]).filter((a) => a?.Name === name).map((a) => a.Value) : [];
 const codeDelivery = (email: string) => ({ CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: maskedAddress(email) } });
 
-/** Sends one call to the emulator on its socket; its 5xx answers become the real pool's 400. */
+/**
+ * Sends one call to the emulator on its socket; its 5xx answers become the real pool's 400. Each call
+ * has a connection of its own: a kept-alive one the emulator closes while this process is busy would
+ * fail the next call sent on it.
+ */
 function emulatorCall(socketPath: string, target: string, body: unknown): Promise<PoolAnswer> {
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = request(
       {
         socketPath,
+        agent: false,
         path: '/',
         method: 'POST',
         headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': POOL_TARGET_PREFIX + target, 'content-length': Buffer.byteLength(payload) },
@@ -678,7 +685,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
   };
 
   const server = createServer((req, res) => {
-    serve(req, res).catch(() => {
+    serve(req, res).catch((error: unknown) => {
+      options.onError?.(error);
       if (!res.headersSent) send(res, 500, { __type: 'InternalErrorException', message: 'Internal error' });
       else res.end();
     });

@@ -125,6 +125,8 @@ describe('development interface', () => {
       { method: 'POST', path: `/coach/get/${COACH}`, body: null, coachId: COACH, status: 404 },
       { method: 'POST', path: '/coach/login-entry', body: null, coachId: null, status: 401 },
     ]);
+    const mine = JSON.parse((await t.app.inject({ method: 'GET', url: `/_dev/requests?coachId=${encodeURIComponent(COACH)}` })).body);
+    expect(mine).toEqual([log[0]]);
     expect((await post(t.app, '/_dev/clock', { now: 1_700_000_000_000, zone: 'America/New_York' })).body).toEqual({
       now: 1_700_000_000_000,
       zone: 'America/New_York',

@@ -1,12 +1,17 @@
-import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { CAPTURE_GATE } from '../components/modals/player-report/capture-gate';
+import { CaptureHold } from './capture-hold';
 import { installTestHandle } from './test-handle';
 
 // Local builds only: production and stage builds replace this file with `dev-hooks.prod.ts`.
 
-/** Installs the handle browser tests drive the session through. */
+const captureHold = new CaptureHold();
+
+/** Installs the handle browser tests drive the session through, and lets them hold a report's page captures. */
 export const DEV_PROVIDERS: EnvironmentProviders[] = [
-  provideAppInitializer(() => installTestHandle(window, inject(Injector))),
+  provideAppInitializer(() => installTestHandle(window, inject(Injector), captureHold)),
+  makeEnvironmentProviders([{ provide: CAPTURE_GATE, useValue: () => captureHold.wait() }]),
 ];
 
 /** Test pages of the chart layer and the interface kit for the browser tests. */

@@ -10,6 +10,7 @@ import { ApiService } from '../services/api/api.service';
 import { AuthService } from '../services/auth/auth.service';
 import { DataStoreService } from '../services/data-store/data-store.service';
 import { MetricService } from '../services/metric/metric.service';
+import type { CaptureHold } from './capture-hold';
 
 /** What browser tests read of the store: plain copies, never the store's own records. */
 export interface StoreSnapshot {
@@ -65,6 +66,9 @@ export interface TestHandle {
   emit(event: 'scores' | 'merge', payload: { sessionId: string; removeSessionsIds?: string[]; sessionScoreHome?: number; sessionScoreAway?: number }): void;
   /** Copies of the selection's metric rows, in the store's order and the coach's units. */
   metricRows(): { playerId: string; total: Record<string, number>; firstHalf: Record<string, number>; secondHalf: Record<string, number> }[];
+  /** A report's browser capture starts `pages` more pages, then waits for `releaseCaptures`. */
+  holdCaptures(pages: number): void;
+  releaseCaptures(): void;
 }
 
 declare global {
@@ -86,7 +90,7 @@ async function routerSettled(router: Router): Promise<void> {
 }
 
 /** Services are looked up on each call, so installing the handle creates none of them. */
-export function installTestHandle(win: Window, injector: Injector): void {
+export function installTestHandle(win: Window, injector: Injector, captures: CaptureHold): void {
   const zone = injector.get(NgZone);
   const auth = () => injector.get(AuthService);
   enableDrawnChartReadback();
@@ -160,6 +164,8 @@ export function installTestHandle(win: Window, injector: Injector): void {
         lastSubmittedFeedback: store.user?.lastSubmittedFeedback,
       };
     },
+    holdCaptures: (pages) => captures.holdAfter(pages),
+    releaseCaptures: () => captures.release(),
     metricRows: () =>
       injector.get(DataStoreService).playerMetricData.map((r) => ({
         playerId: r.playerId,

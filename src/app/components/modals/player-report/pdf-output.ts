@@ -1,5 +1,5 @@
 import { PdfQualityEnum } from '../../../enums/pdf-quality.enum';
-import { capturePages, type CaptureProgress } from './page-captures';
+import { capturePages, stopIfCancelled, type CaptureProgress } from './page-captures';
 import type { PageImage } from './device-pdf-run';
 import { captureScale } from './report-geometry';
 
@@ -34,13 +34,20 @@ export const BROWSER_CAPTURES_AT_ONCE = 3;
  * Every page as a JPEG of the highest quality at the shared capture scale, a few pages at a time, so
  * that the progress counts finished pages and a stop starts no further page.
  */
-export async function captureJpegs(elements: readonly HTMLElement[], progress: CaptureProgress = {}): Promise<string[]> {
+export async function captureJpegs(elements: readonly HTMLElement[], progress: CaptureProgress = {}, beforePage?: () => Promise<void>): Promise<string[]> {
   if (elements.length === 0) return [];
   const { toJpeg } = await loadCapture();
   const fontEmbedCSS = await fontRules(elements[0]);
   const size = displayedSize(elements[0]);
   const pixelRatio = captureScale(size.width, size.height);
-  return capturePages(elements.length, (i) => toJpeg(elements[i], { quality: 1, pixelRatio, ...displayedSize(elements[i]), fontEmbedCSS, backgroundColor: '#ffffff' }), progress, BROWSER_CAPTURES_AT_ONCE);
+  const capture = async (i: number) => {
+    if (beforePage) {
+      await beforePage();
+      stopIfCancelled(progress.signal);
+    }
+    return toJpeg(elements[i], { quality: 1, pixelRatio, ...displayedSize(elements[i]), fontEmbedCSS, backgroundColor: '#ffffff' });
+  };
+  return capturePages(elements.length, capture, progress, BROWSER_CAPTURES_AT_ONCE);
 }
 
 /**

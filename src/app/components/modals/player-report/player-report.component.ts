@@ -21,6 +21,7 @@ import { CHART_PROVIDERS } from '../../chart/chart.module';
 import { PdfQualitySettingsComponent } from '../../pdf-quality-settings/pdf-quality-settings.component';
 import { CaptureCancelled, type CaptureProgress } from './page-captures';
 import { runDevicePdf } from './device-pdf-run';
+import { CAPTURE_GATE } from './capture-gate';
 import { a4Pdf, captureJpegs, capturePng, fontRules, imagePdf } from './pdf-output';
 import { NUM_TABLE_METRICS, NUM_TABLE_ROWS, buildReportPages, pageTexts } from './report-pages';
 import { reportSessionLine } from './pdf-page/session-line';
@@ -40,6 +41,7 @@ const PDF_MIME = 'application/pdf';
 })
 export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
+  private readonly captureGate = inject(CAPTURE_GATE, { optional: true });
   private readonly dialogs = inject(DialogPopoverService);
   private readonly toastCtrl = inject(ToastController);
   private readonly store = inject(DataStoreService);
@@ -274,7 +276,7 @@ export class PlayerReportComponent implements OnInit, AfterViewChecked, OnDestro
 
   /** Browser capture of pages `startIndex` to the last, a few at a time, in page order. */
   getPageImagePromises(startIndex: number, progress?: CaptureProgress): Promise<string[]> {
-    return captureJpegs(this.pageElements().slice(startIndex), progress);
+    return captureJpegs(this.pageElements().slice(startIndex), progress, this.captureGate ?? undefined);
   }
 
   private async devicePdf(quality: PdfQualityEnum, progress?: CaptureProgress): Promise<Blob> {

@@ -132,6 +132,8 @@ export class PlayerPage implements OnDestroy {
   private playerTicket = 0;
   private breakdownTicket = 0;
   private entered = false;
+  /** Between the kit's enter and leave hooks; off screen, the next enter reads the store again. */
+  private onScreen = false;
   /** The page came on screen before the selection's rows were in: it selects once they are. */
   private activationPending = false;
   private readonly timers = new TimerSet();
@@ -154,11 +156,13 @@ export class PlayerPage implements OnDestroy {
   ionViewWillEnter(): void {
     if (this.entered) this.getInitialData();
     this.entered = true;
+    this.onScreen = true;
     this.onActivated();
   }
 
   ionViewWillLeave(): void {
     this.activationPending = false;
+    this.onScreen = false;
   }
 
   ngOnDestroy(): void {
@@ -216,7 +220,21 @@ export class PlayerPage implements OnDestroy {
     if (this.activationPending && this.players.length > 0 && this.entered) {
       this.getInitialData();
       this.onActivated();
+    } else if (this.onScreen && (event.type === EventType.Selected || event.type === EventType.Edited)) {
+      this.showNewRows();
     }
+  }
+
+  /**
+   * The store's rows were replaced (another selection, or the same one in other units): the shown
+   * player's figures are read again, the first player's when the shown one is no longer listed.
+   */
+  private showNewRows(): void {
+    const shownId = this.store.selectedPlayer?.playerId;
+    const player = this.players.find((p) => p.playerId === shownId) ?? this.players[0];
+    if (!player) return;
+    this.store.selectedPlayer = player;
+    this.getSelectedPlayerDetails();
   }
 
   /** The selection as one text: an answer asked for under another selection is dropped. */
