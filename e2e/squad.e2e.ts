@@ -272,6 +272,9 @@ test('chart: a scrolling plot of twenty in single view, initials when fitted, la
   // A game day: total and both halves with their unit.
   await select(page, seeded.coachId, [seeded.sessionIds[1]]);
   await expect.poll(async () => (await chart(page)).series.length).toBe(3);
+  // Back to the plot's start, where the first label is, since the single view kept its scroll.
+  await page.locator('app-squad [data-test=page-dot]').first().click();
+  await expect.poll(async () => page.locator('app-squad [data-test=chart-scroller]').evaluate((el) => el.scrollLeft)).toBe(0);
   const first = (await page.locator('app-squad [data-test=chart-label]').first().textContent())!.trim();
   await hoverColumn(page, first, '2nd Half');
   const rows = page.locator('.squad-tooltip [data-test=tt-row]');

@@ -168,7 +168,14 @@ test('units changed on the profile page reach the player page, the comparison an
   await expectAccessible(page, 'profile page in miles');
   await open(page, '/tabs/analysis/player');
   await expect(card(page, 'totalDistance').locator('[data-test=metric-card-unit]')).toHaveText(MILES.tdUnit);
+  // Meanwhile the cards say they are loading.
+  const busy = playerPage(page).locator('[data-test=player-busy]');
+  await expect(busy).toBeVisible();
+  await expect(playerPage(page).locator('.pp-cards')).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: test.info().outputPath('miles-player-loading.png') });
+  await expectAccessible(page, 'player page, rows in miles on their way');
   release();
+  await expect(busy).toHaveCount(0);
   await expectFiguresIn(page, rows, MILES, 'miles');
   await expectAccessible(page, 'comparison in miles');
   await page.unroute('**/session-management/getSquadMetricsIndividual/**', late);
