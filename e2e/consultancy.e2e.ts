@@ -27,13 +27,19 @@ async function devSeed<T>(body: object): Promise<T> {
   return (await answer.json()) as T;
 }
 
-/** A coach with a squad, a booked call ahead and one held a week ago, on the page that opens the consultancy modals. */
-async function openCalls(page: Page, prefix: string): Promise<Seeded> {
+/** A new coach with a squad, a booked call ahead and one held a week ago, signed in. */
+async function signInWithCalls(page: Page, prefix: string): Promise<Seeded> {
   const coach = await newCoach(POOL, prefix, 'Morgan Reilly');
   await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
   const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
   await passNotice(page);
   await signInAs(page, coach.email, true);
+  return seeded;
+}
+
+/** A coach's calls (`signInWithCalls`), on the page that opens the consultancy modals. */
+async function openCalls(page: Page, prefix: string): Promise<Seeded> {
+  const seeded = await signInWithCalls(page, prefix);
   await page.goto('/#/tabs/home');
   await dataLoaded(page);
   await page.goto('/#/dev-consultancy');
@@ -244,13 +250,9 @@ async function openBookedList(page: Page): Promise<{ upcoming: string[]; past: s
   return { upcoming: await ids('upcoming'), past: await ids('past') };
 }
 
-/** A coach with a squad, a booked call ahead and one held a week ago, on the calendar once it counts both calls. */
+/** A coach's calls (`signInWithCalls`), on the calendar once it counts both. */
 async function openCalendarWithCalls(page: Page, prefix: string): Promise<Seeded> {
-  const coach = await newCoach(POOL, prefix, 'Morgan Reilly');
-  await devSeed({ fixture: 'squad', coachEmail: coach.coachId, players: 3 });
-  const seeded = await devSeed<Seeded>({ fixture: 'consultancy', coachEmail: coach.coachId });
-  await passNotice(page);
-  await signInAs(page, coach.email, true);
+  const seeded = await signInWithCalls(page, prefix);
   await page.goto('/#/tabs/calendar');
   await dataLoaded(page);
   await expect(shown(page, '[data-test=calendar-page]')).toBeVisible();
