@@ -123,8 +123,11 @@ const titles = (list: Locator) => list.locator('.ss-row-title');
 /** In multi-select, picks or unpicks a day only when it is not so already. */
 async function setDayPicked(modal: Locator, day: string, picked: boolean): Promise<void> {
   const cell = dayCell(modal, day);
-  if ((await cell.getAttribute('aria-pressed')) !== String(picked)) await cell.click();
-  await expect(cell).toHaveAttribute('aria-pressed', String(picked));
+  // Read and tapped again until it holds: the picker may still be taking its first choice when first read.
+  await expect(async () => {
+    if ((await cell.getAttribute('aria-pressed')) !== String(picked)) await cell.click();
+    await expect(cell).toHaveAttribute('aria-pressed', String(picked), { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** In multi-select and range, ticks or unticks a listed session only when it is not so already. */

@@ -258,7 +258,7 @@ test('gameday: halves headed with their minutes, taps cycle the maps, the flip m
   const narrow = (await first.boundingBox())!.width;
   await page.locator('app-player [data-test=player-list-toggle]').click();
   await expect.poll(asked).toBe(start + 3 + 1 + 3 + 21 + 1);
-  expect((await first.boundingBox())!.width).toBeGreaterThan(narrow);
+  await expect.poll(async () => (await first.boundingBox())!.width).toBeGreaterThan(narrow);
   await expect.poll(() => heat.evaluate((c: HTMLCanvasElement) => c.width === Math.round(c.getBoundingClientRect().width))).toBe(true);
   await expect.poll(async () => (await pixel(heat, ...mirrored))[3]).toBe(153);
 });
