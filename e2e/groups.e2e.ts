@@ -91,7 +91,10 @@ test('groups: the name check, a first group, the checklist and a failing write',
   // Add "Wingers " with two players: the whole list, a v4 id, the name untrimmed; it becomes selected.
   await page.locator('[data-test=groups-add]').click();
   const editor = page.locator('ion-modal.modal-structure-1');
+  // Typed once the editor has arrived: its form writes its empty start value into the field first.
+  await settled(editor.locator('[data-test=group-editor]'));
   await editor.locator('[data-test=group-name]').fill('Wingers ');
+  await expect(editor.locator('[data-test=group-name]')).toHaveValue('Wingers ');
   await editor.locator('app-select-unselect-player-lists button').first().click();
   await editor.locator('app-select-unselect-player-lists button').first().click();
   await editor.locator('[data-test=frame-submit]').click();
@@ -110,7 +113,9 @@ test('groups: the name check, a first group, the checklist and a failing write',
 
   // A name in use: " wINGERS" beside "Wingers " turns the field red and disables Save.
   await page.locator('[data-test=groups-add]').click();
+  await settled(editor.locator('[data-test=group-editor]'));
   await editor.locator('[data-test=group-name]').fill(' wINGERS');
+  await expect(editor.locator('[data-test=group-name]')).toHaveValue(' wINGERS');
   await editor.locator('app-select-unselect-player-lists button').first().click();
   await expect(editor.locator('[data-test=group-name-in-use]')).toHaveText(/Another group already has this name/);
   await expect(editor.locator('[data-test=frame-submit]')).toBeDisabled();
