@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { poolCall } from '../server/src/identity/pool-call';
 import { expectAccessible } from './fixtures/axe';
-import { COACH_PASSWORD, dataLoaded, newCoach, passNotice, shown, signInAs, toastText } from './fixtures/coach-journey';
-import { apiCall, localStackSettings, seedSquadFixture } from './fixtures/local-coach';
+import { afterDeletionSecond, COACH_PASSWORD, dataLoaded, newCoach, passNotice, shown, signInAs, toastText } from './fixtures/coach-journey';
+import { accountRows, localStackSettings, seedSquadFixture } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
@@ -14,12 +14,7 @@ async function poolSignIn(email: string, password: string): Promise<unknown> {
   return poolCall(POOL, 'InitiateAuth', { ClientId: settings.clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: email, PASSWORD: password } });
 }
 
-async function coachRows(coachId: string): Promise<Record<string, number>> {
-  const answer = await fetch(`${API.replace(/\/$/, '')}/_dev/coach-rows/${encodeURIComponent(coachId)}`);
-  expect(answer.ok).toBe(true);
-  const { code_misses: _throttle, ...rows } = (await answer.json()) as Record<string, number>;
-  return rows;
-}
+const coachRows = (coachId: string) => accountRows(API, coachId);
 
 async function openProfile(page: Page, prefix: string, name: string) {
   const me = await newCoach(POOL, prefix, name);
@@ -65,7 +60,7 @@ test('password change: a wrong current password is refused, the right one lets t
   await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
 });
 
-test('account deletion: a failed pool deletion can be retried at once, and the retry leaves nothing of the coach', async ({ page }) => {
+test('account deletion: after a failed pool deletion the old session is refused; signed in again, the retry leaves nothing of the coach', async ({ page }) => {
   const me = await openProfile(page, 'Delete', 'Casey Morgan');
   const before = await coachRows(me.coachId);
   expect(before['coaches']).toBe(1);
@@ -93,12 +88,24 @@ test('account deletion: a failed pool deletion can be retried at once, and the r
   });
   await confirmDelete();
   await expect.poll(() => toastText(page)).toBe('Failed to delete your account');
+  const deletedAt = Date.now();
   await expect(page.locator('ion-modal.overlay-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
   expect((await coachRows(me.coachId))['coaches']).toBe(0);
 
-  // A data load meanwhile makes a fresh record from the pool's name and address; the retry removes it too.
-  await apiCall(page, '/coach/', { coachName: 'Casey Morgan', coachEmail: me.coachId });
+  // The back end refuses the deleted record's tokens: the next request signs the coach out.
+  const refused = await page.evaluate(() => window.quorvelTest!.call('/coach/', { coachName: 'Casey Morgan', coachEmail: 'x' }));
+  expect(refused).toMatchObject({ ok: false, status: 401 });
+  await expect(page).toHaveURL(/#\/welcome$/);
+  expect((await coachRows(me.coachId))['coaches']).toBe(0);
+
+  // Signed in again a second later (with a squad to coach again), the data load makes a fresh record from the pool's
+  // name and address; the retry removes it too.
+  await afterDeletionSecond(deletedAt);
+  await seedSquadFixture(API, { coachEmail: me.coachId, squadName: 'Harriers U16', players: 3 });
+  await signInAs(page, me.email, true);
+  await page.goto('/#/tabs/settings/profile');
+  await dataLoaded(page);
   expect((await coachRows(me.coachId))['coaches']).toBe(1);
   refuse = false;
   await confirmDelete();

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Router, RouterStateSnapshot } from '@angular/router';
 import type { AuthSession, SignInOutput } from 'aws-amplify/auth';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { ApiService } from '../api/api.service';
 import { FCMTokenService } from '../fcm-token/fcm-token.service';
 import { AuthUser } from './auth-user';
 import { IdentityClient } from './identity-client';
@@ -18,6 +19,7 @@ export class AuthService {
   authUser: AuthUser | null = null;
   signedIn = false;
   private pendingUsername?: string;
+  private endingRefusedSession?: Promise<void>;
 
   /** Only false is ever emitted: the coach has signed out or deleted the account. */
   readonly userAuthEvent$ = new BehaviorSubject<boolean>(false);
@@ -26,7 +28,10 @@ export class AuthService {
     private readonly router: Router,
     private readonly fcmToken: FCMTokenService,
     private readonly identity: IdentityClient,
-  ) {}
+    api: ApiService,
+  ) {
+    api.sessionRefused$.subscribe(() => void this.endRefusedSession());
+  }
 
   /** The lower-cased e-mail address that waits for its sign-up code; kept for the browser session. */
   get confirmUsername(): string | undefined {
@@ -84,6 +89,15 @@ export class AuthService {
     }
     this.userAuthEvent$.next(false);
     await this.clearCurrentUserAndNavigateToWelcome();
+  }
+
+  /**
+   * The back end refused the coach's token (the account was deleted on another device): the session ends here
+   * too, once however many requests were refused, and without a push-token request, which would be refused as well.
+   */
+  endRefusedSession(): Promise<void> {
+    this.endingRefusedSession ??= this.signOutLocally().finally(() => (this.endingRefusedSession = undefined));
+    return this.endingRefusedSession;
   }
 
   async clearCurrentUserAndNavigateToWelcome(): Promise<void> {
@@ -179,6 +193,13 @@ export class AuthService {
   setUser(user: AuthUser): void {
     this.signedIn = true;
     this.authUser = user;
+  }
+
+  /** The pool's session ends on this device (a refused sign-out still drops its tokens), the store unloads. */
+  private async signOutLocally(): Promise<void> {
+    await this.identity.signOut().catch(() => undefined);
+    this.userAuthEvent$.next(false);
+    await this.clearCurrentUserAndNavigateToWelcome();
   }
 
   private postEmptyTokenBestEffort(): Promise<void> {
