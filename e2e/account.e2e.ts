@@ -118,6 +118,32 @@ test('account deletion: after a failed pool deletion the old session is refused;
   expect(Object.entries(after).filter(([, n]) => n > 0)).toEqual([]);
 });
 
+test('account deletion: a failed pool deletion can be retried at once, though the back end already refuses the session', async ({ page }) => {
+  const me = await openProfile(page, 'Retry', 'Jordan Quinn');
+  let refuse = true;
+  await page.route(`${POOL.replace(/\/$/, '')}/**`, async (route) => {
+    if (refuse && route.request().headers()['x-amz-target']?.endsWith('.DeleteUser')) {
+      await route.fulfill({ status: 400, contentType: 'application/x-amz-json-1.1', body: '{"__type":"InternalErrorException","message":"boom"}' });
+      return;
+    }
+    await route.fallback();
+  });
+  const deleteAccount = async () => {
+    await shown(page, '[data-test=profile-delete-account]').click();
+    await page.locator('ion-alert.alert-dialog button.alert-danger-btn').click();
+  };
+  await deleteAccount();
+  await expect.poll(() => toastText(page)).toBe('Failed to delete your account');
+  await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
+
+  // The retry's record deletion is refused (401): the record is gone, so the pool account goes too.
+  refuse = false;
+  await deleteAccount();
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await expect(poolSignIn(me.email, COACH_PASSWORD)).rejects.toMatchObject({ type: 'NotAuthorizedException' });
+  expect(Object.entries(await coachRows(me.coachId)).filter(([, n]) => n > 0)).toEqual([]);
+});
+
 test('account deletion: a refused record deletion keeps everything and says so', async ({ page }) => {
   const me = await openProfile(page, 'Keep', 'Robin Hale');
   await page.route('**/coach/delete/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }));

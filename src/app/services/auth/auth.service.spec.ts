@@ -138,6 +138,23 @@ describe('AuthService when the back end refuses the token', () => {
     s.api.sessionRefused$.next();
     await vi.waitFor(() => expect(s.identity.signOut).toHaveBeenCalledTimes(2));
   });
+
+  it('does not sign out under the account deletion the refusal comes from; a refusal after a failed deletion does', async () => {
+    const s = setup();
+    s.auth.setUser(coach);
+    await expect(
+      s.auth.whileDeletingAccount(async () => {
+        s.api.sessionRefused$.next();
+        await Promise.resolve();
+        throw new Error('pool deletion failed');
+      }),
+    ).rejects.toThrow('pool deletion failed');
+    expect(s.identity.signOut).not.toHaveBeenCalled();
+    expect(s.auth.authUser).toEqual(coach);
+
+    s.api.sessionRefused$.next();
+    await vi.waitFor(() => expect(s.identity.signOut).toHaveBeenCalledOnce());
+  });
 });
 
 describe('AuthService.logoutWithURL', () => {

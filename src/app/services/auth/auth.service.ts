@@ -20,6 +20,7 @@ export class AuthService {
   signedIn = false;
   private pendingUsername?: string;
   private endingRefusedSession?: Promise<void>;
+  private deletionsRunning = 0;
 
   /** Only false is ever emitted: the coach has signed out or deleted the account. */
   readonly userAuthEvent$ = new BehaviorSubject<boolean>(false);
@@ -96,6 +97,8 @@ export class AuthService {
    * too, once however many requests were refused, and without a push-token request, which would be refused as well.
    */
   endRefusedSession(): Promise<void> {
+    // The account's own deletion ends the session itself; signing out under it would fail the pool deletion.
+    if (this.deletionsRunning > 0) return Promise.resolve();
     this.endingRefusedSession ??= this.signOutLocally().finally(() => (this.endingRefusedSession = undefined));
     return this.endingRefusedSession;
   }
@@ -174,6 +177,19 @@ export class AuthService {
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
     await this.identity.currentAuthenticatedUser();
     await this.identity.updatePassword(oldPassword, newPassword);
+  }
+
+  /**
+   * Runs the account's deletion (its record, then its pool account): refusals of the token it causes meanwhile
+   * do not sign the coach out under it. After a failed deletion the next refused request signs out as usual.
+   */
+  async whileDeletingAccount<T>(deletion: () => Promise<T>): Promise<T> {
+    this.deletionsRunning++;
+    try {
+      return await deletion();
+    } finally {
+      this.deletionsRunning--;
+    }
   }
 
   async deleteUserAccount(): Promise<void> {
