@@ -221,6 +221,8 @@ test('a coach with saved meters and m/s signs in on a new device in New York: th
   const tablet = await (await browser.newContext({ baseURL, ...NEW_YORK })).newPage();
   await passNotice(tablet);
   await signInAs(tablet, seeded.email, false);
+  // As the sign-in screen does: on to the shell, whose data guard starts the load.
+  await open(tablet, '/');
   // A first run on this device, in North America: the tour opens, with the coach's record untouched.
   await expect(tablet).toHaveURL(/#\/setup\/userTutorial$/);
   await expect(tablet.locator('[data-test=user-tutorial]')).toBeVisible();
@@ -250,6 +252,7 @@ for (const { zone, units } of [
     const page = await (await browser.newContext({ baseURL, timezoneId: zone, locale: zone.startsWith('America') ? 'en-US' : 'en-GB' })).newPage();
     await passNotice(page);
     await signInAs(page, email, false);
+    await open(page, '/');
     await expect(page).toHaveURL(/#\/setup\/userTutorial$/);
     await expect.poll(() => savedUnits(page, coachId)).toEqual(units);
     await page.locator('[data-test=tutorial-skip]').click();
