@@ -16,6 +16,19 @@ async function poolSignIn(email: string, password: string): Promise<unknown> {
 
 const coachRows = (coachId: string) => accountRows(API, coachId);
 
+/** The pool refuses account deletions while `refuse` is set. */
+async function refusePoolDeletion(page: Page): Promise<{ refuse: boolean }> {
+  const state = { refuse: true };
+  await page.route(`${POOL.replace(/\/$/, '')}/**`, async (route) => {
+    if (state.refuse && route.request().headers()['x-amz-target']?.endsWith('.DeleteUser')) {
+      await route.fulfill({ status: 400, contentType: 'application/x-amz-json-1.1', body: '{"__type":"InternalErrorException","message":"boom"}' });
+      return;
+    }
+    await route.fallback();
+  });
+  return state;
+}
+
 async function openProfile(page: Page, prefix: string, name: string) {
   const me = await newCoach(POOL, prefix, name);
   await seedSquadFixture(API, { coachEmail: me.coachId, squadName: 'Harriers U16', players: 3 });
@@ -78,14 +91,7 @@ test('account deletion: after a failed pool deletion the old session is refused;
   };
 
   // The pool refuses: the record is gone, the account stays, the coach stays on the page.
-  let refuse = true;
-  await page.route(`${POOL.replace(/\/$/, '')}/**`, async (route) => {
-    if (refuse && route.request().headers()['x-amz-target']?.endsWith('.DeleteUser')) {
-      await route.fulfill({ status: 400, contentType: 'application/x-amz-json-1.1', body: '{"__type":"InternalErrorException","message":"boom"}' });
-      return;
-    }
-    await route.fallback();
-  });
+  const pool = await refusePoolDeletion(page);
   await confirmDelete();
   await expect.poll(() => toastText(page)).toBe('Failed to delete your account');
   const deletedAt = Date.now();
@@ -107,7 +113,7 @@ test('account deletion: after a failed pool deletion the old session is refused;
   await page.goto('/#/tabs/settings/profile');
   await dataLoaded(page);
   expect((await coachRows(me.coachId))['coaches']).toBe(1);
-  refuse = false;
+  pool.refuse = false;
   await confirmDelete();
   await expect(page.locator('app-overlay')).toContainText('Deleting account...');
   await expect(page).toHaveURL(/#\/welcome$/);
@@ -120,14 +126,7 @@ test('account deletion: after a failed pool deletion the old session is refused;
 
 test('account deletion: a failed pool deletion can be retried at once, though the back end already refuses the session', async ({ page }) => {
   const me = await openProfile(page, 'Retry', 'Jordan Quinn');
-  let refuse = true;
-  await page.route(`${POOL.replace(/\/$/, '')}/**`, async (route) => {
-    if (refuse && route.request().headers()['x-amz-target']?.endsWith('.DeleteUser')) {
-      await route.fulfill({ status: 400, contentType: 'application/x-amz-json-1.1', body: '{"__type":"InternalErrorException","message":"boom"}' });
-      return;
-    }
-    await route.fallback();
-  });
+  const pool = await refusePoolDeletion(page);
   const deleteAccount = async () => {
     await shown(page, '[data-test=profile-delete-account]').click();
     await page.locator('ion-alert.alert-dialog button.alert-danger-btn').click();
@@ -137,7 +136,7 @@ test('account deletion: a failed pool deletion can be retried at once, though th
   await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
 
   // The retry's record deletion is refused (401): the record is gone, so the pool account goes too.
-  refuse = false;
+  pool.refuse = false;
   await deleteAccount();
   await expect(page).toHaveURL(/#\/welcome$/);
   await expect(poolSignIn(me.email, COACH_PASSWORD)).rejects.toMatchObject({ type: 'NotAuthorizedException' });
