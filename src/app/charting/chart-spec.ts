@@ -240,6 +240,8 @@ export interface DrawnMarks {
   zeroLines: { axis: number; y: number }[];
   /** Labels of the plot lines. */
   lineLabels: MarkRect[];
+  /** Labels of the category axis the charting library draws itself (those it left out omitted). */
+  axisLabels: MarkRect[];
   /** The visible part of the plot (the scrolling area, or the whole plot). */
   view: MarkRect;
 }

@@ -4,10 +4,10 @@ describe('labels under a plot that fits its area', () => {
   it.each([
     // Room to spare: the labels keep their size.
     { slot: 60, widest: 20, fontSize: 14, step: 1 },
-    { slot: 24, widest: 20, fontSize: 14, step: 1 },
+    { slot: 23, widest: 20, fontSize: 14, step: 1 },
     // Too tight: a smaller font that fits, to the half pixel.
-    { slot: 20, widest: 20, fontSize: 11, step: 1 },
-    { slot: 18.3, widest: 20, fontSize: 10, step: 1 },
+    { slot: 20, widest: 20, fontSize: 11.5, step: 1 },
+    { slot: 16, widest: 20, fontSize: 9, step: 1 },
     // Below the smallest font: every second label, or as few as fit.
     { slot: 14, widest: 20, fontSize: MIN_LABEL_FONT_SIZE, step: 2 },
     { slot: 6.5, widest: 20, fontSize: MIN_LABEL_FONT_SIZE, step: 3 },
@@ -31,7 +31,7 @@ describe('labels under a plot that fits its area', () => {
   });
 
   it('every second label shows, from the first', () => {
-    const fit = { fontSize: 10, step: 2 };
+    const fit = { fontSize: 9, step: 2 };
     expect([0, 1, 2, 3, 4].map((i) => labelShown(i, fit))).toEqual([true, false, true, false, true]);
     expect([0, 1, 2].map((i) => labelShown(i, { fontSize: 14, step: 1 }))).toEqual([true, true, true]);
   });

@@ -7,10 +7,10 @@
 export const LABEL_FONT_SIZE = 14;
 
 /** The smallest font a category label takes before labels are left out, in pixels. */
-export const MIN_LABEL_FONT_SIZE = 10;
+export const MIN_LABEL_FONT_SIZE = 9;
 
 /** Space kept between two neighbouring labels, in pixels. */
-export const LABEL_SPACING = 4;
+export const LABEL_SPACING = 3;
 
 export interface LabelFit {
   /** Font size of every label, in pixels. */

@@ -390,7 +390,7 @@ describe('ChartComponent with labels under a plot that fits its area', () => {
     // The fake library puts the categories 50 px apart; labels measure `width` px at 14 px.
     { width: 30, fontSize: '14px', shown: [true, true, true, true] },
     { width: 60, fontSize: '10.5px', shown: [true, true, true, true] },
-    { width: 100, fontSize: '10px', shown: [true, false, true, false] },
+    { width: 100, fontSize: '9px', shown: [true, false, true, false] },
   ])('labels $width px wide: $fontSize, shown $shown, and the plot never widens', async ({ width, fontSize, shown }) => {
     const fake = new FakeChart();
     TestBed.configureTestingModule({ imports: [HostComponent] });

@@ -626,7 +626,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     const scroller = this.scroller?.nativeElement;
     const view = scroller ? rect(scroller.getBoundingClientRect()) : { x: 0, y: 0, width: 0, height: 0 };
     const lineLabels = Array.from(this.box?.nativeElement.querySelectorAll<HTMLElement>('[data-test=chart-line-label]') ?? []).map((e) => rect(e.getBoundingClientRect()));
-    const empty: DrawnMarks = { series: [], dataLabels: [], zeroLines: [], lineLabels, view };
+    const empty: DrawnMarks = { series: [], dataLabels: [], zeroLines: [], lineLabels, axisLabels: [], view };
     const instance = this.instance as unknown as ReadbackInstance | undefined;
     if (!instance) return empty;
     try {
@@ -659,10 +659,27 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       const grid = chartGrid(spec, this.axes.length > 0);
       const plotView = { x: Math.max(view.x, origin.x + grid.left), y: origin.y + grid.top, width: 0, height: Math.max(0, origin.height - grid.top - grid.bottom) };
       plotView.width = Math.max(0, Math.min(view.x + view.width, origin.x + origin.width - grid.right) - plotView.x);
-      return { series, dataLabels, zeroLines, lineLabels, view: plotView };
+      return { series, dataLabels, zeroLines, lineLabels, axisLabels: this.categoryAxisLabels(at), view: plotView };
     } catch {
       return empty;
     }
+  }
+
+  /** The category axis labels the library drew, as boxes in the chart's pixels passed through `at`. */
+  private categoryAxisLabels(at: (r: MarkRect) => MarkRect): MarkRect[] {
+    type Element = ReadbackLabel & { anid?: string; __ecComponentInfo?: { mainType: string }; traverse?(cb: (el: Element) => void): void };
+    const roots = (this.instance as unknown as { getZr(): { storage: { getRoots(): Element[] } } }).getZr().storage.getRoots();
+    const boxes: MarkRect[] = [];
+    for (const root of roots) {
+      if (root.__ecComponentInfo?.mainType !== 'xAxis') continue;
+      root.traverse?.((el) => {
+        if (!el.anid?.startsWith('label_') || el.ignore || el.invisible || !el.style?.text) return;
+        const box = el.getBoundingRect().clone();
+        box.applyTransform(el.getComputedTransform());
+        boxes.push(at(box));
+      });
+    }
+    return boxes;
   }
 
   /** The value axes the library holds, after every merge, that draw labels (read back in local builds only). */
