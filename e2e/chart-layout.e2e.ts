@@ -148,7 +148,8 @@ async function expectClearLayout(page: Page, host: string, id: string, what: str
   const viewport = page.viewportSize()!;
   const labels = await labelBoxes(page, host);
   expect.soft(await page.locator(`${host} [data-test=chart-label]`).count(), `${what}: a label per category`).toBe(drawn.categories.length);
-  expect.soft(labels.length, `${what}: at least every second label shows`).toBeGreaterThanOrEqual(Math.ceil(drawn.categories.length / 2));
+  // Labels are left out only where even the smallest font cannot fit: every second, at most every third.
+  expect.soft(labels.length, `${what}: enough labels show`).toBeGreaterThanOrEqual(Math.ceil(drawn.categories.length / 3));
   expect.soft(crowded(labels), `${what}: category labels run together`).toEqual([]);
   expect.soft(drawn.marks.dataLabels.length, `${what}: value labels shown`).toBeGreaterThan(0);
   expect.soft(crowded(drawn.marks.dataLabels), `${what}: value labels run together`).toEqual([]);

@@ -225,6 +225,24 @@ describe('labels that never run together', () => {
   });
 
   it.each([
+    { what: 'both series with values', second: [7, null, 9], shown: [true, true] },
+    { what: 'the second without a value', second: [null, null, null], shown: [true, false] },
+    { what: 'no values at all', first: [null, null, null], second: [], shown: [true, false] },
+  ])('value axes labelled, in the plot and beside it, for $what', ({ first, second, shown }) => {
+    const s = spec({
+      series: [
+        { name: 'Total', type: 'column', data: first ?? [1, 2, 3], visible: true },
+        { name: 'Speed', type: 'line', data: second, visible: true, yAxis: 1 },
+      ],
+    });
+    for (const fixed of [false, true]) {
+      const option = columnChartOption(s, fixed) as AnyRecord;
+      expect(option['yAxis'].map((a: AnyRecord) => a['show'])).toEqual(shown);
+    }
+    expect(fixedAxes(s, 400).map((a) => a.index)).toEqual(shown.flatMap((on, i) => (on ? [i] : [])));
+  });
+
+  it.each([
     // 18 five-minute blocks under a narrow plot: every third label; with room, all of them.
     { width: 240, interval: 2 },
     { width: 600, interval: 0 },

@@ -104,17 +104,20 @@ export function fixedTopTicks(max: number): { interval: number; showMaxLabel: bo
   return { interval, showMaxLabel: round(above) === 0 || above >= interval / 2 };
 }
 
-/** The indexes of the value axes the visible series use, in axis order (axis 0 when none). */
-export function usedAxes(visible: readonly ChartSeriesSpec[]): number[] {
-  const used = new Set(visible.map((s) => s.yAxis ?? 0));
-  if (used.size === 0) used.add(0);
-  return [...used].sort((a, b) => a - b);
-}
-
 const pointValue = (value: ChartSeriesSpec['data'][number]): number | null => {
   const y = value !== null && typeof value === 'object' ? value.y : value;
   return typeof y === 'number' && Number.isFinite(y) ? y : null;
 };
+
+/**
+ * The indexes of the value axes the visible series draw on, in axis order: a series without a
+ * value draws nothing and labels no axis of its own (axis 0 when no series has a value).
+ */
+export function usedAxes(visible: readonly ChartSeriesSpec[]): number[] {
+  const used = new Set(visible.filter((s) => s.data.some((v) => pointValue(v) !== null)).map((s) => s.yAxis ?? 0));
+  if (used.size === 0) used.add(0);
+  return [...used].sort((a, b) => a - b);
+}
 
 /** The scale of each used value axis: stacked columns add up per category, others reach their own values. */
 export function axisScales(spec: ColumnChartSpec): Map<number, AxisScale> {
