@@ -317,13 +317,16 @@ async function chooseInSection(page: Page, section: number, item: string): Promi
 
 test('value axes: after groups, players and every switch only the drawn series\' axes carry labels', async ({ browser, baseURL }) => {
   test.setTimeout(180_000);
-  const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } });
+  // An upright iPad, fitted to the screen: where a stale axis once kept its labels beside the drawn one.
+  const context = await browser.newContext({ baseURL, viewport: { width: 768, height: 1024 }, userAgent: IPAD, hasTouch: true });
   const page = await context.newPage();
   try {
     // The first group's two players never synced: picking it leaves the chart without values.
     const sessionIds = await seedCoach(page, baseURL!, { players: 16, sessions: 20, groupNames: ['Goalkeepers', 'Defence'], unsynced: [1, 2] });
     await openSquad(page, sessionIds, 14);
     await expectDrawnAxesLabelled(page, 'total distance');
+    await page.locator('app-squad [data-test=view-fitted]').click();
+    await expectDrawnAxesLabelled(page, 'total distance fitted');
 
     await chooseInSection(page, 2, '[data-test=cm-zone][data-zone="0"]');
     await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.stacking).toBe('normal');
@@ -362,6 +365,8 @@ test('value axes: after groups, players and every switch only the drawn series\'
     await page.locator('app-squad [data-test=panel-view-players]').click();
     await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length).toBe(14);
     await expectDrawnAxesLabelled(page, 'a combo, back to the players');
+    await page.locator('app-squad [data-test=view-single]').click();
+    await expectDrawnAxesLabelled(page, 'a combo in single view');
     await page.locator('app-squad [data-test=view-fitted]').click();
     await expectDrawnAxesLabelled(page, 'a combo fitted');
     await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds.slice(-1));
