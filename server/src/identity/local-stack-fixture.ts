@@ -6,6 +6,8 @@ import { startBackendStack, type BackendStack } from '../../../scripts/stack';
 import type { Config } from '../config';
 import { freePort } from '../net/free-port';
 
+const START_ATTEMPTS = 5;
+
 export interface LocalStack extends BackendStack {
   /** The stack's data folder, removed after the file's tests. */
   readonly dataDir: string;
@@ -29,9 +31,19 @@ export function localStack(prefix: string, settings: Partial<Config> = {}): Loca
     current = await startBackendStack({ ...ports, dataDir, settings: given });
   };
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), prefix));
-    ports = { apiPort: await freePort(), poolPort: await freePort() };
-    await start(settings);
+    // A port free when asked can be taken before the stack binds it (another file's stack, or a client
+    // connection's local port): a start that meets a taken port starts again afresh on new ones.
+    for (let attempt = 1; ; attempt++) {
+      dataDir = mkdtempSync(join(tmpdir(), prefix));
+      ports = { apiPort: await freePort(), poolPort: await freePort() };
+      try {
+        await start(settings);
+        return;
+      } catch (error) {
+        rmSync(dataDir, { recursive: true, force: true });
+        if (attempt >= START_ATTEMPTS || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      }
+    }
   }, 120_000);
   afterAll(async () => {
     await current?.stop();
