@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { poolCall } from '../server/src/identity/pool-call';
 import { expectAccessible } from './fixtures/axe';
-import { COACH_PASSWORD, dataLoaded, newCoach, passNotice, shown, signInAs, toastText } from './fixtures/coach-journey';
-import { apiCall, localStackSettings, seedSquadFixture } from './fixtures/local-coach';
+import { afterDeletionSecond, COACH_PASSWORD, dataLoaded, newCoach, passNotice, shown, signInAs, toastText } from './fixtures/coach-journey';
+import { accountRows, localStackSettings, seedSquadFixture } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
@@ -14,11 +14,19 @@ async function poolSignIn(email: string, password: string): Promise<unknown> {
   return poolCall(POOL, 'InitiateAuth', { ClientId: settings.clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: email, PASSWORD: password } });
 }
 
-async function coachRows(coachId: string): Promise<Record<string, number>> {
-  const answer = await fetch(`${API.replace(/\/$/, '')}/_dev/coach-rows/${encodeURIComponent(coachId)}`);
-  expect(answer.ok).toBe(true);
-  const { code_misses: _throttle, ...rows } = (await answer.json()) as Record<string, number>;
-  return rows;
+const coachRows = (coachId: string) => accountRows(API, coachId);
+
+/** The pool refuses account deletions while `refuse` is set. */
+async function refusePoolDeletion(page: Page): Promise<{ refuse: boolean }> {
+  const state = { refuse: true };
+  await page.route(`${POOL.replace(/\/$/, '')}/**`, async (route) => {
+    if (state.refuse && route.request().headers()['x-amz-target']?.endsWith('.DeleteUser')) {
+      await route.fulfill({ status: 400, contentType: 'application/x-amz-json-1.1', body: '{"__type":"InternalErrorException","message":"boom"}' });
+      return;
+    }
+    await route.fallback();
+  });
+  return state;
 }
 
 async function openProfile(page: Page, prefix: string, name: string) {
@@ -65,7 +73,7 @@ test('password change: a wrong current password is refused, the right one lets t
   await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
 });
 
-test('account deletion: a failed pool deletion can be retried at once, and the retry leaves nothing of the coach', async ({ page }) => {
+test('account deletion: after a failed pool deletion the old session is refused; signed in again, the retry leaves nothing of the coach', async ({ page }) => {
   const me = await openProfile(page, 'Delete', 'Casey Morgan');
   const before = await coachRows(me.coachId);
   expect(before['coaches']).toBe(1);
@@ -83,24 +91,29 @@ test('account deletion: a failed pool deletion can be retried at once, and the r
   };
 
   // The pool refuses: the record is gone, the account stays, the coach stays on the page.
-  let refuse = true;
-  await page.route(`${POOL.replace(/\/$/, '')}/**`, async (route) => {
-    if (refuse && route.request().headers()['x-amz-target']?.endsWith('.DeleteUser')) {
-      await route.fulfill({ status: 400, contentType: 'application/x-amz-json-1.1', body: '{"__type":"InternalErrorException","message":"boom"}' });
-      return;
-    }
-    await route.fallback();
-  });
+  const pool = await refusePoolDeletion(page);
   await confirmDelete();
   await expect.poll(() => toastText(page)).toBe('Failed to delete your account');
+  const deletedAt = Date.now();
   await expect(page.locator('ion-modal.overlay-modal')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
   expect((await coachRows(me.coachId))['coaches']).toBe(0);
 
-  // A data load meanwhile makes a fresh record from the pool's name and address; the retry removes it too.
-  await apiCall(page, '/coach/', { coachName: 'Casey Morgan', coachEmail: me.coachId });
+  // The back end refuses the deleted record's tokens: the next request signs the coach out.
+  const refused = await page.evaluate(() => window.quorvelTest!.call('/coach/', { coachName: 'Casey Morgan', coachEmail: 'x' }));
+  expect(refused).toMatchObject({ ok: false, status: 401 });
+  await expect(page).toHaveURL(/#\/welcome$/);
+  expect((await coachRows(me.coachId))['coaches']).toBe(0);
+
+  // Signed in again a second later (with a squad to coach again), the data load makes a fresh record from the pool's
+  // name and address; the retry removes it too.
+  await afterDeletionSecond(deletedAt);
+  await seedSquadFixture(API, { coachEmail: me.coachId, squadName: 'Harriers U16', players: 3 });
+  await signInAs(page, me.email, true);
+  await page.goto('/#/tabs/settings/profile');
+  await dataLoaded(page);
   expect((await coachRows(me.coachId))['coaches']).toBe(1);
-  refuse = false;
+  pool.refuse = false;
   await confirmDelete();
   await expect(page.locator('app-overlay')).toContainText('Deleting account...');
   await expect(page).toHaveURL(/#\/welcome$/);
@@ -109,6 +122,25 @@ test('account deletion: a failed pool deletion can be retried at once, and the r
   await expect(poolSignIn(me.email, COACH_PASSWORD)).rejects.toMatchObject({ type: 'NotAuthorizedException' });
   const after = await coachRows(me.coachId);
   expect(Object.entries(after).filter(([, n]) => n > 0)).toEqual([]);
+});
+
+test('account deletion: a failed pool deletion can be retried at once, though the back end already refuses the session', async ({ page }) => {
+  const me = await openProfile(page, 'Retry', 'Jordan Quinn');
+  const pool = await refusePoolDeletion(page);
+  const deleteAccount = async () => {
+    await shown(page, '[data-test=profile-delete-account]').click();
+    await page.locator('ion-alert.alert-dialog button.alert-danger-btn').click();
+  };
+  await deleteAccount();
+  await expect.poll(() => toastText(page)).toBe('Failed to delete your account');
+  await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
+
+  // The retry's record deletion is refused (401): the record is gone, so the pool account goes too.
+  pool.refuse = false;
+  await deleteAccount();
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await expect(poolSignIn(me.email, COACH_PASSWORD)).rejects.toMatchObject({ type: 'NotAuthorizedException' });
+  expect(Object.entries(await coachRows(me.coachId)).filter(([, n]) => n > 0)).toEqual([]);
 });
 
 test('account deletion: a refused record deletion keeps everything and says so', async ({ page }) => {

@@ -25,18 +25,48 @@ const daysAgo = (back: number, hour = 12) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, hour).getTime();
 };
 
-/** A signed-in coach of 40 synced players over 60 practices (the latest 45 minutes long), with a long combo. */
-async function seedCoach(page: Page, baseURL: string): Promise<string[]> {
+interface SeedOptions {
+  players: number;
+  sessions: number;
+  /** Groups of two: the group at index i holds players i+1 and i+2. */
+  groupNames?: string[];
+  /** Players who never synced, by index. */
+  unsynced?: number[];
+  /** How many players synced each session (the first ones); all unless given. */
+  syncedCounts?: number[];
+  /** Length of the latest session in minutes; 45 unless given. */
+  latestMinutes?: number;
+}
+
+/**
+ * A signed-in coach of synced players over practices (the latest 45 minutes long), with a long
+ * combo: by default 40 players over 60 practices.
+ */
+async function seedCoach(page: Page, baseURL: string, options: SeedOptions = { players: PLAYERS, sessions: SESSIONS }): Promise<string[]> {
   const stack = await localStackSettings(baseURL);
   const email = uniqueEmail('layout');
   const coachId = email.toLowerCase();
   await createConfirmedCoach(POOL, stack.clientId, email, PASSWORD, 'Morgan Reilly');
-  const squad = await devSeed<{ squadId: string; playerIds: string[] }>({ fixture: 'squad', coachEmail: coachId, squadName: 'Hawks Senior Men', players: PLAYERS });
+  const squad = await devSeed<{ squadId: string; playerIds: string[] }>({
+    fixture: 'squad',
+    coachEmail: coachId,
+    squadName: 'Hawks Senior Men',
+    players: options.players,
+    groupNames: options.groupNames,
+  });
+  const unsynced = new Set(options.unsynced ?? []);
+  const synced = unsynced.size ? squad.playerIds.filter((_, i) => !unsynced.has(i)) : true;
+  const count = options.sessions;
   const { sessionIds } = await devSeed<{ sessionIds: string[] }>({
     fixture: 'sessions',
     squadId: squad.squadId,
     playerIds: squad.playerIds,
-    sessions: Array.from({ length: SESSIONS }, (_, i) => ({ title: TITLES[i % TITLES.length], start: daysAgo(SESSIONS - i), minutes: i === SESSIONS - 1 ? 45 : 10, synced: true })),
+    sessions: Array.from({ length: count }, (_, i) => ({
+      title: TITLES[i % TITLES.length],
+      start: daysAgo(count - i),
+      minutes: i === count - 1 ? (options.latestMinutes ?? 45) : 10,
+      synced: options.syncedCounts?.[i] ?? synced,
+    })),
   });
   await page.goto('/');
   await page.locator('[data-test=redirect-button]').click();
@@ -92,13 +122,24 @@ function overlapping(rects: readonly MarkRect[]): [number, number][] {
 
 const within = (rect: MarkRect, view: MarkRect) => overlaps(rect, view, 0);
 
-/** The drawn chart's category labels, as the page shows them. */
+/** Space that keeps two labels from reading as one, in pixels. */
+const LABEL_GAP = 2;
+
+/** Pairs of labels closer than `gap` pixels (touching or overlapping), as their indexes. */
+function crowded(rects: readonly MarkRect[], gap = LABEL_GAP): [number, number][] {
+  const grown = rects.map((r) => ({ x: r.x - gap / 2, y: r.y - gap / 2, width: r.width + gap, height: r.height + gap }));
+  return overlapping(grown);
+}
+
+/** The drawn chart's category labels, as the page shows them (those left out for room omitted). */
 const labelBoxes = (page: Page, host: string): Promise<MarkRect[]> =>
   page.locator(`${host} [data-test=chart-label]`).evaluateAll((els) =>
-    els.map((e) => {
-      const r = e.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }),
+    els
+      .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
   );
 
 /** No two labels or value labels overlap, the chart ends inside the window and the average label stands clear of the columns. */
@@ -106,10 +147,12 @@ async function expectClearLayout(page: Page, host: string, id: string, what: str
   const drawn = await settledChart(page, id);
   const viewport = page.viewportSize()!;
   const labels = await labelBoxes(page, host);
-  expect.soft(labels.length, `${what}: a label per category`).toBe(drawn.categories.length);
-  expect.soft(overlapping(labels), `${what}: category labels overlap`).toEqual([]);
+  expect.soft(await page.locator(`${host} [data-test=chart-label]`).count(), `${what}: a label per category`).toBe(drawn.categories.length);
+  // Labels are left out only where even the smallest font cannot fit: every second, at most every third.
+  expect.soft(labels.length, `${what}: enough labels show`).toBeGreaterThanOrEqual(Math.ceil(drawn.categories.length / 3));
+  expect.soft(crowded(labels), `${what}: category labels run together`).toEqual([]);
   expect.soft(drawn.marks.dataLabels.length, `${what}: value labels shown`).toBeGreaterThan(0);
-  expect.soft(overlapping(drawn.marks.dataLabels), `${what}: value labels overlap`).toEqual([]);
+  expect.soft(crowded(drawn.marks.dataLabels), `${what}: value labels run together`).toEqual([]);
   const box = (await page.locator(`${host} [data-test=chart]`).boundingBox())!;
   expect.soft(box.y + box.height, `${what}: the chart ends inside the window`).toBeLessThanOrEqual(viewport.height);
   expect.soft(box.x + box.width, `${what}: the chart ends inside the window`).toBeLessThanOrEqual(viewport.width);
@@ -181,19 +224,13 @@ for (const device of DEVICES) {
       expect.soft(breakdown.marks.lineLabels.length, 'breakdown: the average is labelled').toBe(1);
 
       // The squad page over every session: 40 players with value labels, then the long combo with the chooser open.
-      await page.goto('/#/tabs/analysis/squad');
-      await loaded(page);
-      await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds);
-      await page.waitForFunction((n) => window.quorvelTest?.store().selectedSessionIds.length === n, sessionIds.length);
-      await loaded(page);
-      // 60 sessions of 40 players are one heavy read; on a busy machine it has taken 8 s alone.
-      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length, { timeout: 30_000 }).toBe(PLAYERS);
+      await openSquad(page, sessionIds, PLAYERS);
       await page.locator('app-squad [data-test=labels-switch]').click();
       await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.dataLabels).toBe(true);
       await shot(page, `${device.name}-squad`);
       await expectAccessible(page, `squad page over 60 sessions with value labels, ${device.name}`);
       if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad, ${device.name}`);
-      // Fitted to the area, 40 players' labels would share too little room: the plot scrolls instead.
+      // Fitted to the area: 40 players' columns in the area, their labels smaller or every second one.
       await page.locator('app-squad [data-test=view-fitted]').click();
       await shot(page, `${device.name}-squad-fitted`);
       if (device.layout) await expectClearLayout(page, 'app-squad', 'session-metric-chart', `squad fitted, ${device.name}`);
@@ -242,8 +279,8 @@ for (const device of DEVICES) {
   });
 }
 
-/** The devices the analysis bar must hold whole on, the iPad held both ways (iOS mode by its agent). */
-const BAR_DEVICES = [
+/** Desktop, Android tablet and the iPad held both ways (iOS mode by its agent): the bar and the fitted view hold on each. */
+const TABLET_DEVICES = [
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
   { name: 'android', viewport: { width: 1280, height: 800 }, userAgent: ANDROID_TABLET, hasTouch: true },
   { name: 'ipad-landscape', viewport: { width: 1024, height: 768 }, userAgent: IPAD, hasTouch: true },
@@ -313,7 +350,7 @@ const switchLabels = (page: Page) =>
     }),
   );
 
-for (const device of BAR_DEVICES) {
+for (const device of TABLET_DEVICES) {
   test(`analysis bar on ${device.name}: the four sub-pages whole and reached, the panel switch readable, a new squad period at its start`, async ({ browser, baseURL }) => {
     test.setTimeout(180_000);
     const context = await browser.newContext({ baseURL, viewport: device.viewport, userAgent: device.userAgent, hasTouch: device.hasTouch });
@@ -389,6 +426,192 @@ for (const device of BAR_DEVICES) {
       expect(await scroller.evaluate((el) => el.scrollLeft), `${device.name}: the new selection at its start`).toBe(0);
       await shot(page, `${device.name}-bar-squad-period`);
       await expectAccessible(page, `squad period of a new selection, ${device.name}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** The squad page over these sessions, once its chart shows `players` players. */
+async function openSquad(page: Page, sessionIds: string[], players: number): Promise<void> {
+  await page.goto('/#/tabs/analysis/squad');
+  await loaded(page);
+  await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds);
+  await page.waitForFunction((n) => window.quorvelTest?.store().selectedSessionIds.length === n, sessionIds.length);
+  await loaded(page);
+  // 60 sessions of 40 players are one heavy read; on a busy machine it has taken 8 s alone.
+  await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length, { timeout: 30_000 }).toBe(players);
+}
+
+/** The value axes the drawn series use, and those that carry labels, by index (each once). */
+async function axesInUse(page: Page): Promise<{ used: number[]; labelled: number[] }> {
+  const drawn = await readChart(page, 'session-metric-chart');
+  if (!drawn) return { used: [], labelled: [] };
+  const shown = drawn.series.filter((s) => s.visible && s.points.length > 0);
+  const used = [...new Set(shown.map((s) => s.yAxis))].sort();
+  return { used: used.length ? used : [0], labelled: drawn.labelledAxes.map((a) => a.index).sort() };
+}
+
+async function expectDrawnAxesLabelled(page: Page, what: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { used, labelled } = await axesInUse(page);
+      return JSON.stringify(labelled) === JSON.stringify(used);
+    }, { message: `${what}: only the drawn series' axes carry labels` })
+    .toBe(true);
+}
+
+async function chooseInSection(page: Page, section: number, item: string): Promise<void> {
+  const chooser = page.locator('app-squad [data-test=choose-metrics]');
+  if ((await chooser.count()) === 0) await page.locator('app-squad [data-test=page-action]').click();
+  await chooser.locator(`[data-test=cm-section-${section}]`).click();
+  await chooser.locator(item).click();
+}
+
+test('value axes: after groups, players and every switch only the drawn series\' axes carry labels', async ({ browser, baseURL }) => {
+  test.setTimeout(180_000);
+  // An upright iPad, fitted to the screen: where a stale axis once kept its labels beside the drawn one.
+  const context = await browser.newContext({ baseURL, viewport: { width: 768, height: 1024 }, userAgent: IPAD, hasTouch: true });
+  const page = await context.newPage();
+  try {
+    // The first group's two players never synced: picking it leaves the chart without values.
+    const sessionIds = await seedCoach(page, baseURL!, { players: 16, sessions: 20, groupNames: ['Goalkeepers', 'Defence'], unsynced: [1, 2] });
+    await openSquad(page, sessionIds, 14);
+    await expectDrawnAxesLabelled(page, 'total distance');
+    await page.locator('app-squad [data-test=view-fitted]').click();
+    await expectDrawnAxesLabelled(page, 'total distance fitted');
+
+    await chooseInSection(page, 2, '[data-test=cm-zone][data-zone="0"]');
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.stacking).toBe('normal');
+    await page.locator('app-squad [data-test=page-action]').click();
+    await expectDrawnAxesLabelled(page, 'speed zones');
+    await page.locator('app-squad [data-test=panel-view-groups]').click();
+    await page.locator('app-squad [data-test=group-pick]').first().click();
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length ?? 0).toBe(0);
+    await expectDrawnAxesLabelled(page, 'speed zones of a group without values');
+    await page.locator('app-squad [data-test=panel-view-players]').click();
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length).toBe(14);
+    await shot(page, 'axes-zones-after-groups');
+    await expectDrawnAxesLabelled(page, 'speed zones, back to the players');
+
+    // Metric, combo, zone, group and selection switches.
+    await chooseInSection(page, 0, '[data-test=cm-metric][data-type=maxSpeed]');
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.series[0]?.yAxis).toBe(1);
+    await expectDrawnAxesLabelled(page, 'max speed');
+    await chooseInSection(page, 1, '[data-test=cm-combo] >> nth=1');
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.series.map((s) => s.yAxis)).toEqual([0, 2]);
+    await expectDrawnAxesLabelled(page, 'a combo on two axes');
+    await chooseInSection(page, 2, '[data-test=cm-zone][data-zone="1"]');
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.stacking).toBe('normal');
+    await expectDrawnAxesLabelled(page, 'heart-rate zones');
+    await chooseInSection(page, 1, '[data-test=cm-combo] >> nth=0');
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.stacking).toBeUndefined();
+    await page.locator('app-squad [data-test=page-action]').click();
+    await expectDrawnAxesLabelled(page, 'back to a combo');
+    await page.locator('app-squad [data-test=panel-view-groups]').click();
+    // The second group: one of its two players synced.
+    await page.locator('app-squad [data-test=group-pick]').nth(1).click();
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length).toBe(1);
+    await expectDrawnAxesLabelled(page, 'a combo of one group');
+    await page.locator('app-squad [data-test=group-pick]').first().click();
+    await expectDrawnAxesLabelled(page, 'a combo of a group without values');
+    await page.locator('app-squad [data-test=panel-view-players]').click();
+    await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length).toBe(14);
+    await expectDrawnAxesLabelled(page, 'a combo, back to the players');
+    await page.locator('app-squad [data-test=view-single]').click();
+    await expectDrawnAxesLabelled(page, 'a combo in single view');
+    await page.locator('app-squad [data-test=view-fitted]').click();
+    await expectDrawnAxesLabelled(page, 'a combo fitted');
+    await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds.slice(-1));
+    await page.waitForFunction(() => window.quorvelTest?.store().selectedSessionIds.length === 1);
+    await loaded(page);
+    await expectDrawnAxesLabelled(page, 'a combo over one session');
+    await page.locator('app-squad [data-test=view-single]').click();
+    await expectDrawnAxesLabelled(page, 'a combo over one session, single view');
+    await expectAccessible(page, 'squad page after the axis switches');
+  } finally {
+    await context.close();
+  }
+});
+
+/** Players of the four sessions: each session is synced by the first that many players. */
+const FITTED_COUNTS = [1, 16, 27, 40];
+
+/**
+ * The fitted chart: every shown player's columns inside the area with no sideways scroll, the
+ * labels clear of each other (every second one at the least), the value labels too.
+ */
+async function expectFitted(page: Page, players: number, what: string): Promise<void> {
+  const drawn = await expectClearLayout(page, 'app-squad', 'session-metric-chart', what);
+  expect.soft(drawn.categories.length, `${what}: every player`).toBe(players);
+  expect.soft(drawn.scrolls, `${what}: no sideways scroll`).toBe(false);
+  expect.soft(drawn.minPlotWidth, `${what}: no minimum width`).toBe(0);
+  const view = drawn.marks.view;
+  for (const series of drawn.marks.series) {
+    const columns = series.items.filter((r): r is MarkRect => !!r);
+    expect.soft(columns.length, `${what}: ${series.name} drawn for every player with a value`).toBe(players);
+    const outside = columns.filter((c) => c.x < view.x - 0.5 || c.x + c.width > view.x + view.width + 0.5);
+    expect.soft(outside, `${what}: ${series.name} columns inside the area`).toEqual([]);
+  }
+  const texts = await page.locator('app-squad [data-test=chart-label]').allTextContents();
+  expect.soft(texts.every((t) => /^\s*[A-Z]{1,3}\s*$/.test(t)), `${what}: labels are the initials alone`).toBe(true);
+  expect.soft(await page.locator('app-squad [data-test=chart-label] img').count(), `${what}: no avatars`).toBe(0);
+}
+
+for (const device of TABLET_DEVICES) {
+  test(`fit to screen on ${device.name}: 1, 16, 27 and 40 players fit the area, chooser closed and open; the breakdown's labels stand apart`, async ({ browser, baseURL }) => {
+    test.setTimeout(240_000);
+    const context = await browser.newContext({ baseURL, viewport: device.viewport, userAgent: device.userAgent, hasTouch: device.hasTouch });
+    const page = await context.newPage();
+    try {
+      // The latest session lasts 90 minutes: 18 five-minute blocks.
+      const sessionIds = await seedCoach(page, baseURL!, { players: PLAYERS, sessions: FITTED_COUNTS.length, syncedCounts: FITTED_COUNTS, latestMinutes: 90 });
+
+      // The five-minute breakdown of the latest session: its block labels never run together.
+      await page.goto('/#/tabs/analysis/player');
+      await loaded(page);
+      await expect.poll(async () => (await readChart(page, 'full'))?.series[0]?.points.length ?? 0).toBe(18);
+      const breakdown = await settledChart(page, 'full');
+      expect.soft(breakdown.marks.axisLabels.length, `${device.name}: breakdown block labels`).toBeGreaterThanOrEqual(5);
+      expect.soft(crowded(breakdown.marks.axisLabels), `${device.name}: breakdown block labels run together`).toEqual([]);
+      await shot(page, `${device.name}-breakdown-90`);
+      await expectAccessible(page, `five-minute breakdown of 90 minutes, ${device.name}`);
+
+      await openSquad(page, [sessionIds[0]], 1);
+      await page.locator('app-squad [data-test=view-fitted]').click();
+      await page.locator('app-squad [data-test=labels-switch]').click();
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.dataLabels).toBe(true);
+      for (const [i, players] of FITTED_COUNTS.entries()) {
+        await page.evaluate((ids) => window.quorvelTest!.select(ids), [sessionIds[i]]);
+        await loaded(page);
+        await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.categories.length, { timeout: 20_000 }).toBe(players);
+        await expectFitted(page, players, `${players} players fitted, ${device.name}`);
+        await shot(page, `${device.name}-fitted-${players}`);
+        if (device.viewport.width < 1024) continue;
+        // The chooser open beside the chart: the chart fits the narrower area.
+        const wide = (await chart(page, 'session-metric-chart')).viewWidth;
+        await page.locator('app-squad [data-test=page-action]').click();
+        await expect(page.locator('app-squad [data-test=choose-metrics]')).toBeVisible();
+        await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.viewWidth).toBeLessThan(wide);
+        await expectFitted(page, players, `${players} players fitted with the chooser open, ${device.name}`);
+        await shot(page, `${device.name}-fitted-${players}-chooser`);
+        if (players === 40) await expectAccessible(page, `fitted squad chart with the chooser open, ${device.name}`);
+        await page.locator('app-squad [data-test=page-action]').click();
+        await expect(page.locator('app-squad [data-test=choose-metrics]')).toHaveCount(0);
+      }
+      await expectAccessible(page, `fitted squad chart of 40 players, ${device.name}`);
+
+      // A combo with value labels: bars and line keep their labels apart.
+      await chooseCombo(page, 'app-squad', 0);
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.series.length).toBe(2);
+      await page.locator('app-squad [data-test=page-action]').click();
+      await expectFitted(page, PLAYERS, `a combo of 40 players fitted, ${device.name}`);
+      await shot(page, `${device.name}-fitted-combo`);
+
+      // Single view as before: 500 pixels and 50 per player, scrolling.
+      await page.locator('app-squad [data-test=view-single]').click();
+      await expect.poll(async () => (await readChart(page, 'session-metric-chart'))?.minPlotWidth).toBe(500 + 50 * PLAYERS);
+      expect((await settledChart(page, 'session-metric-chart')).scrolls).toBe(true);
     } finally {
       await context.close();
     }

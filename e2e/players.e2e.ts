@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
 import { loggedRequests, seedSquadFixture } from './fixtures/local-coach';
+import { BOTH_MODES, expectMode } from './fixtures/overlays';
 import { settled } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 
@@ -39,6 +40,19 @@ async function playerRequests(coachId: string, fragment: string) {
   return (await loggedRequests(API, coachId)).filter((r) => r.coachId === coachId && r.path.includes(fragment));
 }
 
+/** How a tile's avatar is drawn: the badge's own opacity, its fill's alpha and the initials' colour. */
+const dimmedLook = (tile: Locator) =>
+  tile.locator('app-avatar-badge').evaluate((el) => {
+    const fill = getComputedStyle(el.querySelector('.badge')!).backgroundColor;
+    return {
+      opacity: getComputedStyle(el).opacity,
+      fillAlpha: Number(/\/\s*([\d.]+)\)$|rgba\([^)]*,\s*([\d.]+)\)$/.exec(fill)?.slice(1).find(Boolean) ?? 1),
+      initials: getComputedStyle(el.querySelector('.text')!).color,
+    };
+  });
+/** A join request's avatar: the fill at a quarter of its opacity, the initials whole and white. */
+const DIMMED = { opacity: '1', fillAlpha: 0.25, initials: 'rgb(255, 255, 255)' };
+
 test('players tab: members and requests, accept, decline, invitations and the squad switch', async ({ page }) => {
   const admin = await newCoach(POOL, 'PlayersTabAdmin', 'Morgan Reilly');
   const other = await seedSquad({ coachEmail: admin.coachId, squadName: 'Owls Under-16', players: 2, pending: 1 });
@@ -51,8 +65,7 @@ test('players tab: members and requests, accept, decline, invitations and the sq
   await expect(members).toHaveCount(4);
   await expect(pending).toHaveCount(3);
   await expect(shown(page, '[data-test=players-count]')).toContainText('4');
-  const opacity = await pending.first().locator('app-avatar-badge').evaluate((el) => getComputedStyle(el).opacity);
-  expect(opacity).toBe('0.25');
+  expect(await dimmedLook(pending.first())).toEqual(DIMMED);
   await expect(pending.first().locator('[data-test=player-accept]')).toBeVisible();
   await expect(pending.first().locator('[data-test=player-decline]')).toBeVisible();
   const requestsBefore = (await page.evaluate(() => window.quorvelTest!.store())).numPlayerRequests;
@@ -246,3 +259,19 @@ test('player editor: initials rules, a busy save, failures and removal', async (
   await expect(shown(page, '[data-test=player-tile]')).toHaveCount(3);
   expect((await eventNames(page)).filter((e) => e.name === 'RPS_S')).toHaveLength(2);
 });
+
+for (const device of BOTH_MODES) {
+  test(`join requests' initials stay readable on their dimmed avatars (${device.mode})`, async ({ browser, baseURL }) => {
+    const admin = await newCoach(POOL, 'DimmedAdmin', 'Morgan Reilly');
+    await seedSquad({ coachEmail: admin.coachId, squadName: 'Hawks Senior Men', players: 2, pending: 2 });
+    const page = await (await browser.newContext({ baseURL, ...device.use })).newPage();
+    await openPlayers(page, admin.email);
+    await expectMode(page, device);
+    const pending = shown(page, '[data-test=player-tile-pending]');
+    await expect(pending).toHaveCount(2);
+    for (const tile of await pending.all()) expect(await dimmedLook(tile)).toEqual(DIMMED);
+    await settled(pending.first());
+    await expectAccessible(page, `players tab with join requests (${device.mode})`);
+    await page.context().close();
+  });
+}

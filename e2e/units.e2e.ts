@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { shown } from './fixtures/coach-journey';
+import { dataLoaded, newCoach, passNotice, shown, signInAs } from './fixtures/coach-journey';
 import { devSeed } from './fixtures/dev-seed';
 import { createConfirmedCoach, localStackSettings, loggedRequests, uniqueEmail } from './fixtures/local-coach';
 import { settled } from './fixtures/settled';
@@ -14,8 +14,10 @@ const METERS_PER_YARD = 0.9144;
 
 type Row = { playerId: string; total: Record<string, number> };
 
-/** A kilometre coach of a squad of three who all synced one practice yesterday; signed in, on the player page. */
-async function seedCoach(page: Page, baseURL: string): Promise<{ coachId: string; sessionId: string }> {
+type Units = { distanceUnit: number; speedUnit: number };
+
+/** A coach (in kilometres unless `units` says otherwise) of a squad of three who all synced one practice yesterday; signed in, on the player page. */
+async function seedCoach(page: Page, baseURL: string, units: Units = { distanceUnit: 1, speedUnit: 1 }): Promise<{ email: string; coachId: string; sessionId: string }> {
   const stack = await localStackSettings(baseURL);
   const email = uniqueEmail('Units');
   const coachId = email.toLowerCase();
@@ -34,14 +36,14 @@ async function seedCoach(page: Page, baseURL: string): Promise<{ coachId: string
   await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), coachId);
   await expect.poll(() => page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`).then((a) => a.ok), coachId)).toBe(true);
   const coach = (await page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`), coachId)).data as Record<string, Record<string, unknown>>;
-  coach['coachPreferences'] = { ...coach['coachPreferences'], metricUnits: { distanceUnit: 1, speedUnit: 1 } };
+  coach['coachPreferences'] = { ...coach['coachPreferences'], metricUnits: units };
   expect(await page.evaluate((c) => window.quorvelTest!.call('/coach/put', c), coach)).toMatchObject({ ok: true });
   await page.goto('/#/tabs/analysis/player');
   await page.waitForFunction(() => {
     const s = window.quorvelTest?.store();
     return !!s && s.isDataLoaded && !s.isFetchingData && s.selectedSessionIds.length === 1;
   });
-  return { coachId, sessionId: sessionIds[0] };
+  return { email, coachId, sessionId: sessionIds[0] };
 }
 
 const playerPage = (page: Page) => page.locator('app-player');
@@ -186,3 +188,78 @@ test('units changed on the profile page reach the player page, the comparison an
   expect(await page.evaluate(() => (window as unknown as { unitsJourney?: boolean }).unitsJourney)).toBe(true);
   expect(page.url()).not.toContain('/tabs/home');
 });
+
+/** The coach's units as the back end holds them, read through `page`'s signed-in session. */
+async function savedUnits(page: Page, coachId: string): Promise<Units> {
+  const answer = await page.evaluate((id) => window.quorvelTest!.call(`/coach/get/${encodeURIComponent(id)}`), coachId);
+  return (answer.data as { coachPreferences: { metricUnits: Units } }).coachPreferences.metricUnits;
+}
+
+/** The units each saved whole record of the coach carried, in order. */
+async function unitsPut(coachId: string): Promise<Units[]> {
+  return (await loggedRequests(API, coachId))
+    .filter((r) => r.coachId === coachId && r.path.endsWith('/coach/put'))
+    .map((r) => (r.body as { coachPreferences: { metricUnits: Units } }).coachPreferences.metricUnits);
+}
+
+/** The profile page shows `units` as the pressed choices. */
+async function expectProfileUnits(page: Page, units: Units): Promise<void> {
+  await open(page, '/tabs/settings/profile');
+  await expect(shown(page, '[data-test=profile-page]')).toBeVisible();
+  await expect(shown(page, `[data-test=profile-distance-${units.distanceUnit}]`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(shown(page, `[data-test=profile-speed-${units.speedUnit}]`)).toHaveAttribute('aria-pressed', 'true');
+}
+
+const NEW_YORK = { timezoneId: 'America/New_York', locale: 'en-US' };
+const NORTH_AMERICA = '3';
+
+test('a coach with saved meters and m/s signs in on a new device in New York: the first run keeps their units', async ({ page, browser, baseURL }) => {
+  const seeded = await seedCoach(page, baseURL!, { distanceUnit: METERS.distanceUnit, speedUnit: METERS.speedUnit });
+  await expect(card(page, 'totalDistance').locator('[data-test=metric-card-unit]')).toHaveText(METERS.tdUnit);
+
+  const putsBefore = (await unitsPut(seeded.coachId)).length;
+  const tablet = await (await browser.newContext({ baseURL, ...NEW_YORK })).newPage();
+  await passNotice(tablet);
+  await signInAs(tablet, seeded.email, false);
+  // As the sign-in screen does: on to the shell, whose data guard starts the load.
+  await open(tablet, '/');
+  // A first run on this device, in North America: the tour opens, with the coach's record untouched.
+  await expect(tablet).toHaveURL(/#\/setup\/userTutorial$/);
+  await expect(tablet.locator('[data-test=user-tutorial]')).toBeVisible();
+  expect(await tablet.evaluate(() => localStorage.getItem('CapacitorStorage.region'))).toBe(NORTH_AMERICA);
+  await expectAccessible(tablet, 'tour on a new device in New York');
+  await tablet.locator('[data-test=tutorial-skip]').click();
+  await expect(tablet).toHaveURL(/#\/tabs/);
+  await dataLoaded(tablet);
+
+  expect(await savedUnits(tablet, seeded.coachId)).toEqual({ distanceUnit: METERS.distanceUnit, speedUnit: METERS.speedUnit });
+  // Whatever the new device saved of the record carried the coach's own units.
+  for (const sent of (await unitsPut(seeded.coachId)).slice(putsBefore)) expect(sent).toEqual({ distanceUnit: METERS.distanceUnit, speedUnit: METERS.speedUnit });
+  await open(tablet, '/tabs/analysis/player');
+  await expect(card(tablet, 'totalDistance').locator('[data-test=metric-card-unit]')).toHaveText(METERS.tdUnit);
+  await expect(card(tablet, 'highSpeedRunning').locator('[data-test=metric-card-unit]')).toHaveText(METERS.hsrUnit);
+  await expectProfileUnits(tablet, { distanceUnit: METERS.distanceUnit, speedUnit: METERS.speedUnit });
+  await expectAccessible(tablet, 'profile page on a new device in New York');
+  await tablet.context().close();
+});
+
+for (const { zone, units } of [
+  { zone: 'America/New_York', units: { distanceUnit: MILES.distanceUnit, speedUnit: MILES.speedUnit } },
+  { zone: 'Europe/London', units: { distanceUnit: METERS.distanceUnit, speedUnit: METERS.speedUnit } },
+]) {
+  test(`a new coach's first run in ${zone} saves ${JSON.stringify(units)}`, async ({ browser, baseURL }) => {
+    const { email, coachId } = await newCoach(POOL, 'NewUnits', 'Casey Doyle');
+    const page = await (await browser.newContext({ baseURL, timezoneId: zone, locale: zone.startsWith('America') ? 'en-US' : 'en-GB' })).newPage();
+    await passNotice(page);
+    await signInAs(page, email, false);
+    await open(page, '/');
+    await expect(page).toHaveURL(/#\/setup\/userTutorial$/);
+    await expect.poll(() => savedUnits(page, coachId)).toEqual(units);
+    await page.locator('[data-test=tutorial-skip]').click();
+    await expect(page).toHaveURL(/#\/setup\/joinSquad$/);
+    await dataLoaded(page);
+    expect(await savedUnits(page, coachId)).toEqual(units);
+    expect((await unitsPut(coachId)).at(-1) ?? units).toEqual(units);
+    await page.context().close();
+  });
+}

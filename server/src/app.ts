@@ -3,11 +3,12 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { Clock } from './clock';
 import type { Config } from './config';
 import { openDb, type Db } from './data/db';
+import { DeletedAccounts } from './data/deleted-accounts';
 import { lockWrites } from './data/write-lock';
 import devRoutes from './dev/dev.routes';
 import { HttpError } from './errors';
 import { HeavyReadLimiter, limitHeavyReads } from './heavy-read-limiter';
-import { allowedHosts, hostName, jsonTooDeep, securityHeaders } from './guards';
+import { allowedHosts, hostName, jsonTooDeep, securityHeaders, textRefusalAsJson } from './guards';
 import { bearerToken, TokenVerifier } from './identity/token-verifier';
 import { imageRoutes } from './images';
 import bookingRoutes from './routes/booking.routes';
@@ -40,6 +41,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in coach (the token's user name); set on every `/Production` request. */
     coachId: string;
+    /** When the request's ID token was issued (`iat`, seconds); absent when the token has none. */
+    tokenIssuedAt: number | undefined;
   }
 }
 
@@ -56,6 +59,7 @@ export const resourceRoutes = [
 ];
 
 const REQUEST_LOG_CAP = 10_000;
+const UNAUTHORIZED = 'Unauthorized';
 /** Larger bodies (avatar uploads) are not kept in the development request log. */
 const LOGGED_BODY_LIMIT = 64 * 1024;
 
@@ -82,6 +86,13 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
     }
     done();
   });
+  // A plug-in's refusal in plain text (the CORS plug-in's of a malformed preflight) goes out as `{ message }`.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const json = textRefusalAsJson(reply.statusCode, reply.getHeader('content-type'), payload);
+    if (json === null) return payload;
+    reply.type('application/json; charset=utf-8');
+    return json;
+  });
   const db = options.db ?? openDb(config.dataDir);
   app.decorate('db', db);
   app.decorate('config', config);
@@ -89,6 +100,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
   app.decorate('requestLog', [] as LoggedRequest[]);
   app.decorate('heavyReads', new HeavyReadLimiter({ perCoach: config.heavyReadsPerCoach, queue: config.heavyReadQueue }));
   app.decorateRequest('coachId', '');
+  app.decorateRequest('tokenIssuedAt', undefined);
   app.addHook('onClose', async () => db.close());
 
   // Bodies are JSON whatever the content type says; an empty body reads as absent.
@@ -125,6 +137,11 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
   });
 
   const verifier = new TokenVerifier(config);
+  const deleted = new DeletedAccounts(db);
+  // Checked again inside each write's transaction, so a deletion that lands meanwhile still stops the write.
+  const refuseDeletedAccount = (request: FastifyRequest): void => {
+    if (deleted.refuses(request.coachId, request.tokenIssuedAt)) throw new HttpError(401, UNAUTHORIZED);
+  };
   app.register(
     async (api) => {
       api.addHook('onRequest', async (request, reply) => {
@@ -132,9 +149,11 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
         // Answers name a coach's data: no cache may keep them.
         reply.header('cache-control', 'no-store');
         const token = bearerToken(request.headers.authorization);
-        const coachId = token ? await verifier.coachIdOf(token) : null;
-        if (!coachId) return reply.status(401).send({ message: 'Unauthorized' });
-        request.coachId = coachId;
+        const verified = token ? await verifier.verify(token) : null;
+        // A deleted account's tokens stay valid at the pool until they expire; the back end refuses them.
+        if (!verified || deleted.refuses(verified.coachId, verified.issuedAt)) return reply.status(401).send({ message: UNAUTHORIZED });
+        request.coachId = verified.coachId;
+        request.tokenIssuedAt = verified.issuedAt;
       });
       if (config.localMode) {
         api.addHook('onResponse', async (request: FastifyRequest, reply) => {
@@ -150,7 +169,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
         });
       }
       limitHeavyReads(api, app.heavyReads);
-      api.addHook('onRoute', (route) => lockWrites(db, route));
+      api.addHook('onRoute', (route) => lockWrites(db, route, refuseDeletedAccount));
       for (const routes of resourceRoutes) await api.register(routes);
     },
     { prefix: '/Production' },

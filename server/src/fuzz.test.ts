@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SessionStore } from './data/sessions';
 import { MAX_JSON_DEPTH } from './guards';
 import { startEmulator, type Emulator } from './identity/emulator';
+import { hasSub } from './identity/emulator-store';
 import { adminClient, createAppPool, ensureConfirmedUser, type PoolIds } from './identity/pool-admin';
 import { ADMIN_SECRET_HEADER, poolAnswer, poolCall, POOL_TARGET_PREFIX } from './identity/pool-call';
 import { APP_TARGETS, startPoolLayer, type PoolLayer } from './identity/pool-layer';
@@ -423,6 +424,7 @@ describe('bad input to the local user pool', () => {
     AuthFlow: 'USER_PASSWORD_AUTH',
     AuthParameters: { USERNAME: INTRUDER, PASSWORD: 'Wrong2026x' },
     ChallengeName: 'NEW_PASSWORD_REQUIRED',
+    ChallengeResponses: { USERNAME: INTRUDER, NEW_PASSWORD: 'Taken2026x' },
     RefreshToken: 'not-a-token',
     Token: 'not-a-token',
     AccessToken: token,
@@ -431,8 +433,16 @@ describe('bad input to the local user pool', () => {
     UserAttributes: [{ Name: 'email', Value: VICTIM }],
   });
 
-  it('answers 2,000 generated requests within a minute, below 500, with JSON refusals, and changes nothing of the victim', async () => {
+  /** User names that are no text, built from the victim's `sub` (which once found them), and names every object carries. */
+  const nameForms = (sub: string): unknown[] => [[sub], [[sub]], { S: sub }, 7, null, true, false, '__proto__', 'constructor', 'prototype', 'toString', ' __proto__ ', 'CONSTRUCTOR'];
+  /** The admin targets that name a user, sent with the secret. */
+  const ADMIN_NAMED = ['AdminInitiateAuth', 'AdminGetUser', 'AdminSetUserPassword', 'AdminUpdateUserAttributes', 'AdminDisableUser', 'AdminDeleteUser'];
+
+  it('answers 2,000 generated requests within a minute, below 500, with JSON refusals and no tokens, and changes nothing of the victim', async () => {
     const random = rng(20261228);
+    const victimSub = ((await poolCall(url, 'AdminGetUser', { UserPoolId: ids.poolId, Username: VICTIM }, SECRET)).UserAttributes as { Name: string; Value: string }[]).find(
+      (a) => a.Name === 'sub',
+    )!.Value;
     const intruder = (
       await poolCall(url, 'SignUp', { ClientId: ids.clientId, Username: 'other@else.test', Password: PASSWORD, UserAttributes: [{ Name: 'email', Value: 'other@else.test' }] })
     ).UserSub as string;
@@ -458,6 +468,18 @@ describe('bad input to the local user pool', () => {
         for (const p of picks) requests.push({ target, payload: JSON.stringify({ ...body, [k]: p }) });
       }
     }
+    // Every place a user name goes, with names that are no text or no address, and the victim's password beside them.
+    for (const [target, secret] of [...targets.map((t) => [t, undefined] as const), ...ADMIN_NAMED.map((t) => [t, SECRET] as const)]) {
+      const body = { ...bodyOf(target, tokens[0]), AuthFlow: target === 'AdminInitiateAuth' ? 'ADMIN_USER_PASSWORD_AUTH' : 'USER_PASSWORD_AUTH' };
+      for (const name of nameForms(victimSub))
+        for (const named of [
+          { Username: name },
+          { AuthParameters: { USERNAME: name } },
+          { AuthParameters: { USERNAME: name, PASSWORD } },
+          { ChallengeResponses: { USERNAME: name, NEW_PASSWORD: 'Taken2026x' } },
+        ])
+          requests.push({ target, payload: JSON.stringify({ ...body, ...named }), secret });
+    }
     // The admin path's attribute operations, with the secret: a repeated attribute is refused there too.
     for (const target of ['AdminUpdateUserAttributes', 'AdminCreateUser'])
       for (const twice of TWICE) requests.push({ target, payload: JSON.stringify({ UserPoolId: ids.poolId, Username: INTRUDER, UserAttributes: twice }), secret: SECRET });
@@ -479,6 +501,8 @@ describe('bad input to the local user pool', () => {
           const res = await fetch(`${url}/`, { method: 'POST', headers, body: r.payload });
           const text = await res.text();
           if (res.status >= 500) failures.push(`${res.status} ${r.target} ${r.payload.slice(0, 120)}: ${text.slice(0, 200)}`);
+          // No request carries the victim's name with the victim's password: any tokens are tokens without a password.
+          else if (text.includes('"AuthenticationResult"')) failures.push(`tokens: ${r.target} ${r.payload.slice(0, 200)}`);
           else if (res.status >= 400 && !/^\{"__type":"\w+","message":/.test(text)) failures.push(`no message: ${res.status} ${r.target} ${text.slice(0, 120)}`);
         } catch (error) {
           failures.push(`${(error as Error).message} ${r.target} ${r.payload.slice(0, 120)}`);
@@ -499,5 +523,8 @@ describe('bad input to the local user pool', () => {
     // Nobody else took the victim's address.
     const holders = await poolCall(url, 'ListUsers', { UserPoolId: ids.poolId, Filter: `email = "${VICTIM}"` }, SECRET);
     expect(holders.Users).toHaveLength(1);
+    // No request left a user record without a sub behind.
+    const users = (await poolCall(url, 'ListUsers', { UserPoolId: ids.poolId }, SECRET)).Users as unknown[];
+    expect(users.filter((u) => !hasSub(u))).toEqual([]);
   }, 60_000);
 });

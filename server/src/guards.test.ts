@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostName, jsonTooDeep, MAX_JSON_DEPTH } from './guards';
+import { hostName, jsonTooDeep, MAX_JSON_DEPTH, textRefusalAsJson } from './guards';
 import { post, testApp, type TestApp } from './test-support';
 
 const COACH = 'coach@club.test';
@@ -171,5 +171,49 @@ describe('names and bodies that reach into objects', () => {
   ])('a body nesting %s answers 400', async (_n, body) => {
     const r = await post(t.app, '/squad/', body, token);
     expect([r.status, r.body]).toEqual([400, { message: expect.any(String) }]);
+  });
+});
+
+describe('textRefusalAsJson', () => {
+  it.each([
+    ['a plug-in\'s text refusal', 400, 'text/plain; charset=utf-8', 'Invalid Preflight Request', '{"message":"Invalid Preflight Request"}'],
+    ['an empty text refusal', 400, 'text/plain', '', '{"message":"Bad request"}'],
+    ['a text refusal of another status', 403, 'TEXT/PLAIN', 'Forbidden', '{"message":"Forbidden"}'],
+    ['a JSON refusal', 400, 'application/json; charset=utf-8', '{"message":"x"}', null],
+    ['a text success', 200, 'text/plain', 'ok', null],
+    ['an image', 404, 'image/png', 'x', null],
+    ['no content type', 400, undefined, 'x', null],
+    ['a streamed body', 400, 'text/plain', Buffer.from('x'), null],
+  ])('%s', (_n, status, type, payload, expected) => {
+    expect(textRefusalAsJson(status, type, payload)).toBe(expected);
+  });
+});
+
+describe('preflight requests', () => {
+  const APP_ORIGIN = 'http://localhost:8100';
+  const preflight = (url: string, headers: Record<string, string>) => t.app.inject({ method: 'OPTIONS', url, headers });
+
+  it.each([
+    ['no Origin', { 'access-control-request-method': 'POST' }],
+    ['an Origin but no requested method', { origin: APP_ORIGIN }],
+    ['neither', {}],
+  ])('with %s are refused 400 as JSON, on every path', async (_n, headers) => {
+    for (const url of ['/Production/coach/get/x', '/Production/squad/', '/Production/anything/else', '/_dev/reset', '/health']) {
+      const r = await preflight(url, headers);
+      expect([r.statusCode, r.headers['content-type'], r.json()], url).toEqual([
+        400,
+        expect.stringMatching(/^application\/json/),
+        { message: 'Invalid Preflight Request' },
+      ]);
+      expect(r.headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+
+  it('from the app are answered as before; another origin gets no permission', async () => {
+    const asked = { 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' };
+    const ok = await preflight('/Production/coach/get/x', { ...asked, origin: APP_ORIGIN });
+    expect([ok.statusCode, ok.body, ok.headers['access-control-allow-origin']]).toEqual([204, '', APP_ORIGIN]);
+    const other = await preflight('/Production/coach/get/x', { ...asked, origin: 'https://evil.test' });
+    expect([other.statusCode, other.headers['access-control-allow-origin']]).toEqual([204, undefined]);
   });
 });

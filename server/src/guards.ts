@@ -70,3 +70,13 @@ export const IMAGE_CSP = "default-src 'none'; sandbox; frame-ancestors 'none'";
 export function isJsonContentType(header: string | undefined): boolean {
   return (header ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 }
+
+/**
+ * The `{ message }` body of a refusal that went out as plain text (a plug-in's own answer), or null to leave the
+ * answer as it is: successes, and answers of any other type.
+ */
+export function textRefusalAsJson(status: number, contentType: unknown, payload: unknown): string | null {
+  if (status < 400 || typeof payload !== 'string') return null;
+  if (typeof contentType !== 'string' || !contentType.trim().toLowerCase().startsWith('text/plain')) return null;
+  return JSON.stringify({ message: payload.trim() || 'Bad request' });
+}

@@ -32,6 +32,8 @@ export interface TokenOptions {
   /** Seconds from now until expiry; negative for an expired token. */
   expiresIn?: number;
   username?: string;
+  /** `iat` in seconds; by default now (at most a minute before expiry). */
+  issuedAt?: number;
 }
 
 export interface TestApp {
@@ -56,7 +58,7 @@ export async function signToken(key: TestKey, email: string, options: TokenOptio
     .setIssuer(options.issuer ?? TEST_ISSUER)
     .setAudience(options.audience ?? TEST_CLIENT)
     .setSubject(email.toLowerCase())
-    .setIssuedAt(Math.min(now, exp - 60))
+    .setIssuedAt(options.issuedAt ?? Math.min(now, exp - 60))
     .setExpirationTime(exp)
     .sign(key.privateKey);
 }

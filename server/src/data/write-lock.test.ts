@@ -54,4 +54,32 @@ describe('lockWrites', () => {
     // As before the lock: writes made before an async refusal stand.
     expect(notes()).toEqual(['kept']);
   });
+
+  it('runs a guard first inside the same transaction; a guard that refuses leaves the handler unrun', async () => {
+    const guarded = Fastify();
+    const guardInTransaction: boolean[] = [];
+    guarded.addHook('onRoute', (route) =>
+      lockWrites(db, route, (request) => {
+        guardInTransaction.push(db.inTransaction);
+        if (request.headers['x-refuse']) throw Object.assign(new Error('refused'), { statusCode: 401 });
+      }),
+    );
+    guarded.post('/note', async () => {
+      db.prepare('INSERT INTO notes (text) VALUES (?)').run('written');
+      return {};
+    });
+    guarded.post('/read', { config: { readOnly: true } }, async () => ({}));
+    await guarded.ready();
+    try {
+      expect((await guarded.inject({ method: 'POST', url: '/note', headers: { 'x-refuse': '1' } })).statusCode).toBe(401);
+      expect(notes()).toEqual([]);
+      expect((await guarded.inject({ method: 'POST', url: '/note' })).statusCode).toBe(200);
+      expect(notes()).toEqual(['written']);
+      // Read-only operations take no lock and pass no guard.
+      expect((await guarded.inject({ method: 'POST', url: '/read', headers: { 'x-refuse': '1' } })).statusCode).toBe(200);
+      expect(guardInTransaction).toEqual([true, true]);
+    } finally {
+      await guarded.close();
+    }
+  });
 });

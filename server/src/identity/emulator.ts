@@ -3,6 +3,7 @@ import { chmodSync, createWriteStream, mkdirSync, readFileSync, rmSync, writeFil
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { StartRefused } from '../data/db';
+import { removeSublessUsers } from './emulator-store';
 
 /** The user-pool emulator, running in a child process on a Unix socket of its data folder. */
 export interface Emulator {
@@ -61,6 +62,13 @@ export async function startEmulator(dir: string, options: EmulatorOptions): Prom
   chmodSync(dir, 0o700);
   const lock = join(dir, LOCK);
   takeLock(lock, dir);
+  try {
+    // Records an earlier run let in (a user name such as `__proto__` once found what every object carries).
+    removeSublessUsers(dir);
+  } catch (error) {
+    rmSync(lock, { force: true });
+    throw error;
+  }
   const absolute = join(dir, SOCKET);
   rmSync(absolute, { force: true });
   // A socket's path is limited to about a hundred bytes: the child names it from its own folder, the layer by

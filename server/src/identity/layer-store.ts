@@ -13,6 +13,8 @@ export interface SignInSession {
   originJti: string;
   sub: string;
   revoked: boolean;
+  /** The app client its refresh token was issued to; null for a session kept before clients were. */
+  clientId: string | null;
 }
 
 const hash = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -53,6 +55,8 @@ export class LayerStore {
       CREATE TABLE IF NOT EXISTS challenges (session_hash TEXT PRIMARY KEY, challenge_name TEXT NOT NULL, sub TEXT NOT NULL,
         client_id TEXT NOT NULL, expires_at INTEGER NOT NULL, used INTEGER NOT NULL DEFAULT 0);
     `);
+    const sessionColumns = this.db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+    if (!sessionColumns.some((c) => c.name === 'client_id')) this.db.exec('ALTER TABLE sessions ADD COLUMN client_id TEXT');
   }
 
   /** The user name kept for `sub`; the first call for a user with a name keeps it ('' while none is kept). */
@@ -73,18 +77,23 @@ export class LayerStore {
     })();
   }
 
-  /** Starts a session for a refresh token; answers its `origin_jti`. */
-  openSession(sub: string, refreshToken: string): string {
+  /** Starts a session for a refresh token issued to `clientId`; answers its `origin_jti`. */
+  openSession(sub: string, refreshToken: string, clientId: string): string {
     const originJti = randomUUID();
-    this.db.prepare('INSERT INTO sessions (origin_jti, sub, refresh_hash) VALUES (?, ?, ?)').run(originJti, sub, hash(refreshToken));
+    this.db.prepare('INSERT INTO sessions (origin_jti, sub, refresh_hash, client_id) VALUES (?, ?, ?, ?)').run(originJti, sub, hash(refreshToken), clientId);
     return originJti;
   }
 
   sessionOf(refreshToken: string): SignInSession | undefined {
-    const row = this.db.prepare('SELECT origin_jti, sub, revoked FROM sessions WHERE refresh_hash = ?').get(hash(refreshToken)) as
-      | { origin_jti: string; sub: string; revoked: number }
+    const row = this.db.prepare('SELECT origin_jti, sub, revoked, client_id FROM sessions WHERE refresh_hash = ?').get(hash(refreshToken)) as
+      | { origin_jti: string; sub: string; revoked: number; client_id: string | null }
       | undefined;
-    return row && { originJti: row.origin_jti, sub: row.sub, revoked: row.revoked === 1 };
+    return row && { originJti: row.origin_jti, sub: row.sub, revoked: row.revoked === 1, clientId: row.client_id };
+  }
+
+  /** Binds a session kept before clients were to the client that first refreshes it. */
+  bindSession(originJti: string, clientId: string): void {
+    this.db.prepare('UPDATE sessions SET client_id = ? WHERE origin_jti = ? AND client_id IS NULL').run(clientId, originJti);
   }
 
   /** Whether tokens of this session are still good: it exists and was not revoked. */

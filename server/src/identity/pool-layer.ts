@@ -8,6 +8,7 @@ import { afterFailure, callAllowed, callsInWindow, isLocked, throttleSettings, t
 import { CHALLENGE_LIFETIME_MS, CHALLENGE_NAMES, RAISED_CHALLENGE, sessionAccepts } from './challenge-session';
 import { LayerStore } from './layer-store';
 import { ADMIN_SECRET_HEADER, POOL_TARGET_PREFIX, type PoolAnswer } from './pool-call';
+import { EMAIL, passwordMissing, REFRESH_FLOWS, userNameVerdict } from './user-name';
 
 /**
  * The only way to the local user-pool emulator, which listens on a Unix socket behind it. The layer
@@ -18,8 +19,10 @@ import { ADMIN_SECRET_HEADER, POOL_TARGET_PREFIX, type PoolAnswer } from './pool
  * - checks every access token itself (the emulator only decodes them) and refuses revoked ones;
  * - answers what the emulator lacks or gets wrong: the refresh calls, sign-out and revocation, resending a
  *   code, e-mails held by another user, attribute lists naming one attribute twice, challenge sessions (issued
- *   and checked here), throttling per account of passwords, codes and code-sending calls, masked code
- *   destinations, and the real pool's answers for unknown addresses (no account enumeration);
+ *   and checked here), throttling per account of passwords (ChangePassword's included), codes and code-sending
+ *   calls, masked code destinations, and the real pool's answers for unknown addresses (no account enumeration);
+ * - forwards only user names that are addresses or account ids (`user-name.ts`), attribute names of the pool's
+ *   schema, and refresh tokens at the client they were issued to;
  * - refuses bodies over its size limit or nested deeper than the back end allows, before parsing them;
  * - answers only browser origins of the app and only loopback or configured host names.
  */
@@ -82,12 +85,13 @@ export const APP_TARGETS: ReadonlySet<string> = new Set([
 /** App targets that act for the user of an access token, which the layer checks itself. */
 const ACCESS_TOKEN_TARGETS: ReadonlySet<string> = new Set(['GetUser', 'ChangePassword', 'UpdateUserAttributes', 'DeleteUser', 'GlobalSignOut']);
 
-const EMAIL = /^[^\s@"\\]+@[^\s@"\\]+$/;
 /**
  * Attributes no user may write: the emulator takes a `sub` given at sign-up as the user's, which would make them
  * another user; and an address is verified by its code only.
  */
 const UNWRITABLE = new Set(['sub', 'email_verified', 'phone_number_verified']);
+/** What the pool makes for every new user. */
+const GENERATED = new Set(['sub']);
 
 interface SigningKey {
   privateKey: CryptoKey;
@@ -119,6 +123,8 @@ export function normaliseRequest(body: Record<string, unknown>): void {
   if ('Username' in body) body['Username'] = lower(body['Username']);
   const params = body['AuthParameters'] as Record<string, unknown> | undefined;
   if (params && typeof params === 'object' && 'USERNAME' in params) params['USERNAME'] = lower(params['USERNAME']);
+  const responses = body['ChallengeResponses'] as Record<string, unknown> | undefined;
+  if (responses && typeof responses === 'object' && 'USERNAME' in responses) responses['USERNAME'] = lower(responses['USERNAME']);
   const attrs = body['UserAttributes'];
   if (Array.isArray(attrs))
     for (const a of attrs as { Name?: unknown; Value?: unknown }[]) if (a && typeof a === 'object' && a.Name === 'email') a.Value = lower(a.Value);
@@ -160,6 +166,16 @@ export function attributeListProblem(attrs: unknown): string | null {
     seen.add(name);
   }
   return null;
+}
+
+/**
+ * The first attribute name of a list that the pool's schema lacks, as the refusal's message, or null. Names are
+ * compared exactly, as the pool does: `Email` or ` email` is no `email`.
+ */
+export function schemaProblem(attrs: unknown, schema: ReadonlySet<string>): string | null {
+  if (!Array.isArray(attrs)) return null;
+  const outside = (attrs as { Name?: unknown }[]).find((a) => !schema.has(String(a?.Name)));
+  return outside ? `user.${String(outside.Name)}: Attribute does not exist in the schema.` : null;
 }
 
 const refusal = (type: string, message: string, status = 400): PoolAnswer => ({ status, json: { __type: type, message } });
@@ -264,15 +280,15 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
 
   /**
    * Re-signs the emulator's authentication result: the kept user name, this layer's issuer, the tokens' life and
-   * the session's `origin_jti` (a new session unless one is given).
+   * the session's `origin_jti` (a new session of `clientId` unless one is given).
    */
-  const issue = async (result: Record<string, unknown>, originJti?: string): Promise<void> => {
+  const issue = async (result: Record<string, unknown>, clientId: string, originJti?: string): Promise<void> => {
     if (typeof result['IdToken'] !== 'string' || typeof result['AccessToken'] !== 'string') return;
     const id = decodeJwt(result['IdToken']);
     const access = decodeJwt(result['AccessToken']);
     const sub = String(id.sub ?? '');
     const username = store.userName(sub, String(lower(id['email']) ?? ''));
-    const session = originJti ?? store.openSession(sub, String(result['RefreshToken'] ?? randomUUID()));
+    const session = originJti ?? store.openSession(sub, String(result['RefreshToken'] ?? randomUUID()), clientId);
     const iat = Math.floor(Date.now() / 1000);
     const common = { iat, exp: iat + lifetime, iss: issuer, origin_jti: session };
     result['IdToken'] = await sign({ ...id, ...common, jti: randomUUID(), 'cognito:username': username });
@@ -303,6 +319,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     if (typeof refreshToken !== 'string' || !refreshToken) return refusal('InvalidParameterException', 'Missing required parameter REFRESH_TOKEN');
     const session = store.sessionOf(refreshToken);
     if (session?.revoked) return refusal('NotAuthorizedException', 'Refresh Token has been revoked');
+    // A refresh token works at the client it was issued to only, as with the real pool.
+    if (session?.clientId && session.clientId !== clientId) return refusal('NotAuthorizedException', 'Invalid Refresh Token');
     const r = await upstream('InitiateAuth', { ClientId: clientId, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: refreshToken } });
     const result = r.json?.AuthenticationResult as Record<string, unknown> | undefined;
     if (r.status !== 200 || !result) return r;
@@ -311,9 +329,9 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       // A refresh token from before sessions were kept: adopted, unless its user has signed out everywhere since.
       const sub = String(decodeJwt(String(result['IdToken'])).sub ?? '');
       if (store.signedOutAt(sub) > 0) return refusal('NotAuthorizedException', 'Refresh Token has been revoked');
-      originJti = store.openSession(sub, refreshToken);
-    }
-    await issue(result, originJti);
+      originJti = store.openSession(sub, refreshToken, String(clientId));
+    } else if (!session?.clientId) store.bindSession(originJti, String(clientId));
+    await issue(result, String(clientId), originJti);
     // The emulator keeps refresh tokens valid; hand the same one back.
     result['RefreshToken'] ??= refreshToken;
     return r;
@@ -327,16 +345,18 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     return typeof sub === 'string' && sub ? sub : null;
   };
 
+  /** The account key of a user's `sub`. */
+  const accountKey = (sub: string) => `sub:${sub}`;
+
   /** The account a typed name counts against: its user's `sub`, else the name (unknown addresses count alike). */
   const accountOf = async (name: string): Promise<string> => {
     const sub = await subOf(name);
-    return sub ? `sub:${sub}` : `name:${name}`;
+    return sub ? accountKey(sub) : `name:${name}`;
   };
 
   /** One answer of `kind` for an account: refused during a lock without being tried, counted when wrong. */
-  const throttledAnswer = async (kind: AttemptKind, name: string, attempt: () => Promise<[PoolAnswer, Outcome]>): Promise<PoolAnswer> => {
-    const account = await accountOf(name);
-    return perAccount(`${kind} ${account}`, async () => {
+  const throttled = (kind: AttemptKind, account: string, attempt: () => Promise<[PoolAnswer, Outcome]>): Promise<PoolAnswer> =>
+    perAccount(`${kind} ${account}`, async () => {
       if (isLocked(store.attempts(kind, account), Date.now())) return kind === 'password' ? PASSWORD_LOCKED() : ATTEMPT_LIMIT();
       const [answer, outcome] = await attempt();
       const now = Date.now();
@@ -346,7 +366,10 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       } else if (outcome === 'right') store.setAttempts(kind, account, null);
       return answer;
     });
-  };
+
+  /** One answer of `kind` for the account a typed name finds. */
+  const throttledAnswer = async (kind: AttemptKind, name: string, attempt: () => Promise<[PoolAnswer, Outcome]>): Promise<PoolAnswer> =>
+    throttled(kind, await accountOf(name), attempt);
 
   /** A call that sends a code: a few per window and account, then refused. */
   const limitedCall = async (kind: CallKind, name: string, call: () => Promise<PoolAnswer>): Promise<PoolAnswer> => {
@@ -384,16 +407,16 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
 
   const signIn = async (target: string, body: Record<string, unknown>): Promise<PoolAnswer> => {
     const params = (body['AuthParameters'] ?? {}) as Record<string, unknown>;
-    const name = typeof params['USERNAME'] === 'string' ? params['USERNAME'] : '';
+    const name = String(params['USERNAME']);
     return throttledAnswer('password', name, async () => {
       const r = await upstream(target, body);
       if (r.status === 200 && r.json?.ChallengeName) return raiseChallenge(r, body, name);
       if (r.status === 200) {
-        if (r.json?.AuthenticationResult) await issue(r.json.AuthenticationResult);
+        if (r.json?.AuthenticationResult) await issue(r.json.AuthenticationResult, String(body['ClientId']));
         return [r, 'right'];
       }
       // A wrong password and an unknown address look the same, and both count towards the lock.
-      if (['NotAuthorizedException', 'InvalidPasswordException', 'UserNotFoundException'].includes(typeOf(r) ?? '')) return [INCORRECT(), name ? 'wrong' : 'other'];
+      if (['NotAuthorizedException', 'InvalidPasswordException', 'UserNotFoundException'].includes(typeOf(r) ?? '')) return [INCORRECT(), 'wrong'];
       return [r, 'other'];
     });
   };
@@ -410,8 +433,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     const responses = given && typeof given === 'object' && !Array.isArray(given) ? (given as Record<string, unknown>) : {};
     const sessionText = typeof body['Session'] === 'string' ? body['Session'] : '';
     const session = sessionText ? store.challenge(sessionText) : undefined;
-    const username = typeof responses['USERNAME'] === 'string' ? String(lower(responses['USERNAME'])) : '';
-    const sub = session ? await subOf(username) : null;
+    const sub = session ? await subOf(String(responses['USERNAME'])) : null;
     if (!session || !sessionAccepts(session, { challengeName, clientId: body['ClientId'], sub }, Date.now())) return INVALID_SESSION();
     const password = responses['NEW_PASSWORD'];
     if (typeof password !== 'string' || !password) return refusal('InvalidParameterException', 'Missing required parameter NEW_PASSWORD');
@@ -425,7 +447,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     });
     const result = r.json?.AuthenticationResult as Record<string, unknown> | undefined;
     if (r.status !== 200 || !result) return r;
-    await issue(result);
+    await issue(result, session.clientId);
     return { status: 200, json: { ChallengeParameters: {}, AuthenticationResult: result } };
   };
 
@@ -437,15 +459,26 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     return users.some((u) => attribute(u.Attributes, 'sub') !== sub);
   };
 
-  /** A refusal when the attributes name one that no user may write. */
-  const unwritable = (attrs: unknown): PoolAnswer | null => {
-    const named = Array.isArray(attrs) ? (attrs as { Name?: unknown }[]).find((a) => UNWRITABLE.has(String(a?.Name))) : undefined;
-    return named ? refusal('InvalidParameterException', `user.${String(named.Name)}: Attribute cannot be written by the user.`) : null;
+  /** A refusal when the attributes name one of `names` (by default those no user may write). */
+  const unwritable = (attrs: unknown, names: ReadonlySet<string> = UNWRITABLE): PoolAnswer | null => {
+    const named = Array.isArray(attrs) ? (attrs as { Name?: unknown }[]).find((a) => names.has(String(a?.Name))) : undefined;
+    return named ? refusal('InvalidParameterException', `user.${String(named.Name)}: Attribute cannot be written.`) : null;
+  };
+
+  /** A refusal when the attributes name one outside the schema of the pool `userPoolId`. */
+  const outsideSchema = async (attrs: unknown, userPoolId: unknown): Promise<PoolAnswer | null> => {
+    if (!Array.isArray(attrs) || attrs.length === 0) return null;
+    const r = await upstream('DescribeUserPool', { UserPoolId: userPoolId });
+    const schema: unknown = r.json?.UserPool?.SchemaAttributes;
+    // An unknown pool is the emulator's to refuse.
+    if (r.status !== 200 || !Array.isArray(schema)) return null;
+    const problem = schemaProblem(attrs, new Set(schema.map((a: { Name?: unknown }) => String(a?.Name))));
+    return problem ? refusal('InvalidParameterException', problem) : null;
   };
 
   const signUp = (body: Record<string, unknown>): Promise<PoolAnswer> =>
     claimAddresses(async () => {
-      const refused = unwritable(body['UserAttributes']);
+      const refused = unwritable(body['UserAttributes']) ?? (await outsideSchema(body['UserAttributes'], poolId));
       if (refused) return refused;
       const name = body['Username'];
       if (typeof name !== 'string' || !EMAIL.test(name)) return refusal('InvalidParameterException', 'Username should be an email.');
@@ -469,18 +502,33 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
   };
 
   const updateAttributes = (body: Record<string, unknown>, sub: string): Promise<PoolAnswer> =>
-    claimAddresses(async () => (unwritable(body['UserAttributes']) ?? (await emailRefusal(body['UserAttributes'], sub)) ?? upstream('UpdateUserAttributes', body)));
+    claimAddresses(
+      async () =>
+        unwritable(body['UserAttributes']) ??
+        (await outsideSchema(body['UserAttributes'], poolId)) ??
+        (await emailRefusal(body['UserAttributes'], sub)) ??
+        upstream('UpdateUserAttributes', body),
+    );
 
   /** The admin path's attribute change: an address another user holds is refused as for the user's own change. */
   const adminUpdateAttributes = (body: Record<string, unknown>): Promise<PoolAnswer> =>
     claimAddresses(async () => {
-      const sub = await subOf(typeof body['Username'] === 'string' ? body['Username'] : '');
-      return (await emailRefusal(body['UserAttributes'], sub)) ?? upstream('AdminUpdateUserAttributes', body);
+      const sub = await subOf(String(body['Username']));
+      return (
+        (await outsideSchema(body['UserAttributes'], body['UserPoolId'])) ??
+        (await emailRefusal(body['UserAttributes'], sub)) ??
+        upstream('AdminUpdateUserAttributes', body)
+      );
     });
 
-  /** The admin path's new user: its address, as user name or attribute, must be nobody's; the user name is kept. */
+  /**
+   * The admin path's new user: its address, as user name or attribute, must be nobody's; the user name is kept.
+   * The emulator would take a given `sub` as the user's, so none may be given.
+   */
   const adminCreateUser = (body: Record<string, unknown>): Promise<PoolAnswer> =>
     claimAddresses(async () => {
+      const named = unwritable(body['UserAttributes'], GENERATED) ?? (await outsideSchema(body['UserAttributes'], body['UserPoolId']));
+      if (named) return named;
       const name = body['Username'];
       if (typeof name === 'string' && EMAIL.test(name) && (await heldByOther(name, null))) return USER_EXISTS();
       const refused = await emailRefusal(body['UserAttributes'], null);
@@ -509,8 +557,42 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
 
   const CODE_REFUSALS = ['UserNotFoundException', 'NotAuthorizedException', 'CodeMismatchException', 'ExpiredCodeException'];
 
+  /** The answer to a name no user of this pool can have: an unknown user's, without asking the emulator or counting. */
+  const nobodyAnswer = (target: string, body: Record<string, unknown>): PoolAnswer => {
+    switch (target) {
+      case 'InitiateAuth':
+      case 'AdminInitiateAuth':
+        return INCORRECT();
+      case 'RespondToAuthChallenge':
+      case 'AdminRespondToAuthChallenge':
+        return INVALID_SESSION();
+      case 'ForgotPassword':
+      case 'ResendConfirmationCode':
+        return { status: 200, json: codeDelivery(String(body['Username'])) };
+      case 'ConfirmSignUp':
+      case 'ConfirmForgotPassword':
+        return CODE_MISMATCH();
+      case 'SignUp':
+      case 'AdminCreateUser':
+        return refusal('InvalidParameterException', 'Username should be an email.');
+      default:
+        return refusal('UserNotFoundException', 'User does not exist.');
+    }
+  };
+
+  /** The new password a target sets: given as text, or the emulator would keep whatever it is. */
+  const NEW_PASSWORD_FIELDS: Record<string, string> = { ChangePassword: 'ProposedPassword', ConfirmForgotPassword: 'Password' };
+
   const handle = async (target: string, body: Record<string, unknown>): Promise<PoolAnswer> => {
+    // Names are checked as sent, before anything is looked up, counted or passed on.
+    const names = userNameVerdict(target, body);
+    if (names.kind === 'malformed') return refusal('InvalidParameterException', names.message);
+    if ((target === 'InitiateAuth' || target === 'AdminInitiateAuth') && passwordMissing(body['AuthFlow'], body['AuthParameters']))
+      return refusal('InvalidParameterException', 'Missing required parameter PASSWORD');
+    const newPassword = NEW_PASSWORD_FIELDS[target];
+    if (newPassword && typeof body[newPassword] !== 'string') return refusal('InvalidParameterException', `Missing required parameter ${newPassword}`);
     normaliseRequest(body);
+    if (names.kind === 'nobody') return nobodyAnswer(target, body);
     let user: { sub: string; upstream: string } | null = null;
     if ('AccessToken' in body) {
       const checked = await checkAccessToken(body['AccessToken']);
@@ -521,7 +603,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     if (ACCESS_TOKEN_TARGETS.has(target) && !user) return refusal('InvalidParameterException', 'Missing required parameter AccessToken');
     const attributesRefused = attributeListProblem(body['UserAttributes']);
     if (attributesRefused) return refusal('InvalidParameterException', attributesRefused);
-    const username = typeof body['Username'] === 'string' ? body['Username'] : '';
+    const username = String(body['Username']);
     switch (target) {
       case 'SignUp':
         return signUp(body);
@@ -569,7 +651,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       case 'InitiateAuth':
       case 'AdminInitiateAuth': {
         const params = (body['AuthParameters'] ?? {}) as Record<string, unknown>;
-        if (body['AuthFlow'] === 'REFRESH_TOKEN_AUTH' || body['AuthFlow'] === 'REFRESH_TOKEN') return refresh(body['ClientId'], params['REFRESH_TOKEN']);
+        if (REFRESH_FLOWS.has(String(body['AuthFlow']))) return refresh(body['ClientId'], params['REFRESH_TOKEN']);
         return signIn(target, body);
       }
       case 'RespondToAuthChallenge':
@@ -590,11 +672,14 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
         if (r.status === 200 && sub) r.json.Username = store.userName(sub, String(lower(attribute(r.json.UserAttributes, 'email')) ?? ''));
         return r;
       }
-      case 'ChangePassword': {
-        // The emulator answers a wrong current password InvalidPassword; the pool answers NotAuthorized.
-        const r = await upstream(target, body);
-        return typeOf(r) === 'InvalidPasswordException' ? INCORRECT() : r;
-      }
+      case 'ChangePassword':
+        // A wrong current password is a wrong password of the account: counted with sign-in's, refused during its lock.
+        return throttled('password', accountKey(user!.sub), async () => {
+          const r = await upstream(target, body);
+          // The emulator answers a wrong current password InvalidPassword; the pool answers NotAuthorized.
+          if (typeOf(r) === 'InvalidPasswordException') return [INCORRECT(), 'wrong'];
+          return [r, r.status === 200 ? 'right' : 'other'];
+        });
       case 'DeleteUser': {
         const r = await upstream(target, body);
         if (r.status === 200) store.forgetUser(user!.sub);

@@ -1,24 +1,20 @@
 import Database from 'better-sqlite3';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackendStack, type BackendStack } from '../../../scripts/stack';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Config } from '../config';
-import { freePort } from '../net/free-port';
 import { CHALLENGE_NAMES } from './challenge-session';
+import { localStack } from './local-stack-fixture';
 import { poolAnswer, poolCall } from './pool-call';
 
 // What the local pool refuses beyond the emulator: challenge answers without the layer's session, repeated
 // attributes, and too many wrong answers or code-sending calls for one account. Run against the real stack.
 
-let dataDir: string;
-let stack: BackendStack;
-let ports: { apiPort: number; poolPort: number };
 /** Short enough for a test to see a window pass; locks keep the real pool's intervals. */
 const WINDOW_MS = 4000;
 const SETTINGS: Partial<Config> = { poolCallWindowMs: WINDOW_MS };
+const stack = localStack('quorvel-refusals-', SETTINGS);
 const PASSWORD = 'Passw0rdX';
 const TEMPORARY = 'Temp1234x';
 const CODE = '123456';
@@ -71,18 +67,6 @@ const status = async (email: string) => (await admin('AdminGetUser', { UserPoolI
 const emailOf = async (username: string) =>
   ((await admin('AdminGetUser', { UserPoolId: stack.poolId, Username: username })).json.UserAttributes as { Name: string; Value: string }[]).find((a) => a.Name === 'email')?.Value;
 
-const start = (settings: Partial<Config> = SETTINGS) => startBackendStack({ ...ports, dataDir, settings });
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'quorvel-refusals-'));
-  ports = { apiPort: await freePort(), poolPort: await freePort() };
-  stack = await start();
-}, 120_000);
-afterAll(async () => {
-  await stack?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
-});
-
 describe('challenge answers need the layer’s session', () => {
   it('a wrong temporary password raises no challenge and counts as a wrong password', async () => {
     const email = await temporaryUser('wrong-temp');
@@ -102,7 +86,7 @@ describe('challenge answers need the layer’s session', () => {
     expect((await respond('NEW_PASSWORD_REQUIRED', used, usedSession)).status).toBe(200);
     const expired = await temporaryUser('expired');
     const expiredSession = await challengeSession(expired);
-    const store = new Database(join(dataDir, 'pool', 'layer.sqlite'));
+    const store = new Database(join(stack.dataDir, 'pool', 'layer.sqlite'));
     store.prepare('UPDATE challenges SET expires_at = ? WHERE session_hash = ?').run(Date.now() - 1, createHash('sha256').update(expiredSession).digest('hex'));
     store.close();
 
@@ -366,11 +350,120 @@ describe('code-sending calls', () => {
   });
 });
 
+describe('attribute names outside the pool’s schema', () => {
+  const NAMES = ['Email', ' email', 'email ', 'EMAIL', 'SUB', 'Email_verified', 'NAME', '__proto__', 'constructor', 'custom:team'];
+  const outside = (name: string) => refused('InvalidParameterException', `user.${name}: Attribute does not exist in the schema.`);
+
+  it.each(NAMES)('SignUp and AdminCreateUser refuse %j, and make no user', async (name) => {
+    const email = unique('schema');
+    const up = await answer('SignUp', { ClientId: stack.clientId, Username: email, Password: PASSWORD, UserAttributes: attrs(['email', email], [name, 'x']) });
+    const made = await admin('AdminCreateUser', { UserPoolId: stack.poolId, Username: email, TemporaryPassword: TEMPORARY, MessageAction: 'SUPPRESS', UserAttributes: attrs([name, 'x']) });
+    expect([up, made]).toEqual([outside(name), outside(name)]);
+    expect((await admin('AdminGetUser', { UserPoolId: stack.poolId, Username: email })).status).toBe(400);
+  });
+
+  it('the changes of a user and of the admin path refuse them alike', async () => {
+    const email = unique('schema-change');
+    await signUp(email);
+    const token = (await signIn(email)).json.AuthenticationResult.AccessToken;
+    for (const name of NAMES) {
+      const own = await answer('UpdateUserAttributes', { AccessToken: token, UserAttributes: attrs([name, 'x']) });
+      const byAdmin = await admin('AdminUpdateUserAttributes', { UserPoolId: stack.poolId, Username: email, UserAttributes: attrs([name, 'x']) });
+      expect([name, own, byAdmin]).toEqual([name, outside(name), outside(name)]);
+    }
+  });
+
+  it('the schema’s own names are kept, and the admin path may give no sub', async () => {
+    const email = unique('schema-kept');
+    const given = attrs(['email', email], ['name', 'N'], ['given_name', 'G'], ['family_name', 'F'], ['locale', 'en-GB']);
+    expect((await answer('SignUp', { ClientId: stack.clientId, Username: email, Password: PASSWORD, UserAttributes: given })).status).toBe(200);
+    const kept = (await admin('AdminGetUser', { UserPoolId: stack.poolId, Username: email })).json.UserAttributes;
+    expect(kept).toEqual(expect.arrayContaining(given));
+    const made = unique('schema-made');
+    const r = await admin('AdminCreateUser', { UserPoolId: stack.poolId, Username: made, TemporaryPassword: TEMPORARY, MessageAction: 'SUPPRESS', UserAttributes: attrs(['sub', 'mine']) });
+    expect(r).toEqual(refused('InvalidParameterException'));
+    expect((await admin('AdminCreateUser', { UserPoolId: stack.poolId, Username: made, TemporaryPassword: TEMPORARY, MessageAction: 'SUPPRESS', UserAttributes: attrs(['name', 'M'], ['email_verified', 'true']) })).status).toBe(200);
+  });
+});
+
+describe('refresh tokens are bound to their client', () => {
+  const refreshAt = (clientId: string, token: string): Promise<{ status: number; json: any }>[] => [
+    answer('InitiateAuth', { ClientId: clientId, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: token } }),
+    answer('InitiateAuth', { ClientId: clientId, AuthFlow: 'REFRESH_TOKEN', AuthParameters: { REFRESH_TOKEN: token } }),
+    answer('GetTokensFromRefreshToken', { ClientId: clientId, RefreshToken: token }),
+  ];
+  const audience = (r: { json: any }) => JSON.parse(Buffer.from(r.json.AuthenticationResult.IdToken.split('.')[1], 'base64url').toString()).aud;
+  const INVALID_REFRESH = refused('NotAuthorizedException', 'Invalid Refresh Token');
+
+  it('a refresh token is refused at another client of the pool and works at its own, both ways', async () => {
+    const second = (await admin('CreateUserPoolClient', { UserPoolId: stack.poolId, ClientName: 'second', GenerateSecret: false })).json.UserPoolClient.ClientId as string;
+    const email = unique('bound');
+    await signUp(email);
+    for (const [own, other] of [[stack.clientId, second], [second, stack.clientId]]) {
+      const token = (await signIn(email, PASSWORD, own)).json.AuthenticationResult.RefreshToken as string;
+      expect(await Promise.all(refreshAt(other, token))).toEqual([INVALID_REFRESH, INVALID_REFRESH, INVALID_REFRESH]);
+      const mine = await Promise.all(refreshAt(own, token));
+      expect(mine.map((r) => [r.status, audience(r)])).toEqual([[200, own], [200, own], [200, own]]);
+    }
+  });
+
+  it('a session kept before clients were is bound to the client that first refreshes it', async () => {
+    const second = (await admin('CreateUserPoolClient', { UserPoolId: stack.poolId, ClientName: 'later', GenerateSecret: false })).json.UserPoolClient.ClientId as string;
+    const email = unique('unbound');
+    await signUp(email);
+    const token = (await signIn(email)).json.AuthenticationResult.RefreshToken as string;
+    const store = new Database(join(stack.dataDir, 'pool', 'layer.sqlite'));
+    store.prepare('UPDATE sessions SET client_id = NULL WHERE refresh_hash = ?').run(createHash('sha256').update(token).digest('hex'));
+    store.close();
+    expect((await refreshAt(stack.clientId, token)[0]).status).toBe(200);
+    expect(await refreshAt(second, token)[2]).toEqual(INVALID_REFRESH);
+  });
+});
+
+describe('wrong current passwords in ChangePassword', () => {
+  const change = (accessToken: string, previous: string) => answer('ChangePassword', { AccessToken: accessToken, PreviousPassword: previous, ProposedPassword: 'Other1234x' });
+  const INCORRECT = refused('NotAuthorizedException', 'Incorrect username or password.');
+  async function signedIn(): Promise<{ email: string; token: string }> {
+    const email = unique('change');
+    await signUp(email);
+    return { email, token: (await signIn(email)).json.AuthenticationResult.AccessToken };
+  }
+
+  it('count with sign-in’s wrong passwords: the fifth locks both, the right one is refused during the lock and works after', async () => {
+    const { email, token } = await signedIn();
+    const wrong = [() => change(token, 'Wrong1234x'), () => signIn(email, 'Wrong1234x')];
+    for (let i = 0; i < 5; i++) expect(await wrong[i % 2]()).toEqual(INCORRECT);
+    expect(await change(token, PASSWORD)).toEqual(PASSWORD_LOCKED);
+    expect(await signIn(email)).toEqual(PASSWORD_LOCKED);
+    await wait(1100);
+    expect((await change(token, PASSWORD)).status).toBe(200);
+    expect((await signIn(email, 'Other1234x')).status).toBe(200);
+  });
+
+  it('sent at once are tried five at a time, and the right one is refused until the lock passes', async () => {
+    const { email, token } = await signedIn();
+    const answers = await Promise.all(Array.from({ length: 12 }, () => change(token, 'Wrong1234x')));
+    expect(answers.filter((a) => JSON.stringify(a) === JSON.stringify(INCORRECT))).toHaveLength(5);
+    expect(answers.filter((a) => JSON.stringify(a) === JSON.stringify(PASSWORD_LOCKED))).toHaveLength(7);
+    expect(await change(token, PASSWORD)).toEqual(PASSWORD_LOCKED);
+    await wait(1100);
+    expect((await change(token, PASSWORD)).status).toBe(200);
+    expect((await signIn(email, 'Other1234x')).status).toBe(200);
+  });
+
+  it('a new password that is no text is refused before it is tried', async () => {
+    const { email, token } = await signedIn();
+    for (const proposed of [undefined, null, ['Other1234x']])
+      expect(await answer('ChangePassword', { AccessToken: token, PreviousPassword: PASSWORD, ProposedPassword: proposed })).toEqual(refused('InvalidParameterException'));
+    expect((await signIn(email)).status).toBe(200);
+  });
+});
+
+// Last: it leaves the stack with locks of a minute.
 describe('after a restart', () => {
   it('the counts are kept, in a file of the layer’s folder only its owner reads', async () => {
-    await stack.stop();
     // Locks long enough to outlast a restart.
-    stack = await start({ ...SETTINGS, poolLockMs: 60_000, poolCallWindowMs: 60 * 60_000 });
+    await stack.restart({ ...SETTINGS, poolLockMs: 60_000, poolCallWindowMs: 60 * 60_000 });
     const ready = await Promise.all(kinds.map((k) => k.ready()));
     for (const [i, k] of kinds.entries()) for (let n = 0; n < 5; n++) await k.wrong(ready[i].email);
     const callers = await Promise.all(calls.map(async ([, , confirmed]) => {
@@ -380,10 +473,9 @@ describe('after a restart', () => {
     }));
     for (const [i, [, call]] of calls.entries()) for (let n = 0; n < 5; n++) expect((await call(callers[i])).status).toBe(200);
 
-    await stack.stop();
-    stack = await start({ ...SETTINGS, poolLockMs: 60_000, poolCallWindowMs: 60 * 60_000 });
+    await stack.restart({ ...SETTINGS, poolLockMs: 60_000, poolCallWindowMs: 60 * 60_000 });
     for (const [i, k] of kinds.entries()) expect([k.kind, await k.right(ready[i].sub)]).toEqual([k.kind, k.locked]);
     for (const [i, [name, call]] of calls.entries()) expect([name, await call(callers[i].toUpperCase())]).toEqual([name, ATTEMPT_LIMIT]);
-    for (const file of ['layer.sqlite', 'layer.sqlite-wal']) expect([file, statSync(join(dataDir, 'pool', file)).mode & 0o777]).toEqual([file, 0o600]);
+    for (const file of ['layer.sqlite', 'layer.sqlite-wal']) expect([file, statSync(join(stack.dataDir, 'pool', file)).mode & 0o777]).toEqual([file, 0o600]);
   }, 120_000);
 });

@@ -4,11 +4,17 @@ import type { Config } from '../config';
 /** Verified tokens kept so a coach's every request does not repeat the signature check. */
 const CACHE_LIMIT = 2000;
 
+/** Who an accepted ID token speaks for, and when it was issued (`iat`, seconds; absent when the token has none). */
+export interface VerifiedToken {
+  coachId: string;
+  issuedAt: number | undefined;
+}
+
 /** Checks ID tokens of the configured pool and answers the coach id, or null when the token is not acceptable. */
 export class TokenVerifier {
   private readonly keys: JWTVerifyGetKey;
-  /** token → coach id and expiry (epoch ms); only tokens that passed every check. */
-  private readonly verified = new Map<string, { coachId: string; expiresAt: number }>();
+  /** token → what it speaks for and its expiry (epoch ms); only tokens that passed every check. */
+  private readonly verified = new Map<string, VerifiedToken & { expiresAt: number }>();
 
   constructor(
     private readonly config: Pick<Config, 'issuer' | 'clientId' | 'jwksUrl' | 'jwks'>,
@@ -20,9 +26,13 @@ export class TokenVerifier {
   }
 
   async coachIdOf(token: string): Promise<string | null> {
+    return (await this.verify(token))?.coachId ?? null;
+  }
+
+  async verify(token: string): Promise<VerifiedToken | null> {
     const known = this.verified.get(token);
     if (known) {
-      if (this.now() < known.expiresAt) return known.coachId;
+      if (this.now() < known.expiresAt) return { coachId: known.coachId, issuedAt: known.issuedAt };
       this.verified.delete(token);
     }
     try {
@@ -34,21 +44,22 @@ export class TokenVerifier {
       });
       const user = payload['cognito:username'];
       if (payload['token_use'] !== 'id' || typeof user !== 'string' || user.length === 0) return null;
-      this.remember(token, user, (payload.exp as number) * 1000);
-      return user;
+      const accepted = { coachId: user, issuedAt: payload.iat };
+      this.remember(token, { ...accepted, expiresAt: (payload.exp as number) * 1000 });
+      return accepted;
     } catch (e) {
       if (e instanceof errors.JOSEError || e instanceof TypeError) return null;
       throw e;
     }
   }
 
-  private remember(token: string, coachId: string, expiresAt: number): void {
+  private remember(token: string, entry: VerifiedToken & { expiresAt: number }): void {
     if (this.verified.size >= CACHE_LIMIT) {
       // Oldest first: a Map iterates in insertion order.
       const oldest = this.verified.keys().next().value;
       if (oldest !== undefined) this.verified.delete(oldest);
     }
-    this.verified.set(token, { coachId, expiresAt });
+    this.verified.set(token, entry);
   }
 }
 

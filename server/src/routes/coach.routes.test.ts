@@ -134,7 +134,10 @@ describe('the coach record', () => {
     await as(ME, '/coach/', { coachName: 'Sam Coach', coachEmail: ME_ID });
     const squadId = (await as(ME, '/squad/', { squadName: 'Mine', squadSport: 0 })).body.squadId;
     expect((await as(ME, `/coach/delete/${ME_ID}`)).status).toBe(200);
-    expect((await as(ME, `/coach/get/${ME_ID}`)).status).toBe(404);
+    // The token of the deleted account is refused; one issued later finds no record.
+    expect((await as(ME, `/coach/get/${ME_ID}`)).status).toBe(401);
+    const later = await t.tokenFor(ME, { issuedAt: Math.floor(Date.now() / 1000) + 1 });
+    expect((await post(t.app, `/coach/get/${ME_ID}`, undefined, later)).status).toBe(404);
     expect(t.app.db.prepare('SELECT 1 FROM squads WHERE squad_id = ?').get(squadId)).toBeUndefined();
   });
 

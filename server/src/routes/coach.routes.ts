@@ -4,6 +4,7 @@ import { isStaffEmail } from '../../../src/app/constants/staff-domain';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
 import { requireSquadMember } from '../access';
 import { BookingStore } from '../data/bookings';
+import { DeletedAccounts } from '../data/deleted-accounts';
 import { ShareStore } from '../data/share';
 import {
   coachById,
@@ -127,6 +128,7 @@ function sameCoach(a: string, b: string): boolean {
 
 export default async function coachRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
+  const deletedAccounts = new DeletedAccounts(db);
 
   app.post<{ Body: { coachName: string; coachEmail: string } }>(
     '/coach/',
@@ -191,6 +193,8 @@ export default async function coachRoutes(app: FastifyInstance): Promise<void> {
       deleteCoachData(db, request.coachId);
       new ShareStore(db).forget(request.coachId);
       new BookingStore(db).forgetCoach(request.coachId, app.clock.now());
+      // On the real clock, as the pool stamps `iat` and the token check reads expiry: the development clock may be fixed.
+      deletedAccounts.record(request.coachId, Date.now());
     })();
     return { coachId: request.coachId };
   });

@@ -125,6 +125,11 @@ export interface ColumnChartSpec {
    * widens to give each its own, and scrolls as with `minPlotWidth`.
    */
   fitLabels?: boolean;
+  /**
+   * The plot keeps fitting its area: category labels that would run into each other take a
+   * smaller font, down to a legible minimum, and below that only every second one shows.
+   */
+  shrinkLabels?: boolean;
 }
 
 export interface PieSlice {
@@ -204,6 +209,11 @@ export interface DrawnChartReadback {
   series: { name: string; visible: boolean; type: SeriesKind; yAxis: number; points: { y: number | null; name?: string }[] }[];
   plotLines: { id?: string; value: number; label?: string; yAxis: number; axisId?: string }[];
   axes: { index: number; id?: string; shown: boolean; position: 'left' | 'right'; min?: number; max?: number }[];
+  /**
+   * The value axes that carry labels as drawn: those of the charting library's own state (after
+   * every merge) and those held beside a scrolling plot, each with its label texts.
+   */
+  labelledAxes: { index: number; id?: string; beside: boolean; labels: string[] }[];
   /** Drawn width of the chart in pixels, and of the area it scrolls in. */
   plotWidth: number;
   viewWidth: number;
@@ -230,6 +240,8 @@ export interface DrawnMarks {
   zeroLines: { axis: number; y: number }[];
   /** Labels of the plot lines. */
   lineLabels: MarkRect[];
+  /** Labels of the category axis the charting library draws itself (those it left out omitted). */
+  axisLabels: MarkRect[];
   /** The visible part of the plot (the scrolling area, or the whole plot). */
   view: MarkRect;
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
-import { badgeFontSize, badgeText } from './avatar-text';
+import { badgeFill, badgeFontSize, badgeText } from './avatar-text';
 
 /**
  * A round badge: the image at `src`, or, without one or when it does not load, a fixed `value`
@@ -14,9 +14,10 @@ import { badgeFontSize, badgeText } from './avatar-text';
       class="badge"
       [style.width.px]="size"
       [style.height.px]="size"
-      [style.background]="showImage ? 'transparent' : bgColor"
+      [style.background]="showImage ? 'transparent' : fill"
       [style.font-size.px]="fontSize"
       [class.bordered]="bordered"
+      [class.dimmed]="dimmed"
     >
       @if (showImage) {
         <img [src]="src" [alt]="alt" (error)="failed = true" draggable="false" />
@@ -31,6 +32,7 @@ import { badgeFontSize, badgeText } from './avatar-text';
       .badge { display: inline-flex; align-items: center; justify-content: center; border-radius: 50%; overflow: hidden; color: #fff; font-weight: 700; line-height: 1; user-select: none; }
       .badge.bordered { box-shadow: 0 0 0 2px var(--panel-dark, #0f1118); }
       img { width: 100%; height: 100%; object-fit: cover; display: block; }
+      .dimmed img { opacity: 0.25; }
       .text { letter-spacing: 0.02em; }
     `,
   ],
@@ -50,6 +52,8 @@ export class AvatarBadgeComponent implements OnChanges {
   @Input() alt = '';
   /** A ring in the panel colour, for badges that overlap. */
   @Input() bordered = false;
+  /** The picture or the fill at a quarter of its opacity; the initials stay at full contrast. */
+  @Input() dimmed = false;
 
   failed = false;
 
@@ -63,6 +67,10 @@ export class AvatarBadgeComponent implements OnChanges {
 
   get text(): string {
     return badgeText(this.value, this.name, this.initialsSize);
+  }
+
+  get fill(): string {
+    return badgeFill(this.bgColor, this.dimmed);
   }
 
   get fontSize(): number {

@@ -1,4 +1,4 @@
-import { badgeFontSize, badgeText, nameInitials } from './avatar-text';
+import { badgeFill, badgeFontSize, badgeText, nameInitials } from './avatar-text';
 
 describe('avatar badge text', () => {
   it.each([
@@ -23,5 +23,12 @@ describe('avatar badge text', () => {
     [30, 0, 10],
   ])('a %i px badge with ratio %i writes %i px text', (size, ratio, want) => {
     expect(badgeFontSize(size, ratio)).toBe(want);
+  });
+
+  it.each([
+    ['var(--primary-blue)', false, 'var(--primary-blue)'],
+    ['var(--primary-blue)', true, 'color-mix(in srgb, var(--primary-blue) 25%, transparent)'],
+  ])('the fill of %j, dimmed %j, is %j', (color, dimmed, want) => {
+    expect(badgeFill(color, dimmed)).toBe(want);
   });
 });

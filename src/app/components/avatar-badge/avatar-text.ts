@@ -18,3 +18,14 @@ export function badgeText(value: string | null | undefined, name: string | null 
 export function badgeFontSize(size: number, ratio: number): number {
   return Math.max(1, Math.floor(size / (ratio > 0 ? ratio : 3)));
 }
+
+/** The opacity of a dimmed badge's picture or fill. */
+export const DIMMED_OPACITY = 0.25;
+
+/**
+ * The badge's fill behind its initials: `color` itself, or for a dimmed badge `color` at a
+ * quarter of its opacity, so the initials on it stay at full contrast.
+ */
+export function badgeFill(color: string, dimmed: boolean): string {
+  return dimmed ? `color-mix(in srgb, ${color} ${DIMMED_OPACITY * 100}%, transparent)` : color;
+}

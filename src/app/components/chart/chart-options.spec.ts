@@ -13,6 +13,8 @@ import {
   plotLineBadges,
   plotLineCarrier,
   tooltipContext,
+  VALUE_LABEL_MARGIN,
+  withCategoryLabelInterval,
 } from './chart-options';
 import type { ColumnChartSpec, PieChartSpec } from '../../charting/chart-spec';
 
@@ -218,6 +220,42 @@ describe('labels that never run together', () => {
   it('value labels of every series that would overlap others are left out', () => {
     const option = columnChartOption(spec({ dataLabels: true })) as AnyRecord;
     expect(option['series'].map((s: AnyRecord) => s['labelLayout'])).toEqual([{ hideOverlap: true }, { hideOverlap: true }]);
+    // Labels that would touch count as overlapping: each keeps a margin clear, bars and lines alike.
+    expect(option['series'].map((s: AnyRecord) => s['label']['minMargin'])).toEqual([VALUE_LABEL_MARGIN, VALUE_LABEL_MARGIN]);
+  });
+
+  it.each([
+    { what: 'both series with values', second: [7, null, 9], shown: [true, true] },
+    { what: 'the second without a value', second: [null, null, null], shown: [true, false] },
+    { what: 'no values at all', first: [null, null, null], second: [], shown: [true, false] },
+  ])('value axes labelled, in the plot and beside it, for $what', ({ first, second, shown }) => {
+    const s = spec({
+      series: [
+        { name: 'Total', type: 'column', data: first ?? [1, 2, 3], visible: true },
+        { name: 'Speed', type: 'line', data: second, visible: true, yAxis: 1 },
+      ],
+    });
+    for (const fixed of [false, true]) {
+      const option = columnChartOption(s, fixed) as AnyRecord;
+      expect(option['yAxis'].map((a: AnyRecord) => a['show'])).toEqual(shown);
+    }
+    expect(fixedAxes(s, 400).map((a) => a.index)).toEqual(shown.flatMap((on, i) => (on ? [i] : [])));
+  });
+
+  it.each([
+    // 18 five-minute blocks under a narrow plot: every third label; with room, all of them.
+    { width: 240, interval: 2 },
+    { width: 600, interval: 0 },
+  ])('the library\'s own category labels on a $width px plot: interval $interval', ({ width, interval }) => {
+    const blocks = Array.from({ length: 18 }, (_, i) => String((i + 1) * 5));
+    const option = columnChartOption(spec({ categories: blocks, series: [{ name: 'Total', type: 'column', data: blocks.map(Number), visible: true }] }));
+    const drawn = withCategoryLabelInterval(option, width, blocks) as AnyRecord;
+    expect(drawn['xAxis']['axisLabel']['interval']).toBe(interval);
+  });
+
+  it('category labels of markup beside the plot are left as they are', () => {
+    const option = columnChartOption({ ...spec(), xLabel: () => '<b>AB</b>' });
+    expect(withCategoryLabelInterval(option, 50, ['a', 'b', 'c'])).toBe(option);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import type {
   TooltipContext,
   TooltipPoint,
 } from '../../charting/chart-spec';
+import { categoryLabelInterval } from '../../charting/label-fit';
 
 /** Builds the charting library's options from the app's chart descriptions; nothing else does. */
 
@@ -103,17 +104,20 @@ export function fixedTopTicks(max: number): { interval: number; showMaxLabel: bo
   return { interval, showMaxLabel: round(above) === 0 || above >= interval / 2 };
 }
 
-/** The indexes of the value axes the visible series use, in axis order (axis 0 when none). */
-export function usedAxes(visible: readonly ChartSeriesSpec[]): number[] {
-  const used = new Set(visible.map((s) => s.yAxis ?? 0));
-  if (used.size === 0) used.add(0);
-  return [...used].sort((a, b) => a - b);
-}
-
 const pointValue = (value: ChartSeriesSpec['data'][number]): number | null => {
   const y = value !== null && typeof value === 'object' ? value.y : value;
   return typeof y === 'number' && Number.isFinite(y) ? y : null;
 };
+
+/**
+ * The indexes of the value axes the visible series draw on, in axis order: a series without a
+ * value draws nothing and labels no axis of its own (axis 0 when no series has a value).
+ */
+export function usedAxes(visible: readonly ChartSeriesSpec[]): number[] {
+  const used = new Set(visible.filter((s) => s.data.some((v) => pointValue(v) !== null)).map((s) => s.yAxis ?? 0));
+  if (used.size === 0) used.add(0);
+  return [...used].sort((a, b) => a - b);
+}
 
 /** The scale of each used value axis: stacked columns add up per category, others reach their own values. */
 export function axisScales(spec: ColumnChartSpec): Map<number, AxisScale> {
@@ -245,8 +249,14 @@ function yAxesOption(spec: ColumnChartSpec, visible: ChartSeriesSpec[], fixed: b
   });
 }
 
-/** Value labels that would run into others (of any series) are left out rather than printed over them. */
+/**
+ * Value labels that would run into others are left out rather than printed over them: the
+ * library weighs the labels of every series of the chart against each other.
+ */
 const VALUE_LABEL_LAYOUT = { hideOverlap: true };
+
+/** Space kept clear between two value labels, in pixels: labels closer than this would read as one. */
+export const VALUE_LABEL_MARGIN = 6;
 
 function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) {
   const data = s.data.map(pointOf).map((p) => ({
@@ -275,7 +285,13 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
       barMaxWidth: spec.maxColumnWidth,
       barCategoryGap: `${Math.round(Math.min(0.9, padding * 2) * 100)}%`,
       itemStyle: { color: fill, borderColor: line, borderWidth: s.borderWidth ?? 0, borderRadius: 0 },
-      label: { show: !!spec.dataLabels, position: stacked ? 'insideBottom' : 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5 },
+      label: {
+        show: !!spec.dataLabels,
+        position: stacked ? 'insideBottom' : 'top',
+        color: spec.dataLabelColor ?? '#ffffff',
+        padding: 5,
+        minMargin: VALUE_LABEL_MARGIN,
+      },
       labelLayout: VALUE_LABEL_LAYOUT,
     };
   }
@@ -286,7 +302,7 @@ function seriesOption(spec: ColumnChartSpec, s: ChartSeriesSpec, index: number) 
     itemStyle: { color: line },
     lineStyle: { color: line, width: s.lineWidth ?? 1, type: lineDash(s.dashStyle) },
     areaStyle: s.type === 'area' ? (s.fillColor ? { color: gradient(s.fillColor) } : { opacity: 0.2 }) : undefined,
-    label: { show: !!spec.dataLabels, position: 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5 },
+    label: { show: !!spec.dataLabels, position: 'top', color: spec.dataLabelColor ?? '#ffffff', padding: 5, minMargin: VALUE_LABEL_MARGIN },
     labelLayout: VALUE_LABEL_LAYOUT,
   };
 }
@@ -366,6 +382,20 @@ export function withRightSlack(option: EChartsCoreOption, slack: number): EChart
   const grid = option['grid'] as { right?: number } | undefined;
   if (slack <= 0 || !grid) return option;
   return { ...option, grid: { ...grid, right: (grid.right ?? 0) + slack } };
+}
+
+/**
+ * Column options drawn on a plot `plotWidth` pixels wide: the library's own category labels
+ * thin out (every second, third, ...) where their slots are narrower than their text.
+ */
+export function withCategoryLabelInterval(option: EChartsCoreOption, plotWidth: number, labels: readonly string[]): EChartsCoreOption {
+  const xAxis = option['xAxis'] as { axisLabel?: { show?: boolean; interval?: number } } | undefined;
+  const grid = option['grid'] as { left?: number; right?: number } | undefined;
+  if (!xAxis?.axisLabel?.show || !grid || labels.length === 0) return option;
+  const slot = (plotWidth - (grid.left ?? 0) - (grid.right ?? 0)) / labels.length;
+  const interval = categoryLabelInterval(slot, Math.max(...labels.map((l) => l.length)));
+  if (interval === (xAxis.axisLabel.interval ?? 0)) return option;
+  return { ...option, xAxis: { ...xAxis, axisLabel: { ...xAxis.axisLabel, interval } } };
 }
 
 /** The colour of the average line and of its label's badge. */

@@ -6,12 +6,31 @@ import { enableDrawnChartReadback, readDrawnCharts } from '../../charting/drawn-
 import type { ColumnChartSpec } from '../../charting/chart-spec';
 import { ChartModule } from './chart.module';
 
-/** Stands in for the library: records options and lets the test fire its events. */
+/**
+ * Stands in for the library: records options and lets the test fire its events. As the library
+ * does, it reports a draw finished from inside its own update and ignores options given then.
+ */
 class FakeChart {
   options: Record<string, unknown>[] = [];
+  ignored = 0;
+  private updating = false;
   handlers = new Map<string, (data: unknown) => void>();
   setOption(option: Record<string, unknown>): void {
+    if (this.updating) {
+      this.ignored++;
+      return;
+    }
     this.options.push(option);
+  }
+  /** The draw finished: the event, then what the component does once the library's update is over. */
+  async finish(): Promise<void> {
+    this.updating = true;
+    try {
+      this.fire('finished');
+    } finally {
+      this.updating = false;
+    }
+    await Promise.resolve();
   }
   on(name: string, handler: (data: unknown) => void): void {
     this.handlers.set(name, handler);
@@ -68,7 +87,7 @@ describe('ChartComponent', () => {
     expect(host.model?.xAxis[0].categories).toEqual(['p1', 'p2']);
     expect(fake.options.length).toBeGreaterThan(0);
 
-    fake.fire('finished');
+    await fake.finish();
     const labels = () => [...fixture.nativeElement.querySelectorAll('[data-test=chart-label]')] as HTMLElement[];
     expect(labels().map((l) => [l.style.transform, l.textContent])).toEqual([
       ['translateX(100px) translateX(-50%)', 'p1'],
@@ -83,7 +102,7 @@ describe('ChartComponent', () => {
     await new Promise((r) => setTimeout(r, 10));
     const last = fake.options[fake.options.length - 1] as { series: { data: { value: number }[] }[] };
     expect(last.series[0].data.map((d) => d.value)).toEqual([9, 5]);
-    fake.fire('finished');
+    await fake.finish();
     await orderedLabels();
     expect(labels().map((l) => l.textContent)).toEqual(['<b>x</b>', 'p1']);
 
@@ -155,7 +174,7 @@ describe('ChartComponent with a chart its host keeps', () => {
     fixture.detectChanges();
     await new Promise((r) => setTimeout(r, 10));
     await fixture.whenStable();
-    fake.fire('finished');
+    await fake.finish();
     const label = () => (fixture.nativeElement as HTMLElement).querySelector('[data-test=chart-label]')?.textContent;
     expect(label()).toBe('AL');
 
@@ -171,7 +190,7 @@ describe('ChartComponent with a chart its host keeps', () => {
     const last = fake.options[fake.options.length - 1] as { series: { data: { value: number }[]; markLine?: { data: { yAxis: number }[] } }[] };
     expect(last.series[0].data[0].value).toBe(7);
     expect(last.series[0].markLine?.data[0].yAxis).toBe(7);
-    fake.fire('finished');
+    await fake.finish();
     expect(label()).toBe('A B');
   });
 });
@@ -273,7 +292,7 @@ describe('ChartComponent labels after a reorder', () => {
     fixture.detectChanges();
     await new Promise((r) => setTimeout(r, 10));
     await fixture.whenStable();
-    fake.fire('finished');
+    await fake.finish();
     const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chart-label]')];
     const [ann, bea] = labels();
     expect(labels().map((l) => l.textContent)).toEqual(['ann', 'bea', 'cal']);
@@ -283,7 +302,7 @@ describe('ChartComponent labels after a reorder', () => {
     host.chart.setSeries([{ name: 'Total', type: 'column', data: [9, 5, 1], visible: true }]);
     fixture.detectChanges();
     await new Promise((r) => setTimeout(r, 10));
-    fake.fire('finished');
+    await fake.finish();
     await orderedLabels();
     expect(labels().map((l) => l.textContent)).toEqual(['bea', 'ann', 'dan']);
     expect(labels()[0]).toBe(bea);
@@ -310,7 +329,7 @@ describe('ChartComponent labels after a category is left out', () => {
     fixture.detectChanges();
     await new Promise((r) => setTimeout(r, 10));
     await fixture.whenStable();
-    fake.fire('finished');
+    await fake.finish();
     const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chart-label]')];
     const [ann1, , ann2, cal] = labels();
 
@@ -319,7 +338,7 @@ describe('ChartComponent labels after a category is left out', () => {
     observer.observe(labels()[0].parentElement!, { childList: true });
     host.chart.setCategories(['ann', 'ann', 'cal'], false);
     host.chart.setSeries([{ name: 'Total', type: 'column', data: [5, 7, 3], visible: true }]);
-    fake.fire('finished');
+    await fake.finish();
     await orderedLabels();
     records.push(...observer.takeRecords());
     expect(labels()).toEqual([ann1, ann2, cal]);
@@ -348,7 +367,7 @@ describe('ChartComponent with an average line', () => {
     const line = (fake.options[fake.options.length - 1] as { series: { markLine: { data: { label: { show: boolean } }[] } }[] }).series[0].markLine;
     expect(line.data[0].label.show).toBe(false);
 
-    fake.fire('finished');
+    await fake.finish();
     const badge = element.querySelector('[data-test=chart-line-label]') as HTMLElement;
     expect(badge.textContent).toBe('Avg (7)');
     // The fake library puts value 7 at pixel 100 + 7 × 50.
@@ -360,8 +379,51 @@ describe('ChartComponent with an average line', () => {
     expect(scroller.getAttribute('tabindex')).toBe('0');
     host.model!.removePlotLine('average-line');
     fixture.detectChanges();
-    fake.fire('finished');
+    await fake.finish();
     expect(element.querySelectorAll('[data-test=chart-line-label]').length).toBe(0);
     expect(scroller.style.right).toBe('0px');
+  });
+});
+
+describe('ChartComponent with labels under a plot that fits its area', () => {
+  it.each([
+    // The fake library puts the categories 50 px apart; labels measure `width` px at 14 px.
+    { width: 30, fontSize: '14px', shown: [true, true, true, true] },
+    { width: 60, fontSize: '10.5px', shown: [true, true, true, true] },
+    { width: 100, fontSize: '9px', shown: [true, false, true, false] },
+  ])('labels $width px wide: $fontSize, shown $shown, and the plot never widens', async ({ width, fontSize, shown }) => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    const measured = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset['test'] === 'chart-label' ? (width * parseFloat(this.style.fontSize || '14')) / 14 : 0;
+      },
+    });
+    try {
+      const fixture = TestBed.createComponent(HostComponent);
+      const host = fixture.componentInstance;
+      host.spec = {
+        ...host.spec,
+        categories: ['a', 'b', 'c', 'd'],
+        series: [{ name: 'Total', type: 'column', data: [1, 2, 3, 4], visible: true }],
+        xLabel: (category) => category,
+        shrinkLabels: true,
+      };
+      fixture.detectChanges();
+      await new Promise((r) => setTimeout(r, 10));
+      await fixture.whenStable();
+      await fake.finish();
+      const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chart-label]')];
+      expect(labels.map((l) => l.style.fontSize)).toEqual(labels.map(() => fontSize));
+      expect(labels.map((l) => !l.classList.contains('app-chart-label-left-out'))).toEqual(shown);
+      const canvas = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.app-chart-canvas')!;
+      expect(canvas.style.minWidth).toBe('');
+      expect(fake.ignored).toBe(0);
+    } finally {
+      if (measured) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', measured);
+    }
   });
 });

@@ -16,6 +16,7 @@ import {
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 import { ChartModel } from '../../charting/chart-model';
 import { arrangeChildren } from '../../charting/arrange-children';
+import { LABEL_FONT_SIZE, fitLabelRow, labelShown } from '../../charting/label-fit';
 import { registerDrawnChart } from '../../charting/drawn-charts';
 import { ScrollFade } from '../../charting/scroll-fade';
 import {
@@ -29,6 +30,7 @@ import {
   toEchartsOption,
   updateCanvas,
   updatesInPlace,
+  withCategoryLabelInterval,
   withRightSlack,
   type FixedAxis,
   type PlotSize,
@@ -118,6 +120,7 @@ let charts = 0;
       .app-chart-plot { position: absolute; inset: 0; overflow: hidden; }
       .app-chart-labels { position: absolute; inset: 0; pointer-events: none; }
       .app-chart-label { position: absolute; left: 0; transform: translateX(-50%); pointer-events: auto; cursor: pointer; white-space: nowrap; color: #fff; }
+      .app-chart-label-left-out { visibility: hidden; }
       .app-chart-label:focus-visible { outline: 2px solid #fff; outline-offset: 2px; border-radius: 4px; }
       .app-chart-axis { position: absolute; top: 0; bottom: 0; pointer-events: none; font-size: 12px; }
       .app-chart-axis-label { position: absolute; right: 8px; transform: translateY(-50%); white-space: nowrap; }
@@ -192,6 +195,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   private readonly spareLabels = new Map<string, HTMLElement[]>();
   /** Drawn width of each label, measured once when it was first shown. */
   private readonly labelWidths = new WeakMap<HTMLElement, number>();
+  /** Drawn width of each label per pixel of its font, measured once when it was first shown. */
+  private readonly labelWidthsPerPx = new WeakMap<HTMLElement, number>();
   /** The plot width the category labels need to stand apart; 0 while they fit. */
   private labelFitWidth = 0;
   /** Cancels the pending move of the labels into their keyboard order. */
@@ -263,8 +268,13 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     this.instance = instance;
     this.zone.runOutsideAngular(() =>
       instance.on('finished', () => {
-        this.placeBadges();
-        this.placeLabels();
+        // The library reports a draw finished from inside its own update, where it ignores any
+        // further options: the labels (which may draw again) are laid out once it is done.
+        queueMicrotask(() => {
+          if (this.instance !== instance) return;
+          this.placeBadges();
+          this.placeLabels();
+        });
       }),
     );
     // The directive draws its empty start right after this; the chart is drawn over it.
@@ -335,7 +345,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     const drawn = plot && { width: instance.getWidth(), height: instance.getHeight() };
     const canvas = plot && drawn && (anew ? plot : updateCanvas(plot, drawn));
     const resize = !!canvas && !!drawn && (canvas.width !== drawn.width || canvas.height !== drawn.height);
-    const option = plot && canvas ? withRightSlack(this.option, canvas.width - plot.width) : this.option;
+    const categories = this.model?.xAxis[0].categories ?? [];
+    const option = plot && canvas ? withRightSlack(withCategoryLabelInterval(this.option, plot.width, categories), canvas.width - plot.width) : this.option;
     this.drawnPlot = plot;
     this.zone.runOutsideAngular(() => {
       instance.setOption(option, anew ? { notMerge: true, lazyUpdate: resize } : { replaceMerge: IN_PLACE_REPLACED, lazyUpdate: resize });
@@ -419,6 +430,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     });
     this.keepSpareLabels(spare);
     this.showLabels(host, placed);
+    if (spec.shrinkLabels) this.shrinkLabels(placed, positions);
+    else this.restoreLabelSize(placed);
     if (spec.fitLabels) this.fitLabels(spec, placed);
     if (this.labelsPlaced.observed) this.zone.run(() => this.labelsPlaced.emit());
   }
@@ -442,6 +455,42 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     if (wanted === this.labelFitWidth || this.boxWidth <= 0) return;
     this.labelFitWidth = wanted;
     this.zone.run(() => this.render());
+  }
+
+  /**
+   * Labels under a plot that fits its area: a smaller font where they would run into each other,
+   * and below the smallest only every second one (`fitLabelRow`). Each is measured once.
+   */
+  private shrinkLabels(placed: readonly HTMLElement[], positions: readonly (number | null)[]): void {
+    const xs = positions.filter((x): x is number => x !== null);
+    const slot = xs.length > 1 ? (xs[xs.length - 1] - xs[0]) / (xs.length - 1) : Infinity;
+    let widest = 0;
+    for (const label of placed) {
+      let perPx = this.labelWidthsPerPx.get(label);
+      if (perPx === undefined) {
+        const size = parseFloat(label.style.fontSize) || LABEL_FONT_SIZE;
+        if (!label.style.fontSize) label.style.fontSize = `${size}px`;
+        const width = label.offsetWidth;
+        perPx = width / size;
+        if (width > 0) this.labelWidthsPerPx.set(label, perPx);
+      }
+      widest = Math.max(widest, perPx * LABEL_FONT_SIZE);
+    }
+    const fit = fitLabelRow(slot, widest);
+    const size = `${fit.fontSize}px`;
+    placed.forEach((label, index) => {
+      if (label.style.fontSize !== size) label.style.fontSize = size;
+      const out = !labelShown(index, fit);
+      if (label.classList.contains('app-chart-label-left-out') !== out) label.classList.toggle('app-chart-label-left-out', out);
+    });
+  }
+
+  /** Labels kept from a shrunk row take their own size again, all shown. */
+  private restoreLabelSize(placed: readonly HTMLElement[]): void {
+    for (const label of placed) {
+      if (label.style.fontSize) label.style.fontSize = '';
+      if (label.classList.contains('app-chart-label-left-out')) label.classList.remove('app-chart-label-left-out');
+    }
   }
 
   /** The average lines' labels beside the plot, level with their lines. */
@@ -564,6 +613,10 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
         axisId: spec.yAxes[line.yAxis ?? 0]?.id,
       })),
       axes: yAxes.map((axis, index) => ({ index, id: axis.id, shown: !!axis.show, position: axis.position ?? 'left', ...this.extent(index, axis) })),
+      labelledAxes: [
+        ...this.drawnAxisLabels(),
+        ...this.axes.map((axis) => ({ index: axis.index, id: spec.yAxes[axis.index]?.id, beside: true, labels: axis.labels.map((l) => l.text) })),
+      ],
       plotWidth: this.canvas?.nativeElement.offsetWidth ?? 0,
       viewWidth: scroller?.clientWidth ?? 0,
       minPlotWidth: this.minPlotWidth,
@@ -578,7 +631,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     const scroller = this.scroller?.nativeElement;
     const view = scroller ? rect(scroller.getBoundingClientRect()) : { x: 0, y: 0, width: 0, height: 0 };
     const lineLabels = Array.from(this.box?.nativeElement.querySelectorAll<HTMLElement>('[data-test=chart-line-label]') ?? []).map((e) => rect(e.getBoundingClientRect()));
-    const empty: DrawnMarks = { series: [], dataLabels: [], zeroLines: [], lineLabels, view };
+    const empty: DrawnMarks = { series: [], dataLabels: [], zeroLines: [], lineLabels, axisLabels: [], view };
     const instance = this.instance as unknown as ReadbackInstance | undefined;
     if (!instance) return empty;
     try {
@@ -611,10 +664,46 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       const grid = chartGrid(spec, this.axes.length > 0);
       const plotView = { x: Math.max(view.x, origin.x + grid.left), y: origin.y + grid.top, width: 0, height: Math.max(0, origin.height - grid.top - grid.bottom) };
       plotView.width = Math.max(0, Math.min(view.x + view.width, origin.x + origin.width - grid.right) - plotView.x);
-      return { series, dataLabels, zeroLines, lineLabels, view: plotView };
+      return { series, dataLabels, zeroLines, lineLabels, axisLabels: this.categoryAxisLabels(at), view: plotView };
     } catch {
       return empty;
     }
+  }
+
+  /** The category axis labels the library drew, as boxes in the chart's pixels passed through `at`. */
+  private categoryAxisLabels(at: (r: MarkRect) => MarkRect): MarkRect[] {
+    type Element = ReadbackLabel & { anid?: string; __ecComponentInfo?: { mainType: string }; traverse?(cb: (el: Element) => void): void };
+    const roots = (this.instance as unknown as { getZr(): { storage: { getRoots(): Element[] } } }).getZr().storage.getRoots();
+    const boxes: MarkRect[] = [];
+    for (const root of roots) {
+      if (root.__ecComponentInfo?.mainType !== 'xAxis') continue;
+      root.traverse?.((el) => {
+        if (!el.anid?.startsWith('label_') || el.ignore || el.invisible || !el.style?.text) return;
+        const box = el.getBoundingRect().clone();
+        box.applyTransform(el.getComputedTransform());
+        boxes.push(at(box));
+      });
+    }
+    return boxes;
+  }
+
+  /** The value axes the library holds, after every merge, that draw labels (read back in local builds only). */
+  private drawnAxisLabels(): DrawnChartReadback['labelledAxes'] {
+    type AxisModel = { get(path: string | string[]): unknown; axis?: { getViewLabels(): { formattedLabel: string }[] } };
+    const found: DrawnChartReadback['labelledAxes'] = [];
+    try {
+      const model = (this.instance as unknown as { getModel(): { getComponent(type: string, i: number): AxisModel | undefined } } | undefined)?.getModel();
+      for (let index = 0; model; index++) {
+        const axis = model.getComponent('yAxis', index);
+        if (!axis) break;
+        if (axis.get('show') === false || axis.get(['axisLabel', 'show']) === false) continue;
+        const labels = (axis.axis?.getViewLabels() ?? []).map((l) => l.formattedLabel);
+        if (labels.length > 0) found.push({ index, id: axis.get('id') as string | undefined, beside: false, labels });
+      }
+    } catch {
+      return found;
+    }
+    return found;
   }
 
   /** The drawn range of a value axis: as set when the plot scrolls, else as the library chose it. */

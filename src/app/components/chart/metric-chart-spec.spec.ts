@@ -20,7 +20,7 @@ describe('squadChartSpec', () => {
   ) as MetricChartSeries[];
 
   it.each([
-    { width: 1400, single: false, avatar: true },
+    { width: 1400, single: false, avatar: false },
     { width: 100, single: false, avatar: false },
     { width: 100, single: true, avatar: true },
   ])('one category per player; width $width single view $single: avatar $avatar', ({ width, single, avatar }) => {
@@ -29,6 +29,8 @@ describe('squadChartSpec', () => {
     expect(spec.series.map((s) => s.data.map((p) => (p && typeof p === 'object' ? p.y : p)))).toEqual([[9000, 9001], [4000, 4000], [null, null]]);
     expect(spec.xLabel?.('p1', 0).includes('<img')).toBe(avatar);
     expect(spec.xLabelHeight).toBe(avatar ? 80 : 40);
+    // Single view scrolls once its labels need room; the fitted view keeps to its area.
+    expect([spec.fitLabels, spec.shrinkLabels]).toEqual([single, !single]);
   });
 
   it('the tooltip names the player as text, with each value and its unit', () => {

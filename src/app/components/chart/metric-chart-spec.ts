@@ -1,7 +1,7 @@
 import type { SquadPlayer } from '../../interfaces/squad.interface';
 import type { MetricChartSeries, PlayerChartPoint } from '../../services/customisation/chart-series.model';
 import type { YAxisRecord } from '../../services/customisation/chart-presentation';
-import { getPlayerXAxisHTML } from '../../services/customisation/chart-presentation';
+import { getPlayerInitialsXAxisHTML, getPlayerXAxisHTML } from '../../services/customisation/chart-presentation';
 import type { ChartPoint, ChartSeriesSpec, ColumnChartSpec, PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { escapeHtml, safeCssColour } from '../../charting/markup';
 import { roundValueByDecimals } from '../../services/helper-service/units';
@@ -74,8 +74,9 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
   const names = new Map(first.map((p) => [p.playerId, p.name]));
   const players = new Map(args.players.map((p) => [p.playerId, p]));
   const units = new Map(args.series.map((s) => [s.name, s.metricUnit]));
-  // Avatars show above the initials unless the columns are too narrow for them.
-  const avatars = args.singleViewOn || args.chartWidth / Math.max(1, first.length) >= 70;
+  // Single view: avatars above the initials, on a plot that scrolls once the labels need more
+  // room. Fitted view: the initials alone, on a plot that fits its area.
+  const avatars = args.singleViewOn;
   return {
     kind: 'column',
     id: args.id,
@@ -86,7 +87,8 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
     height: args.height,
     maxColumnWidth: 35,
     pointPadding: 0.2,
-    fitLabels: true,
+    fitLabels: avatars,
+    shrinkLabels: !avatars,
     xLabelHeight: avatars ? 80 : 40,
     plotLines: args.averageLine ? [args.averageLine] : undefined,
     series: args.series.map((s) => ({
@@ -94,7 +96,8 @@ export function squadChartSpec(args: SquadChartArgs): ColumnChartSpec {
       visible: args.hidden ? !args.hidden.has(s.name) : s.visible,
       data: (s.data as PlayerChartPoint[]).map((p): ChartPoint => ({ y: p.y ?? null, name: p.playerId, category: p.playerId })),
     })),
-    xLabel: (category) => getPlayerXAxisHTML(players.get(category), args.chartWidth, args.series, false, 0, args.singleViewOn),
+    xLabel: (category) =>
+      avatars ? getPlayerXAxisHTML(players.get(category), args.chartWidth, args.series, false, 0, true) : getPlayerInitialsXAxisHTML(players.get(category)),
     onCategoryClick: args.openPlayer
       ? (index, chart) => {
           const playerId = chart.series[0]?.data[index]?.name;

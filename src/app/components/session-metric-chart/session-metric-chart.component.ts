@@ -311,6 +311,8 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
       onCategoryClick: spec.onCategoryClick,
       maxColumnWidth: spec.maxColumnWidth,
       pointPadding: spec.pointPadding,
+      fitLabels: spec.fitLabels,
+      shrinkLabels: spec.shrinkLabels,
     });
     chart.setSeries(spec.series, false);
     chart.setCategories(spec.categories, false);
@@ -400,6 +402,9 @@ export class SessionMetricChartComponent implements OnInit, OnDestroy {
       id: SQUAD_CHART_ID,
       background: 'transparent',
       minPlotWidth: minimumPlotWidth(this.singleView, shownEntries.length) || undefined,
+      // As the standard chart: single view scrolls once its labels need room, the fitted view fits.
+      fitLabels: this.singleView,
+      shrinkLabels: !this.singleView,
       plotLines: this.averageLineSpec(average, 0),
     };
   }

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { FullCalendarComponent } from '@fullcalendar/angular';
-import type { Calendar, CalendarOptions, EventClickArg, EventMountArg } from '@fullcalendar/core';
+import type { Calendar, CalendarOptions, DayCellMountArg, EventClickArg, EventMountArg } from '@fullcalendar/core';
 import type { DateClickArg } from '@fullcalendar/interaction';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
@@ -149,6 +149,8 @@ export class CalendarPage implements OnInit, AfterViewInit, OnDestroy {
       droppable: false,
       height: 'auto',
       fixedWeekCount: false,
+      // The grid names each day cell by its number alone, hiding the sessions it shows; named by its contents, it reads both.
+      dayCellDidMount: (arg: DayCellMountArg) => arg.el.removeAttribute('aria-labelledby'),
       eventDidMount: (arg: EventMountArg) => {
         if (arg.event.backgroundColor === PAST_BULK_BG) arg.el.classList.add('bulk-solid');
         this.markBulkBlock(arg.el);

@@ -250,6 +250,11 @@ export function getAverageValue(
 }
 
 /** Label under a bar: the initials, or the round avatar above them. Every text is escaped. */
+/** A player's label under a bar of the initials alone. */
+export function getPlayerInitialsXAxisHTML(player: Pick<SquadPlayer, 'playerInitials'> | undefined): string {
+  return `<div class="font-color-1 font-md" style="text-align:center;margin-top:12px">${escapeHtml(player?.playerInitials ?? '')}</div>`;
+}
+
 export function getPlayerXAxisHTML(
   player: Pick<SquadPlayer, 'playerInitials' | 'playerAvatar'> | undefined,
   chartWidth: number,
@@ -263,9 +268,7 @@ export function getPlayerXAxisHTML(
   const points = series?.[0]?.data?.length ?? 0;
   const seriesCount = series?.length ?? 0;
   const narrow = zonal ? containerWidth / seriesCount <= 120 : chartWidth / points < 70;
-  if (!singleViewOn && narrow) {
-    return `<div class="font-color-1 font-md" style="text-align:center;margin-top:12px">${initials}</div>`;
-  }
+  if (!singleViewOn && narrow) return getPlayerInitialsXAxisHTML(player);
   return (
     '<div class="chart-avatar-xaxis-container" style="display:grid;margin-top:12px;justify-items:center">' +
     (avatar

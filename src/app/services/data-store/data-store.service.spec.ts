@@ -57,15 +57,22 @@ describe('DataStoreService load sequence', () => {
       saved: [],
     },
     {
-      name: 'a first run in North America',
-      world: { firstRun: true, region: Regions.NorthAmerica },
+      name: 'a first run in North America of a coach this load created',
+      world: { firstRun: true, region: Regions.NorthAmerica, coachCreated: true },
       calls: [...onLoad, `first-run flag ${COACH_ID}`, 'save coach', 'nav /setup/userTutorial'],
       active: undefined,
       saved: [{ coachPreferences: { metricUnits: { distanceUnit: DistanceUnit.Miles, speedUnit: SpeedUnit.MilesPerHour }, privacy: 0, notification: 0 } }],
     },
     {
+      name: 'a first run in North America on a new device of a coach on record (units kept)',
+      world: { firstRun: true, region: Regions.NorthAmerica, coachCreated: false },
+      calls: [...onLoad, `first-run flag ${COACH_ID}`, 'nav /setup/userTutorial'],
+      active: undefined,
+      saved: [],
+    },
+    {
       name: 'a first run in Europe',
-      world: { firstRun: true, region: Regions.Europe },
+      world: { firstRun: true, region: Regions.Europe, coachCreated: true },
       calls: [...onLoad, `first-run flag ${COACH_ID}`, 'nav /setup/userTutorial'],
       active: undefined,
       saved: [],
@@ -195,6 +202,36 @@ describe('DataStoreService coach creation', () => {
     expect(paths.includes('/coach/')).toBe(created);
     expect(h.store.showSetupError).toBe(error);
     expect(h.store.user?.coachId).toBe(error ? undefined : COACH_ID);
+  });
+
+  it.each([
+    { name: 'a coach this load created gets miles and miles per hour', found: false, saved: [{ distanceUnit: DistanceUnit.Miles, speedUnit: SpeedUnit.MilesPerHour }] },
+    { name: 'a coach on record keeps their meters and meters per second', found: true, saved: [] },
+  ])('a first run in North America: $name', async ({ found, saved }) => {
+    const puts: Coach[] = [];
+    let lookUps = 0;
+    const api = {
+      get: () => (found || lookUps++ > 0 ? of(coachRecord()) : throwError(() => notFound)),
+      post: () => of({}),
+      put: (path: string, body: Coach) => {
+        if (path.endsWith('/coach/put')) puts.push(JSON.parse(JSON.stringify(body)));
+        return of(body);
+      },
+    } as unknown as ApiService;
+    const h = storeTestBed({ firstRun: true, region: Regions.NorthAmerica }, { realUserService: api });
+    await h.store.loadData(false);
+    expect(h.router.url).toBe('/setup/userTutorial');
+    expect(puts.map((c) => c.coachPreferences.metricUnits)).toEqual(saved);
+    expect(h.store.user?.coachPreferences.metricUnits).toEqual(saved[0] ?? { distanceUnit: DistanceUnit.Meters, speedUnit: SpeedUnit.MetersPerSec });
+  });
+
+  it('a later load of the same coach on the same run does not count as a new coach', async () => {
+    const h = storeTestBed({ firstRun: true, region: Regions.NorthAmerica, coachCreated: true });
+    await h.store.loadData(false);
+    expect(h.saved).toHaveLength(1);
+    h.world.coachCreated = false;
+    await h.store.loadData(false);
+    expect(h.saved).toHaveLength(1);
   });
 });
 

@@ -3,12 +3,9 @@ import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable, Subject, Subscription, catchError, concatMap, finalize, firstValueFrom, forkJoin, map, of, shareReplay, throwError } from 'rxjs';
 import { CalendarType } from '../../enums/calendar-type.enum';
-import { DistanceUnit } from '../../enums/distance-unit.enum';
 import { MetricGroup } from '../../enums/metric-group.enum';
-import { Regions } from '../../enums/regions.enum';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { SelectedZonesEnum } from '../../enums/selected-zones.enum';
-import { SpeedUnit } from '../../enums/speed-unit.enum';
 import { CalendarSelection } from '../../interfaces/calendar-selection.interface';
 import { ChartEvent, MetricChartChangeEvent } from '../../interfaces/chart-event.interface';
 import { Coach, CoachNotification } from '../../interfaces/coach.interface';
@@ -44,6 +41,7 @@ import { SessionService } from '../session/session.service';
 import { SquadService } from '../squad/squad.service';
 import { UserService } from '../user/user.service';
 import { FirstActivationWindow, firstActivationWindow, holdsMonth, monthOf } from './first-activation-window';
+import { firstRunUnits } from './first-run-units';
 import { SELECTION_ROWS_LOADER } from './selection-rows-loader';
 import {
   applyDefaultComboCharts,
@@ -210,6 +208,8 @@ export class DataStoreService {
   private readonly squadDataInFlight = new Map<Squad, Observable<void>>();
   /** Push listeners live for the whole run, one each. */
   private pushListeners?: Subscription;
+  /** The coach record was created by the last load: a new coach. */
+  private coachCreatedByLoad = false;
 
   constructor() {
     this.auth.userAuthEvent$.subscribe((signedIn) => {
@@ -274,17 +274,18 @@ export class DataStoreService {
     this.isFetchingData = true;
     this.showSetupError = false;
     const attributes = this.auth.authUser?.attributes ?? {};
-    let coach: Coach | undefined;
+    let answer: { coach: Coach; created: boolean } | undefined;
     try {
-      coach = await firstValueFrom(this.userService.createUserIfNotPresent(attributes.name ?? '', attributes.email ?? ''));
+      answer = await firstValueFrom(this.userService.getOrCreateUser(attributes.name ?? '', attributes.email ?? ''));
     } catch (error) {
       if (this.isCurrent(generation)) this.showDataError(error);
       return;
     }
     if (!this.isCurrent(generation)) return;
-    if (coach) {
-      this.user = coach;
+    if (answer?.coach) {
+      this.user = answer.coach;
     }
+    this.coachCreatedByLoad = !!answer?.created;
     await this.fetchPass(generation);
     if (!this.isCurrent(generation)) return;
     try {
@@ -372,6 +373,7 @@ export class DataStoreService {
     this.squadDataArrival = undefined;
     this.squadDataInFlight.clear();
     this.user = undefined;
+    this.coachCreatedByLoad = false;
     this.squads = [];
     this.activeSquad = undefined;
     this.maxSquads = DEFAULT_MAX_SQUADS;
@@ -490,14 +492,15 @@ export class DataStoreService {
     this.ensurePushListeners();
   }
 
-  /** A first run in North America switches the coach to miles and miles per hour and saves it. */
+  /** A first run of a new coach in North America switches them to miles and miles per hour and saves it. */
   updateUserPreferencesByRegion(): void {
     const coach = this.user;
-    if (!coach || this.localisation.currentUserRegion !== Regions.NorthAmerica) {
+    const units = firstRunUnits(this.localisation.currentUserRegion, this.coachCreatedByLoad);
+    if (!coach || !units) {
       return;
     }
-    coach.coachPreferences ??= { metricUnits: { distanceUnit: DistanceUnit.Miles, speedUnit: SpeedUnit.MilesPerHour }, privacy: 0, notification: 0 };
-    coach.coachPreferences.metricUnits = { ...coach.coachPreferences.metricUnits, speedUnit: SpeedUnit.MilesPerHour, distanceUnit: DistanceUnit.Miles };
+    coach.coachPreferences ??= { metricUnits: units, privacy: 0, notification: 0 };
+    coach.coachPreferences.metricUnits = { ...coach.coachPreferences.metricUnits, ...units };
     this.userService.updateUserData(coach).subscribe({ error: () => undefined });
   }
 

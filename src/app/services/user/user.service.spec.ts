@@ -195,6 +195,21 @@ describe('UserService', () => {
       expect(outcome.error?.response).toBeUndefined();
     });
 
+    it.each([
+      { case: 'a record found at once', found: true, created: false },
+      { case: 'a record made after DataNotFound', found: false, created: true },
+    ])('getOrCreateUser says whether it created the record: $case', ({ found, created }) => {
+      const outcome: { coach: Coach; created: boolean }[] = [];
+      service.getOrCreateUser('Ann Coach', 'Ann@club.ie').subscribe((value) => outcome.push(value));
+      if (!found) {
+        http.expectOne(lookUp).flush({ message: 'DataNotFound' }, { status: 404, statusText: 'Not Found' });
+        http.expectOne(`${TEST_ENDPOINT}/coach/`).flush({});
+      }
+      http.expectOne(lookUp).flush(record);
+      http.expectNone(() => true);
+      expect(outcome).toEqual([{ coach: record, created }]);
+    });
+
     it('runs the look-up anew for every taking', () => {
       const result = service.createUserIfNotPresent('Ann Coach', 'Ann@club.ie');
       result.subscribe();

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { catchError, defer, Observable, switchMap, throwError } from 'rxjs';
+import { catchError, defer, map, Observable, switchMap, throwError } from 'rxjs';
 import {
   Coach,
   CoachNotification,
@@ -48,14 +48,23 @@ export class UserService {
    * is called. Sends nothing until subscribed; every subscription runs the look-up anew.
    */
   createUserIfNotPresent(name: string, email: string): Observable<Coach> {
+    return this.getOrCreateUser(name, email).pipe(map(({ coach }) => coach));
+  }
+
+  /** As `createUserIfNotPresent`, and whether this look-up created the record. */
+  getOrCreateUser(name: string, email: string): Observable<{ coach: Coach; created: boolean }> {
     const coachId = this.auth.getCurrentUserId();
     if (!coachId) {
       return throwError(() => new ApiError('No coach is signed in'));
     }
     return defer(() => this.getById(coachId)).pipe(
+      map((coach) => ({ coach, created: false })),
       catchError((error: unknown) =>
         isCoachNotFound(error)
-          ? this.createUser(name, email).pipe(switchMap(() => this.getById(coachId)))
+          ? this.createUser(name, email).pipe(
+              switchMap(() => this.getById(coachId)),
+              map((coach) => ({ coach, created: true })),
+            )
           : throwError(() => error),
       ),
     );

@@ -24,13 +24,15 @@ export const HEAT_MAP_DELAY_MS = 100;
       [style]="getPitchSurfaceStyle()"
       [attr.role]="sessionType === gameDay ? 'button' : null"
       [attr.tabindex]="sessionType === gameDay ? 0 : null"
-      [attr.aria-label]="label"
       [attr.data-map-type]="activeMapType"
       data-test="pitch"
       (click)="tap()"
       (keydown.enter)="tap()"
       (keydown.space)="$event.preventDefault(); tap()"
     >
+      @if (label) {
+        <span class="name" data-test="pitch-name">{{ label }}</span>
+      }
       <app-heat-map class="map" [class.shown]="activeMapType === 0" data-test="heat-map"></app-heat-map>
       <app-sprint-map class="map" [class.shown]="activeMapType === 1" data-test="sprint-map"></app-sprint-map>
       <app-zone-map class="map" [class.shown]="activeMapType === 2" [landscape]="!isPractice()" data-test="thirds-map"></app-zone-map>
@@ -46,6 +48,7 @@ export const HEAT_MAP_DELAY_MS = 100;
       .pitch.landscape { aspect-ratio: 1003 / 675; }
       .pitch.tappable { cursor: pointer; }
       .pitch:focus-visible { outline: 2px solid var(--primary-blue, #4a8cff); outline-offset: 3px; }
+      .name { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
       .map { position: absolute; inset: 0; visibility: hidden; }
       .map.shown { visibility: visible; }
       .hint { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); max-width: 80%; padding: 8px 14px; border-radius: 18px; background: #fff; color: #12111a; font-size: var(--font-sm, 13px); font-weight: 600; text-align: center; box-shadow: 0 4px 12px rgba(0, 0, 0, 0.3); pointer-events: none; }
@@ -55,7 +58,7 @@ export const HEAT_MAP_DELAY_MS = 100;
 export class AnalysisPlayerPitchContainerComponent implements OnDestroy {
   @Input() sessionType?: SessionType;
   @Input() activeMapType: number = PitchMapType.Heat;
-  /** The accessible name of the pitch. */
+  /** The pitch's name for screen readers, read before what the map shows. */
   @Input() label = '';
   /** A tap on a gameday pitch. */
   @Output() readonly mapTap = new EventEmitter<void>();

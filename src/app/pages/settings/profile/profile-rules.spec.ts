@@ -16,6 +16,7 @@ describe('checkNameChange', () => {
 describe('recordAlreadyGone', () => {
   it.each([
     { name: 'no record left', error: new ApiError('DataNotFound', { status: 404, data: { message: 'DataNotFound' } }), gone: true },
+    { name: 'this session refused: an earlier attempt deleted the record', error: new ApiError('Unauthorized', { status: 401, data: { message: 'Unauthorized' } }), gone: true },
     { name: 'another coach’s record', error: new ApiError('Not your record', { status: 403, data: { message: 'Not your record' } }), gone: false },
     { name: 'no answer', error: new ApiError('No answer from the server'), gone: false },
     { name: 'a server failure', error: new ApiError('boom', { status: 500, data: { message: 'boom' } }), gone: false },

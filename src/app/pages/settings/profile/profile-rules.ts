@@ -1,4 +1,4 @@
-import { isRefusal } from '../../../services/api/api-error';
+import { ApiError, isRefusal } from '../../../services/api/api-error';
 import { DistanceUnit } from '../../../enums/distance-unit.enum';
 import { Regions } from '../../../enums/regions.enum';
 import { SpeedUnit } from '../../../enums/speed-unit.enum';
@@ -36,7 +36,10 @@ export function checkNameChange(updatedName: string, stored: string | undefined)
 
 export const ACCOUNT_NOT_DELETED = 'Failed to delete your account';
 
-/** A refused record deletion that still lets the pool account go: there was no record left to delete. */
+/**
+ * A refused record deletion that still lets the pool account go: there was no record left to delete, or an
+ * earlier attempt deleted it and the back end now refuses this session's token (401) for that reason.
+ */
 export function recordAlreadyGone(error: unknown): boolean {
-  return isRefusal(error, 'DataNotFound');
+  return isRefusal(error, 'DataNotFound') || (error instanceof ApiError && error.response?.status === 401);
 }

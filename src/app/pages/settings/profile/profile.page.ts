@@ -166,16 +166,18 @@ export class ProfilePage implements OnInit {
     if (this.deletingAccount) return;
     this.deletingAccount = true;
     try {
-      await this.overlay.run('Deleting account...', async () => {
-        this.analytics.deleteCoach();
-        try {
-          await firstValueFrom(this.userService.deleteById(this.auth.getCurrentUserId() ?? ''));
-        } catch (error) {
-          if (!recordAlreadyGone(error)) throw error;
-        }
-        await this.auth.deleteUserAccount();
-        this.store.unloadData();
-      });
+      await this.overlay.run('Deleting account...', () =>
+        this.auth.whileDeletingAccount(async () => {
+          this.analytics.deleteCoach();
+          try {
+            await firstValueFrom(this.userService.deleteById(this.auth.getCurrentUserId() ?? ''));
+          } catch (error) {
+            if (!recordAlreadyGone(error)) throw error;
+          }
+          await this.auth.deleteUserAccount();
+          this.store.unloadData();
+        }),
+      );
     } catch (error) {
       this.deletingAccount = false;
       console.error('Deletion failed: ', error);

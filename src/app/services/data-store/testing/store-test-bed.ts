@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, defer, from, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, from, map, of, throwError } from 'rxjs';
 import { ChartType } from '../../../enums/chart-type.enum';
 import { DistanceUnit } from '../../../enums/distance-unit.enum';
 import { Regions } from '../../../enums/regions.enum';
@@ -85,6 +85,8 @@ type Answer<T> = () => T | Error;
 
 export interface World {
   coach: Answer<Coach>;
+  /** The coach look-up created the record (a new coach). */
+  coachCreated: boolean;
   squads: Answer<Squad[] | null>;
   sessions: Answer<Session[]>;
   pitches: Answer<Pitch[]>;
@@ -108,6 +110,7 @@ export interface Held {
 export function storeTestBed(over: Partial<World> = {}, options: { realUserService?: ApiService } = {}) {
   const world: World = {
     coach: () => coachRecord(),
+    coachCreated: false,
     squads: () => [squadRecord('sq1'), squadRecord('sq2')],
     sessions: () => [sessionRecord('s1'), sessionRecord('s2')],
     pitches: () => [pitchRecord('pi1')],
@@ -162,7 +165,8 @@ export function storeTestBed(over: Partial<World> = {}, options: { realUserServi
   const analytics = new MemoryAnalyticsClient();
 
   const userFake = {
-    createUserIfNotPresent: (name: string, email: string) => defer(() => reply(`coach ${name} ${email}`, world.coach)),
+    getOrCreateUser: (name: string, email: string) =>
+      defer(() => reply(`coach ${name} ${email}`, world.coach)).pipe(map((coach) => ({ coach, created: world.coachCreated }))),
     updateUserData: (coach: Coach) => {
       saved.push(JSON.parse(JSON.stringify(coach)));
       return reply('save coach', () => coach);

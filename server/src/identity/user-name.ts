@@ -1,0 +1,70 @@
+/**
+ * The user names a request carries. This pool's user names are e-mail addresses, and the emulator also takes a
+ * user's `sub`; it looks users up by name in a plain object, so any other text (`__proto__`, `constructor`) could
+ * find what every object carries, and a list holding a `sub` finds that user under a form nothing counts.
+ */
+export const EMAIL = /^[^\s@"\\]+@[^\s@"\\]+$/;
+const ACCOUNT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+export const USER_NAME_MAX_LENGTH = 128;
+
+/** Sign-in flows that need a password. */
+export const PASSWORD_FLOWS: ReadonlySet<string> = new Set(['USER_PASSWORD_AUTH', 'ADMIN_USER_PASSWORD_AUTH', 'ADMIN_NO_SRP_AUTH']);
+export const REFRESH_FLOWS: ReadonlySet<string> = new Set(['REFRESH_TOKEN_AUTH', 'REFRESH_TOKEN']);
+/** App targets that name their user in `Username`. */
+const NAMED_TARGETS: ReadonlySet<string> = new Set(['SignUp', 'ConfirmSignUp', 'ResendConfirmationCode', 'ForgotPassword', 'ConfirmForgotPassword']);
+const AUTH_TARGETS: ReadonlySet<string> = new Set(['InitiateAuth', 'AdminInitiateAuth']);
+const CHALLENGE_TARGETS: ReadonlySet<string> = new Set(['RespondToAuthChallenge', 'AdminRespondToAuthChallenge']);
+
+/** Whether a target must name its user in `Username`: the app's named targets and every admin target on one user. */
+const needsUsername = (target: string) => NAMED_TARGETS.has(target) || (target.startsWith('Admin') && !AUTH_TARGETS.has(target) && !CHALLENGE_TARGETS.has(target));
+
+const record = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
+
+interface NameField {
+  field: string;
+  value: unknown;
+  required: boolean;
+}
+
+/** Every place a request of `target` names a user, and whether it must. */
+export function userNameFields(target: string, body: Record<string, unknown>): NameField[] {
+  const fields: NameField[] = [];
+  if ('Username' in body || needsUsername(target)) fields.push({ field: 'Username', value: body['Username'], required: needsUsername(target) });
+  const params = record(body['AuthParameters']);
+  const signIn = AUTH_TARGETS.has(target) && !REFRESH_FLOWS.has(String(body['AuthFlow']));
+  if ((params && 'USERNAME' in params) || signIn) fields.push({ field: 'USERNAME', value: params?.['USERNAME'], required: signIn });
+  const responses = record(body['ChallengeResponses']);
+  const answer = CHALLENGE_TARGETS.has(target);
+  if ((responses && 'USERNAME' in responses) || answer) fields.push({ field: 'USERNAME', value: responses?.['USERNAME'], required: answer });
+  return fields;
+}
+
+/** Whether a name may reach the emulator: an address or an account id, in any case or padding. */
+export function isForwardable(name: string): boolean {
+  const n = name.trim().toLowerCase();
+  return EMAIL.test(n) || ACCOUNT_ID.test(n);
+}
+
+/**
+ * What the names of a request allow: `named` when each is an address or an account id; `malformed` (with the
+ * refusal's message) when one is missing where needed, or not text of 1 to 128 characters; `nobody` when one is
+ * other text, which no user of this pool is called.
+ */
+export type UserNameVerdict = { kind: 'named' } | { kind: 'malformed'; message: string } | { kind: 'nobody' };
+
+export function userNameVerdict(target: string, body: Record<string, unknown>): UserNameVerdict {
+  let nobody = false;
+  for (const { field, value, required } of userNameFields(target, body)) {
+    if (value === undefined && !required) continue;
+    if (value === undefined) return { kind: 'malformed', message: `Missing required parameter ${field}` };
+    if (typeof value !== 'string' || value.length < 1 || value.length > USER_NAME_MAX_LENGTH)
+      return { kind: 'malformed', message: `${field} must be text of 1 to ${USER_NAME_MAX_LENGTH} characters.` };
+    if (!isForwardable(value)) nobody = true;
+  }
+  return nobody ? { kind: 'nobody' } : { kind: 'named' };
+}
+
+/** Whether a sign-in of `flow` lacks its password (missing, or not text). */
+export function passwordMissing(flow: unknown, params: unknown): boolean {
+  return PASSWORD_FLOWS.has(String(flow)) && typeof record(params)?.['PASSWORD'] !== 'string';
+}
