@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DrawnChartReadback, MarkRect } from '../src/app/charting/chart-spec';
 import { expectAccessible } from './fixtures/axe';
-import { devSeed } from './fixtures/dev-seed';
+import { dayText, devSeed } from './fixtures/dev-seed';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, uniqueEmail } from './fixtures/local-coach';
 
@@ -279,6 +279,159 @@ for (const device of DEVICES) {
   });
 }
 
+/** Desktop, Android tablet and the iPad held both ways (iOS mode by its agent): the bar and the fitted view hold on each. */
+const TABLET_DEVICES = [
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+  { name: 'android', viewport: { width: 1280, height: 800 }, userAgent: ANDROID_TABLET, hasTouch: true },
+  { name: 'ipad-landscape', viewport: { width: 1024, height: 768 }, userAgent: IPAD, hasTouch: true },
+  { name: 'ipad-portrait', viewport: { width: 768, height: 1024 }, userAgent: IPAD, hasTouch: true },
+];
+const SUB_PAGES = ['squad', 'player', 'player-comparison', 'squad-period'];
+
+interface BarControl {
+  test: string;
+  /** The text runs past the control's box. */
+  cut: boolean;
+  /** The control's box lies inside the bar. */
+  inside: boolean;
+  /** What is hit at the control's centre is the control. */
+  onTop: boolean;
+  width: number;
+}
+
+/** Each control of the analysis bar as laid out, and the bar's width. */
+const barLayout = (page: Page) =>
+  page.locator('[data-test=analysis-bar]').evaluate((bar) => {
+    const outer = bar.getBoundingClientRect();
+    const controls = Array.from(bar.querySelectorAll<HTMLElement>('button')).map((el): BarControl => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return {
+        test: el.dataset['test'] ?? '',
+        cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+        inside: r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5 && r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5,
+        onTop: hit?.closest('button') === el,
+        width: r.width,
+      };
+    });
+    return { width: bar.clientWidth, controls };
+  });
+
+/** Every sub-page's text whole, in the bar and not covered; the session control a quarter of the bar, at most 311 px; the actions named. */
+async function expectWholeBar(page: Page, what: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const bar = await barLayout(page);
+      const problems = bar.controls.filter((c) => c.cut || !c.inside || !c.onTop).map((c) => c.test);
+      const select = bar.controls.find((c) => c.test === 'analysis-select')!;
+      const quarter = Math.min(bar.width / 4, 311);
+      return { problems, sessionControl: Math.abs(select.width - quarter) <= 0.5 ? 'quarter' : `${select.width} of ${bar.width}` };
+    }, { message: `${what}: the bar's controls whole` })
+    .toEqual({ problems: [], sessionControl: 'quarter' });
+  for (const page_ of SUB_PAGES) {
+    await expect(page.locator(`[data-test=analysis-${page_}] span`), `${what}: ${page_}'s label shown`).toBeVisible();
+  }
+  await expect(page.locator('[data-test=analysis-edit]')).toHaveAccessibleName('Edit Session');
+  await expect(page.locator('[data-test=analysis-export]')).toHaveAccessibleName('Export Player Report');
+}
+
+/** The two segments of the players and groups switch: neither label cut, the two apart. */
+const switchLabels = (page: Page) =>
+  page.locator('app-squad [data-test=players-panel] .switch .segment').evaluateAll((segments) =>
+    segments.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        text: { x: text.x, y: text.y, width: text.width, height: text.height },
+        inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+      };
+    }),
+  );
+
+for (const device of TABLET_DEVICES) {
+  test(`analysis bar on ${device.name}: the four sub-pages whole and reached, the panel switch readable, a new squad period at its start`, async ({ browser, baseURL }) => {
+    test.setTimeout(180_000);
+    const context = await browser.newContext({ baseURL, viewport: device.viewport, userAgent: device.userAgent, hasTouch: device.hasTouch });
+    const page = await context.newPage();
+    try {
+      const sessionIds = await seedCoach(page, baseURL!);
+      await page.goto('/#/tabs/analysis/squad');
+      await loaded(page);
+      await expectWholeBar(page, `squad, ${device.name}`);
+      const labels = await switchLabels(page);
+      expect(labels.map((l) => l.inside), `${device.name}: the switch labels inside their segments`).toEqual([true, true]);
+      expect(overlaps(labels[0].text, labels[1].text, 0), `${device.name}: the switch labels apart`).toBe(false);
+      await shot(page, `${device.name}-bar-squad`);
+      await expectAccessible(page, `squad page and its bar, ${device.name}`);
+
+      // Each sub-page is reached by its button, and the bar stays whole on it.
+      for (const segment of [...SUB_PAGES.slice(1), 'squad']) {
+        const button = page.locator(`[data-test=analysis-bar] [data-test=analysis-${segment}]`);
+        if (device.hasTouch) await button.tap();
+        else await button.click();
+        await expect(page).toHaveURL(new RegExp(`#/tabs/analysis/${segment}$`));
+        await expect(button).toHaveAttribute('aria-current', 'page');
+        await loaded(page);
+        await expectWholeBar(page, `${segment}, ${device.name}`);
+        if (segment !== 'squad') await expectAccessible(page, `${segment} page and its bar, ${device.name}`);
+      }
+
+      // The squad period over every session, scrolled to its end; then a new selection opens at its start.
+      await page.evaluate((ids) => window.quorvelTest!.select(ids), sessionIds);
+      await page.waitForFunction((n) => window.quorvelTest?.store().selectedSessionIds.length === n, sessionIds.length);
+      await loaded(page);
+      await page.locator('[data-test=analysis-squad-period]').click();
+      await loaded(page);
+      await expect.poll(async () => (await readChart(page, 'squad-period-metric-chart'))?.categories.length, { timeout: 20_000 }).toBe(SESSIONS);
+      const scroller = page.locator('app-squad-period [data-test=chart-scroller]');
+      await expect.poll(() => scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+      await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+      // A new selection through the session selector: a month's sessions as a range. Its
+      // confirmation moves forward to the squad page, so the squad period comes back from the stack.
+      await page.locator('[data-test=analysis-select]').click();
+      const selector = page.locator('ion-modal.session-selector-modal');
+      await expect(selector.locator('[data-test=session-selector]')).toBeVisible();
+      await selector.locator('[data-test=ss-mode-2]').click();
+      await expect(selector.locator('[data-test=ss-list]')).not.toHaveClass(/ss-loading/);
+      // The month of the day 30 days back: every day of it lies within the seeded sessions.
+      const month = dayText(new Date(daysAgo(30))).slice(0, 7);
+      await expect(async () => {
+        const shown = (await selector.locator('.dp-day[data-day]').first().getAttribute('data-day'))!.slice(0, 7);
+        if (shown !== month) await selector.locator(shown < month ? '[data-test=dp-forward]' : '[data-test=dp-back]').click();
+        expect(shown).toBe(month);
+      }).toPass({ timeout: 15_000 });
+      const sessionDays = selector.locator('.dp-day[data-day].session');
+      await expect.poll(() => sessionDays.count()).toBeGreaterThan(20);
+      await sessionDays.first().click();
+      await sessionDays.last().click();
+      const rows = selector.locator('[data-test=ss-session]');
+      await expect.poll(() => rows.count()).toBeGreaterThan(20);
+      for (const row of await rows.all()) {
+        if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
+        await expect(row).toHaveAttribute('aria-checked', 'true');
+      }
+      const fewer = await rows.count();
+      await selector.locator('[data-test=ss-confirm]').click();
+      await expect(selector).toHaveCount(0);
+      await expect(page.locator('[data-test=analysis-squad]')).toHaveAttribute('aria-current', 'page');
+      await loaded(page);
+      await page.locator('[data-test=analysis-squad-period]').click();
+      await loaded(page);
+      await expect.poll(async () => (await readChart(page, 'squad-period-metric-chart'))?.categories.length, { timeout: 20_000 }).toBe(fewer);
+      await settledChart(page, 'squad-period-metric-chart');
+      expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth), `${device.name}: the new selection scrolls too`).toBe(true);
+      expect(await scroller.evaluate((el) => el.scrollLeft), `${device.name}: the new selection at its start`).toBe(0);
+      await shot(page, `${device.name}-bar-squad-period`);
+      await expectAccessible(page, `squad period of a new selection, ${device.name}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 /** The squad page over these sessions, once its chart shows `players` players. */
 async function openSquad(page: Page, sessionIds: string[], players: number): Promise<void> {
   await page.goto('/#/tabs/analysis/squad');
@@ -381,12 +534,6 @@ test('value axes: after groups, players and every switch only the drawn series\'
   }
 });
 
-const FITTED_DEVICES = [
-  { name: 'desktop', viewport: { width: 1280, height: 800 } },
-  { name: 'android', viewport: { width: 1280, height: 800 }, userAgent: ANDROID_TABLET },
-  { name: 'ipad-landscape', viewport: { width: 1024, height: 768 }, userAgent: IPAD, hasTouch: true },
-  { name: 'ipad-portrait', viewport: { width: 768, height: 1024 }, userAgent: IPAD, hasTouch: true },
-];
 /** Players of the four sessions: each session is synced by the first that many players. */
 const FITTED_COUNTS = [1, 16, 27, 40];
 
@@ -411,7 +558,7 @@ async function expectFitted(page: Page, players: number, what: string): Promise<
   expect.soft(await page.locator('app-squad [data-test=chart-label] img').count(), `${what}: no avatars`).toBe(0);
 }
 
-for (const device of FITTED_DEVICES) {
+for (const device of TABLET_DEVICES) {
   test(`fit to screen on ${device.name}: 1, 16, 27 and 40 players fit the area, chooser closed and open; the breakdown's labels stand apart`, async ({ browser, baseURL }) => {
     test.setTimeout(240_000);
     const context = await browser.newContext({ baseURL, viewport: device.viewport, userAgent: device.userAgent, hasTouch: device.hasTouch });

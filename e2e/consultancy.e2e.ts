@@ -392,6 +392,29 @@ for (const [device, use] of TABLETS) {
   test.describe(`the booked calls on ${device}`, () => {
     test.use(use);
 
+    test('the booking shows the zone\'s whole name', async ({ page }) => {
+      await openCalls(page, 'CallZone');
+      await shown(page, '[data-test=dev-book]').click();
+      await settled(booking(page));
+      const label = booking(page).locator('[data-test=booking-zone-label]');
+      await expect(label).toHaveText('(UTC-05:00) Eastern Time (US & Canada)');
+      // Every line of the name stands inside the control, none of it cut.
+      const cut = await label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const own = el.getBoundingClientRect();
+        const outer = el.closest('button')!.getBoundingClientRect();
+        const lines = Array.from(range.getClientRects());
+        return {
+          clipped: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+          outside: lines.filter((r) => r.left < Math.max(own.left, outer.left) - 0.5 || r.right > Math.min(own.right, outer.right) + 0.5).length,
+        };
+      });
+      expect(cut).toEqual({ clipped: false, outside: 0 });
+      await page.screenshot({ path: test.info().outputPath('booking-zone-tablet.png') });
+      await expectAccessible(page, `booking slot step on ${device}`);
+    });
+
     test('the list opens from the calendar and a past call opens from it', async ({ page }) => {
       const seeded = await openCalendarWithCalls(page, 'CallTab');
       expect(await openBookedList(page)).toEqual({ upcoming: [seeded.futureCallId], past: [seeded.pastCallId] });

@@ -294,6 +294,11 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     return right.slice(right.indexOf(axis) + 1).reduce((sum, a) => sum + a.width, 0);
   }
 
+  /** A scrolling plot shows its first categories again. */
+  scrollToStart(): void {
+    this.scroller.nativeElement.scrollLeft = 0;
+  }
+
   /** A tooltip would stay where the column was: it hides while the plot scrolls. */
   onScroll(): void {
     if (this.fadeTooltipOnScroll) this.fade.scrolled();

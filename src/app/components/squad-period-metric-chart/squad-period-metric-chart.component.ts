@@ -1,12 +1,13 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { PlotLineSpec, TooltipContext } from '../../charting/chart-spec';
 import { SelectedChartTypeEnum } from '../../enums/selected-chart-type.enum';
 import { SessionType } from '../../enums/session-type.enum';
+import { ChartComponent } from '../chart/chart.component';
 import { pointsAverage } from '../chart/metric-chart-spec';
 import { PlayerMetricChartComponent } from '../player-metric-chart/player-metric-chart.component';
-import { buildPeriodSeries, periodAverageLine } from './squad-period-series';
+import { buildPeriodSeries, periodAverageLine, selectionKey } from './squad-period-series';
 
 addIcons({ 'alert-circle-outline': alertCircleOutline });
 
@@ -26,11 +27,14 @@ export const SQUAD_PERIOD_CHART_ID = 'squad-period-metric-chart';
 })
 export class SquadPeriodMetricChartComponent extends PlayerMetricChartComponent implements OnInit {
   @Input() groupViewModeOn = false;
+  @ViewChild(ChartComponent) private chartView?: ChartComponent;
 
   /** The page's session-type filter, for the next build. */
   filterType = SessionType.All;
   override isAverageLineEnabled = false;
   protected override chartId = SQUAD_PERIOD_CHART_ID;
+  /** The selection of sessions the chart was last built for. */
+  private builtSelection?: string;
 
   /** What the zone legend reads: the drawn chart's series. */
   readonly legendHolder = ((self: SquadPeriodMetricChartComponent) => ({
@@ -65,6 +69,7 @@ export class SquadPeriodMetricChartComponent extends PlayerMetricChartComponent 
 
   /** Folds the period's rows of the selected players into one mean per session, then builds the series. */
   override getChartSeries(): void {
+    this.startAtNewSelection();
     const entry = this.entry();
     if (!entry) {
       this.chartSeries = [];
@@ -77,6 +82,14 @@ export class SquadPeriodMetricChartComponent extends PlayerMetricChartComponent 
     }
     this.chartSeries = built.series;
     this.selectionType = built.selection;
+  }
+
+  /** A new selection opens at its first session, not at the offset the last one was scrolled to. */
+  private startAtNewSelection(): void {
+    const selection = selectionKey(this.store.selectedSessions ?? []);
+    if (selection === this.builtSelection) return;
+    this.builtSelection = selection;
+    this.chartView?.scrollToStart();
   }
 
   /** The zone tooltip for a zones pick; otherwise the session's title, date and visible series. */

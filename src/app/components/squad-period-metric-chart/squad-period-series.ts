@@ -217,3 +217,8 @@ export const averageLabel = (value: number): string => `Avg (${wholeNumber.forma
 export function periodAverageLine(value: number, yAxis: number): PlotLineSpec {
   return { ...averageLine(value, yAxis), id: PERIOD_AVERAGE_LINE_ID, label: averageLabel(value) };
 }
+
+/** What tells one selection of sessions from another: their ids, in order. */
+export function selectionKey(sessions: readonly Pick<Session, 'sessionId'>[]): string {
+  return sessions.map((s) => s.sessionId).join(' ');
+}

@@ -1,4 +1,4 @@
-import { currentSubPage, sessionControlWidth } from './analysis-rules';
+import { type BarFit, barFit, currentSubPage, overflows, sessionControlWidth } from './analysis-rules';
 
 describe('analysis shell rules', () => {
   it.each([
@@ -20,5 +20,25 @@ describe('analysis shell rules', () => {
     ['/tabs/home', undefined],
   ])('%s shows the sub-page %s', (url, segment) => {
     expect(currentSubPage(url)).toBe(segment);
+  });
+
+  it.each<[string, BarFit[], BarFit, BarFit[]]>([
+    ['a bar with room for everything stays whole', [], 0, [0]],
+    ['the actions give way first', [0], 1, [0, 1]],
+    ['then the sub-pages move closer', [0, 1], 2, [0, 1, 2]],
+    ['their labels take two lines last', [0, 1, 2], 3, [0, 1, 2, 3]],
+    ['where nothing holds them, the last fit stays', [0, 1, 2, 3], 3, [0, 1, 2, 3]],
+  ])('%s', (_, cutAt, fit, tried) => {
+    const seen: BarFit[] = [];
+    expect(barFit((f) => (seen.push(f), cutAt.includes(f)))).toBe(fit);
+    expect(seen).toEqual(tried);
+  });
+
+  it.each([
+    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, false],
+    [{ scrollWidth: 121, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, true],
+    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 60, clientHeight: 56 }, true],
+  ])('a box of %o overflows: %s', (box, cut) => {
+    expect(overflows(box)).toBe(cut);
   });
 });

@@ -27,3 +27,21 @@ export function currentSubPage(url: string): string | undefined {
   const match = /\/tabs\/analysis\/([^/?#;]+)/.exec(url);
   return match?.[1];
 }
+
+/**
+ * How far the bar gives way to keep every control whole, from the most whole: 0 as drawn; 1 the
+ * edit and export actions as icons (their text kept as their names); 2 the sub-pages closer
+ * together, without icons; 3 their labels on up to two lines.
+ */
+export const BAR_FITS = [0, 1, 2, 3] as const;
+export type BarFit = (typeof BAR_FITS)[number];
+
+/** The first fit, from the most whole, in which nothing of the bar is cut; the last one when none is. */
+export function barFit(cut: (fit: BarFit) => boolean): BarFit {
+  return BAR_FITS.find((fit) => !cut(fit)) ?? BAR_FITS[BAR_FITS.length - 1];
+}
+
+/** Whether a box's content runs past it, sideways or downwards, by more than half a pixel. */
+export function overflows(box: { scrollWidth: number; clientWidth: number; scrollHeight: number; clientHeight: number }): boolean {
+  return box.scrollWidth > box.clientWidth + 0.5 || box.scrollHeight > box.clientHeight + 0.5;
+}

@@ -1,6 +1,7 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Injector, NgZone, OnDestroy, ViewChild, afterNextRender, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 
 import type { PlayerReportSelection } from '../../components/modals/player-report-selector/player-report-selector.component';
@@ -10,7 +11,7 @@ import type { Session } from '../../interfaces/session.interface';
 import { DataStoreService } from '../../services/data-store/data-store.service';
 import { HelperService } from '../../services/helper-service/helper.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ANALYSIS_SUB_PAGES, type AnalysisSubPage, currentSubPage, sessionControlWidth } from './analysis-rules';
+import { ANALYSIS_SUB_PAGES, type AnalysisSubPage, barFit, currentSubPage, overflows, sessionControlWidth } from './analysis-rules';
 
 /** The Analysis tab: a bar of sub-pages and session actions over the routed sub-page. */
 @Component({
@@ -27,6 +28,8 @@ export class AnalysisPage implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly sessionModals = inject(SessionModals);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild('containerToolbar') containerToolbar?: ElementRef<HTMLElement>;
 
@@ -38,6 +41,10 @@ export class AnalysisPage implements AfterViewInit, OnDestroy {
   private readonly routeSubscription: Subscription = this.router.events
     .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
     .subscribe((e) => (this.activeSegment = currentSubPage(e.urlAfterRedirects)));
+  /** New labels (another language) are fitted once drawn. */
+  private readonly languageSubscription: Subscription = inject(TranslateService).onLangChange.subscribe(() =>
+    afterNextRender(() => this.fitBar(), { injector: this.injector }),
+  );
 
   ngAfterViewInit(): void {
     const bar = this.containerToolbar?.nativeElement;
@@ -45,15 +52,40 @@ export class AnalysisPage implements AfterViewInit, OnDestroy {
     this.zone.runOutsideAngular(() => {
       this.barObserver = new ResizeObserver(() => {
         const width = bar.clientWidth;
-        if (width !== this.barWidth) this.zone.run(() => (this.barWidth = width));
+        if (width !== this.barWidth) {
+          // The session control takes its new width before the rest of the bar is fitted around it.
+          this.zone.run(() => {
+            this.barWidth = width;
+            this.changes.detectChanges();
+          });
+        }
+        this.fitBar();
       });
       this.barObserver.observe(bar);
+      // Labels measured in a fallback font are fitted again in the bundled one.
+      void document.fonts?.ready.then(() => this.fitBar());
     });
   }
 
   ngOnDestroy(): void {
     this.routeSubscription.unsubscribe();
+    this.languageSubscription.unsubscribe();
     this.barObserver?.disconnect();
+  }
+
+  /**
+   * Lays the bar out in the most whole of its fits in which no control is cut: each is tried in
+   * turn, read back at once, before the bar is painted.
+   */
+  private fitBar(): void {
+    const bar = this.containerToolbar?.nativeElement;
+    if (!bar) return;
+    const controls = Array.from(bar.querySelectorAll<HTMLElement>('.analysis-nav, .analysis-button'));
+    const fit = barFit((tried) => {
+      bar.dataset['fit'] = String(tried);
+      return controls.some(overflows);
+    });
+    bar.dataset['fit'] = String(fit);
   }
 
   showNavButtons(): boolean {
