@@ -424,6 +424,7 @@ for (const device of TABLET_DEVICES) {
       await settledChart(page, 'squad-period-metric-chart');
       expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth), `${device.name}: the new selection scrolls too`).toBe(true);
       expect(await scroller.evaluate((el) => el.scrollLeft), `${device.name}: the new selection at its start`).toBe(0);
+      await expectDrawnAxesLabelled(page, `squad period of a new selection, ${device.name}`, 'squad-period-metric-chart');
       await shot(page, `${device.name}-bar-squad-period`);
       await expectAccessible(page, `squad period of a new selection, ${device.name}`);
     } finally {
@@ -444,18 +445,18 @@ async function openSquad(page: Page, sessionIds: string[], players: number): Pro
 }
 
 /** The value axes the drawn series use, and those that carry labels, by index (each once). */
-async function axesInUse(page: Page): Promise<{ used: number[]; labelled: number[] }> {
-  const drawn = await readChart(page, 'session-metric-chart');
+async function axesInUse(page: Page, chartId: string): Promise<{ used: number[]; labelled: number[] }> {
+  const drawn = await readChart(page, chartId);
   if (!drawn) return { used: [], labelled: [] };
   const shown = drawn.series.filter((s) => s.visible && s.points.length > 0);
   const used = [...new Set(shown.map((s) => s.yAxis))].sort();
   return { used: used.length ? used : [0], labelled: drawn.labelledAxes.map((a) => a.index).sort() };
 }
 
-async function expectDrawnAxesLabelled(page: Page, what: string): Promise<void> {
+async function expectDrawnAxesLabelled(page: Page, what: string, chartId = 'session-metric-chart'): Promise<void> {
   await expect
     .poll(async () => {
-      const { used, labelled } = await axesInUse(page);
+      const { used, labelled } = await axesInUse(page, chartId);
       return JSON.stringify(labelled) === JSON.stringify(used);
     }, { message: `${what}: only the drawn series' axes carry labels` })
     .toBe(true);
