@@ -465,14 +465,25 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     return named ? refusal('InvalidParameterException', `user.${String(named.Name)}: Attribute cannot be written.`) : null;
   };
 
+  /** Each pool's attribute names, asked for once: a pool's schema does not change. */
+  const schemas = new Map<string, ReadonlySet<string>>();
+  const schemaOf = async (userPoolId: unknown): Promise<ReadonlySet<string> | null> => {
+    const known = schemas.get(String(userPoolId));
+    if (known) return known;
+    const r = await upstream('DescribeUserPool', { UserPoolId: userPoolId });
+    const attributes: unknown = r.json?.UserPool?.SchemaAttributes;
+    // An unknown pool is the emulator's to refuse.
+    if (r.status !== 200 || !Array.isArray(attributes)) return null;
+    const names = new Set(attributes.map((a: { Name?: unknown }) => String(a?.Name)));
+    schemas.set(String(userPoolId), names);
+    return names;
+  };
+
   /** A refusal when the attributes name one outside the schema of the pool `userPoolId`. */
   const outsideSchema = async (attrs: unknown, userPoolId: unknown): Promise<PoolAnswer | null> => {
     if (!Array.isArray(attrs) || attrs.length === 0) return null;
-    const r = await upstream('DescribeUserPool', { UserPoolId: userPoolId });
-    const schema: unknown = r.json?.UserPool?.SchemaAttributes;
-    // An unknown pool is the emulator's to refuse.
-    if (r.status !== 200 || !Array.isArray(schema)) return null;
-    const problem = schemaProblem(attrs, new Set(schema.map((a: { Name?: unknown }) => String(a?.Name))));
+    const schema = await schemaOf(userPoolId);
+    const problem = schema && schemaProblem(attrs, schema);
     return problem ? refusal('InvalidParameterException', problem) : null;
   };
 

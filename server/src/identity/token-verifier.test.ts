@@ -12,10 +12,10 @@ describe('TokenVerifier', () => {
     );
     const token = await signToken(key, 'Coach@Example.com', { expiresIn: 120 });
 
-    expect(await verifier.coachIdOf(token)).toBe('coach@example.com');
-    expect(await verifier.coachIdOf(token)).toBe('coach@example.com');
+    expect((await verifier.verify(token))?.coachId).toBe('coach@example.com');
+    expect((await verifier.verify(token))?.coachId).toBe('coach@example.com');
     now += 121_000;
-    expect(await verifier.coachIdOf(token)).toBeNull();
+    expect(await verifier.verify(token)).toBeNull();
   });
 
   it('never remembers a refused token', async () => {
@@ -23,7 +23,7 @@ describe('TokenVerifier', () => {
     const other = await makeTestKey('other');
     const verifier = new TokenVerifier({ issuer: TEST_ISSUER, clientId: TEST_CLIENT, jwksUrl: '', jwks: { keys: [key.jwk] } });
     const forged = await signToken(other, 'coach@example.com');
-    expect(await verifier.coachIdOf(forged)).toBeNull();
-    expect(await verifier.coachIdOf(forged)).toBeNull();
+    expect(await verifier.verify(forged)).toBeNull();
+    expect(await verifier.verify(forged)).toBeNull();
   });
 });

@@ -25,10 +25,6 @@ export class TokenVerifier {
       : createRemoteJWKSet(new URL(config.jwksUrl), { cooldownDuration: 1000, cacheMaxAge: 10 * 60_000 });
   }
 
-  async coachIdOf(token: string): Promise<string | null> {
-    return (await this.verify(token))?.coachId ?? null;
-  }
-
   async verify(token: string): Promise<VerifiedToken | null> {
     const known = this.verified.get(token);
     if (known) {

@@ -459,7 +459,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
 
   /**
    * Labels under a plot that fits its area: a smaller font where they would run into each other,
-   * and below the smallest only every second one (`fitLabelRow`). Each is measured once.
+   * and below the smallest only every second (or third, ...) one (`fitLabelRow`). Each is measured once.
    */
   private shrinkLabels(placed: readonly HTMLElement[], positions: readonly (number | null)[]): void {
     const xs = positions.filter((x): x is number => x !== null);

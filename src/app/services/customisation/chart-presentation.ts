@@ -249,12 +249,12 @@ export function getAverageValue(
   return roundValueByDecimals(sum / count, getDecimalPlacesByMetric(metricType, distanceUnit));
 }
 
-/** Label under a bar: the initials, or the round avatar above them. Every text is escaped. */
 /** A player's label under a bar of the initials alone. */
 export function getPlayerInitialsXAxisHTML(player: Pick<SquadPlayer, 'playerInitials'> | undefined): string {
   return `<div class="font-color-1 font-md" style="text-align:center;margin-top:12px">${escapeHtml(player?.playerInitials ?? '')}</div>`;
 }
 
+/** Label under a bar: the initials, or the round avatar above them. Every text is escaped. */
 export function getPlayerXAxisHTML(
   player: Pick<SquadPlayer, 'playerInitials' | 'playerAvatar'> | undefined,
   chartWidth: number,

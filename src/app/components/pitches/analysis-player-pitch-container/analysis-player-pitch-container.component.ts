@@ -31,7 +31,7 @@ export const HEAT_MAP_DELAY_MS = 100;
       (keydown.space)="$event.preventDefault(); tap()"
     >
       @if (label) {
-        <span class="name" data-test="pitch-name">{{ label }}</span>
+        <span class="visually-hidden" data-test="pitch-name">{{ label }}</span>
       }
       <app-heat-map class="map" [class.shown]="activeMapType === 0" data-test="heat-map"></app-heat-map>
       <app-sprint-map class="map" [class.shown]="activeMapType === 1" data-test="sprint-map"></app-sprint-map>
@@ -48,7 +48,6 @@ export const HEAT_MAP_DELAY_MS = 100;
       .pitch.landscape { aspect-ratio: 1003 / 675; }
       .pitch.tappable { cursor: pointer; }
       .pitch:focus-visible { outline: 2px solid var(--primary-blue, #4a8cff); outline-offset: 3px; }
-      .name { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
       .map { position: absolute; inset: 0; visibility: hidden; }
       .map.shown { visibility: visible; }
       .hint { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); max-width: 80%; padding: 8px 14px; border-radius: 18px; background: #fff; color: #12111a; font-size: var(--font-sm, 13px); font-weight: 600; text-align: center; box-shadow: 0 4px 12px rgba(0, 0, 0, 0.3); pointer-events: none; }
