@@ -65,18 +65,28 @@ const manage = (page: Page) => page.locator('ion-modal.update-consultancy-modal 
 const openCall = (page: Page, callId: string) => shown(page, `[data-test=dev-call][data-call-id="${callId}"]`).click();
 
 /**
- * Picks a slot of the consultant whom no fixture books: the first on the first day with free slots,
- * or the last on the last such day, so journeys running side by side never want the same one.
- * Answers the slot's id.
+ * Picks a slot of the consultant whom no fixture books: the first on the first day that still has
+ * one, or the last on the last such day, so journeys running side by side never want the same one
+ * (late in the day, the few slots left today may all be taken). Answers the slot's id.
  */
 async function pickSlot(page: Page, which: 'first' | 'last'): Promise<string> {
   const modal = booking(page);
   const days = modal.locator('app-date-picker button.consultancy-call-booking:not([disabled])');
-  await (which === 'first' ? days.first() : days.last()).click();
-  const slots = modal.locator('[data-test=booking-slot]').filter({ hasText: 'Tomas Keane' });
-  const slot = which === 'first' ? slots.first() : slots.last();
-  await slot.click();
-  return (await slot.getAttribute('data-call-id'))!;
+  await expect(days.first()).toBeVisible();
+  const order = [...Array(await days.count()).keys()];
+  if (which === 'last') order.reverse();
+  for (const index of order) {
+    const day = days.nth(index);
+    await day.click();
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
+    await expect(modal.locator('[data-test=booking-slot]').first()).toBeVisible();
+    const slots = modal.locator('[data-test=booking-slot]').filter({ hasText: 'Tomas Keane' });
+    if ((await slots.count()) === 0) continue;
+    const slot = which === 'first' ? slots.first() : slots.last();
+    await slot.click();
+    return (await slot.getAttribute('data-call-id'))!;
+  }
+  throw new Error('No free slot of Tomas Keane in the shown month');
 }
 
 test('booking: a slot with topic and notes, the confirmation in the display zone and its calendar file', async ({ page }) => {
