@@ -47,6 +47,7 @@ import { SelectUnselectPlayerListsComponent } from './components/reusable/select
 import { SelectUnselectPlayersListComponent } from './components/reusable/select-unselect-players-list/select-unselect-players-list.component';
 import { WarningEditMetricEntryIntervalComponent } from './components/reusable/warning-edit-metric-entry-interval/warning-edit-metric-entry-interval.component';
 import { WarningModelComponent } from './components/reusable/warning-model/warning-model.component';
+import { GiveWayDirective } from './components/reusable/give-way/give-way.directive';
 import { RotatePitchAngleToggleSwitchComponent } from './components/rotate-pitch-angle-toggle-switch/rotate-pitch-angle-toggle-switch.component';
 import { ZonalLegendComponent } from './components/zonal-legend/zonal-legend.component';
 import { SettingsSetZonalIntervalsComponent } from './components/settings-set-zonal-intervals/settings-set-zonal-intervals.component';
@@ -143,8 +144,8 @@ const CALENDAR_INTERNAL = [ActionRequiredBulkGamedayModelComponent];
  */
 @NgModule({
   declarations: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...SHELL_KIT, ...CALENDAR_KIT, ...CALENDAR_INTERNAL, ...ANALYSIS_KIT, ...INTERNAL, ...KIT_EXPORTED, ...KIT_INTERNAL],
-  imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective],
-  exports: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...CALENDAR_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective],
+  imports: [CommonModule, FormsModule, IonicModule, DragDropModule, TranslatePipe, TranslateDirective, GiveWayDirective],
+  exports: [...EXPORTED, ...PLAYER_MAPS, ...GROUPS_KIT, ...CONSULTANCY_KIT, ...KIT_EXPORTED, ...SHELL_KIT, ...CALENDAR_KIT, ...ANALYSIS_KIT, CommonModule, FormsModule, IonicModule, TranslatePipe, TranslateDirective, GiveWayDirective],
   providers: [SortPipe, SortByChildPipe, FilterByDatePipe, DateFormatPipe, DecimalPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

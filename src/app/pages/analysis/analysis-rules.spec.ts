@@ -1,4 +1,4 @@
-import { type BarFit, barFit, currentSubPage, overflows, sessionControlWidth } from './analysis-rules';
+import { type BarFit, barFit, currentSubPage, sessionControlWidth } from './analysis-rules';
 
 describe('analysis shell rules', () => {
   it.each([
@@ -32,13 +32,5 @@ describe('analysis shell rules', () => {
     const seen: BarFit[] = [];
     expect(barFit((f) => (seen.push(f), cutAt.includes(f)))).toBe(fit);
     expect(seen).toEqual(tried);
-  });
-
-  it.each([
-    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, false],
-    [{ scrollWidth: 121, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, true],
-    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 60, clientHeight: 56 }, true],
-  ])('a box of %o overflows: %s', (box, cut) => {
-    expect(overflows(box)).toBe(cut);
   });
 });

@@ -1,3 +1,5 @@
+import { firstFit } from '../../components/reusable/give-way/give-way-rules';
+
 /** The widest the session control gets, in pixels. */
 export const MAX_SESSION_CONTROL_WIDTH = 311;
 
@@ -38,10 +40,5 @@ export type BarFit = (typeof BAR_FITS)[number];
 
 /** The first fit, from the most whole, in which nothing of the bar is cut; the last one when none is. */
 export function barFit(cut: (fit: BarFit) => boolean): BarFit {
-  return BAR_FITS.find((fit) => !cut(fit)) ?? BAR_FITS[BAR_FITS.length - 1];
-}
-
-/** Whether a box's content runs past it, sideways or downwards, by more than half a pixel. */
-export function overflows(box: { scrollWidth: number; clientWidth: number; scrollHeight: number; clientHeight: number }): boolean {
-  return box.scrollWidth > box.clientWidth + 0.5 || box.scrollHeight > box.clientHeight + 0.5;
+  return firstFit(BAR_FITS[BAR_FITS.length - 1], (fit) => cut(fit as BarFit)) as BarFit;
 }

@@ -11,7 +11,8 @@ import type { Session } from '../../interfaces/session.interface';
 import { DataStoreService } from '../../services/data-store/data-store.service';
 import { HelperService } from '../../services/helper-service/helper.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { ANALYSIS_SUB_PAGES, type AnalysisSubPage, barFit, currentSubPage, overflows, sessionControlWidth } from './analysis-rules';
+import { overflows } from '../../components/reusable/give-way/give-way-rules';
+import { ANALYSIS_SUB_PAGES, type AnalysisSubPage, barFit, currentSubPage, sessionControlWidth } from './analysis-rules';
 
 /** The Analysis tab: a bar of sub-pages and session actions over the routed sub-page. */
 @Component({
