@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 import { hostName, jsonTooDeep, MAX_JSON_DEPTH } from '../guards';
 import { afterFailure, callAllowed, callsInWindow, isLocked, throttleSettings, type ThrottleSettings } from './account-throttle';
 import { CHALLENGE_LIFETIME_MS, CHALLENGE_NAMES, RAISED_CHALLENGE, sessionAccepts } from './challenge-session';
-import { LayerStore } from './layer-store';
+import { LayerStore, refreshTokenExpiry } from './layer-store';
 import { ADMIN_SECRET_HEADER, POOL_TARGET_PREFIX, type PoolAnswer } from './pool-call';
 import { EMAIL, passwordMissing, REFRESH_FLOWS, userNameVerdict } from './user-name';
 
@@ -288,7 +288,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     const access = decodeJwt(result['AccessToken']);
     const sub = String(id.sub ?? '');
     const username = store.userName(sub, String(lower(id['email']) ?? ''));
-    const session = originJti ?? store.openSession(sub, String(result['RefreshToken'] ?? randomUUID()), clientId);
+    const session = originJti ?? store.openSession(sub, String(result['RefreshToken'] ?? randomUUID()), clientId, Date.now());
     const iat = Math.floor(Date.now() / 1000);
     const common = { iat, exp: iat + lifetime, iss: issuer, origin_jti: session };
     result['IdToken'] = await sign({ ...id, ...common, jti: randomUUID(), 'cognito:username': username });
@@ -319,6 +319,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     if (typeof refreshToken !== 'string' || !refreshToken) return refusal('InvalidParameterException', 'Missing required parameter REFRESH_TOKEN');
     const session = store.sessionOf(refreshToken);
     if (session?.revoked) return refusal('NotAuthorizedException', 'Refresh Token has been revoked');
+    // The emulator never expires a refresh token; the pool does, and a session is pruned once its token has.
+    if ((session?.expiresAt ?? refreshTokenExpiry(refreshToken, Date.now())) <= Date.now()) return refusal('NotAuthorizedException', 'Refresh Token has expired');
     // A refresh token works at the client it was issued to only, as with the real pool.
     if (session?.clientId && session.clientId !== clientId) return refusal('NotAuthorizedException', 'Invalid Refresh Token');
     const r = await upstream('InitiateAuth', { ClientId: clientId, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: refreshToken } });
@@ -329,12 +331,27 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       // A refresh token from before sessions were kept: adopted, unless its user has signed out everywhere since.
       const sub = String(decodeJwt(String(result['IdToken'])).sub ?? '');
       if (store.signedOutAt(sub) > 0) return refusal('NotAuthorizedException', 'Refresh Token has been revoked');
-      originJti = store.openSession(sub, refreshToken, String(clientId));
+      originJti = store.openSession(sub, refreshToken, String(clientId), Date.now());
     } else if (!session?.clientId) store.bindSession(originJti, String(clientId));
     await issue(result, String(clientId), originJti);
     // The emulator keeps refresh tokens valid; hand the same one back.
     result['RefreshToken'] ??= refreshToken;
     return r;
+  };
+
+  /**
+   * Revokes a refresh token at the client it was issued to, as the pool does: without `ClientId` or with another
+   * client's, refused. A token of no session is answered alike and nothing is kept for it; the emulator forgets
+   * the token too, so no later refresh finds it there (one from before sessions were kept included).
+   */
+  const revokeToken = async (clientId: unknown, token: unknown): Promise<PoolAnswer> => {
+    if (typeof token !== 'string' || !token) return refusal('InvalidParameterException', 'Missing required parameter Token');
+    if (typeof clientId !== 'string' || !clientId) return refusal('InvalidParameterException', 'Missing required parameter ClientId');
+    const session = store.sessionOf(token);
+    if (session?.clientId && session.clientId !== clientId) return refusal('UnauthorizedException', 'The token was not issued to this client.');
+    if (session) store.revokeSession(session.originJti);
+    await upstream('RevokeToken', { ClientId: clientId, Token: token });
+    return { status: 200, json: {} };
   };
 
   /** The pool's `sub` of the user a name finds (an address in any case or padding, or the `sub` itself), or null. */
@@ -672,9 +689,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
         store.signOutEverywhere(user!.sub, Date.now());
         return { status: 200, json: {} };
       case 'RevokeToken':
-        if (typeof body['Token'] !== 'string' || !body['Token']) return refusal('InvalidParameterException', 'Missing required parameter Token');
-        store.revokeRefreshToken(body['Token']);
-        return { status: 200, json: {} };
+        return revokeToken(body['ClientId'], body['Token']);
       case 'UpdateUserAttributes':
         return updateAttributes(body, user!.sub);
       case 'GetUser': {
