@@ -461,12 +461,15 @@ describe('refresh tokens are bound to their client', () => {
       }
     };
     expect(rowsOf()).toEqual([1, 1]);
-    // A week on: both refresh tokens have expired; the layer prunes at its start.
-    await stack.restart(undefined, () => {
+    const expire = (hash: string) => {
       const store = new Database(join(stack.dataDir, 'pool', 'layer.sqlite'));
-      store.prepare(`UPDATE sessions SET expires_at = ? WHERE refresh_hash IN (?, ?)`).run(Date.now() - 1, ...hashes);
+      store.prepare('UPDATE sessions SET expires_at = ? WHERE refresh_hash = ?').run(Date.now() - 1, hash);
       store.close();
-    });
+    };
+    expire(hashes[0]);
+    expect(await refreshOnce(live)).toEqual(refused('NotAuthorizedException', 'Refresh Token has expired'));
+    // A week on: both refresh tokens have expired; the layer prunes at its start.
+    await stack.restart(undefined, () => expire(hashes[1]));
     expect(rowsOf()).toEqual([0, 0]);
     expect(await refreshOnce(revoked)).toEqual(refused('NotAuthorizedException'));
     expect((await signIn(email)).status).toBe(200);
