@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { openDb } from './data/db';
-import { DeletedAccounts } from './data/deleted-accounts';
+import { DeletedAccounts, deletionRecordLife } from './data/deleted-accounts';
 import { makeTestKey, post, signToken, startServerProcesses, testApp, type ServerProcesses, type TestApp, type TestKey } from './test-support';
 
 // An account deleted through `/coach/delete`: its ID tokens stay valid at the pool for their hour, the back end refuses them.
@@ -15,7 +15,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 function deletionSecond(dataDir: string): number {
   const db = openDb(dataDir);
   try {
-    const at = new DeletedAccounts(db).deletedAt(ME);
+    const at = new DeletedAccounts(db, deletionRecordLife({})).deletedAt(ME);
     expect(at).toBeTypeOf('number');
     return Math.floor(at! / 1000);
   } finally {
@@ -43,7 +43,7 @@ const ACCOUNT_DATA: [string, unknown][] = [
   ['/coach/templates/create', { name: 'Speed', reportType: 0, summaryTable: false, metrics: ['maxSpeed'] }],
 ];
 
-/** A write of each route group, as the issue's attacker sent them with the old token. */
+/** A write of each route group, as someone holding the old token would send them. */
 const WRITES: [string, unknown][] = [
   ...ACCOUNT_DATA,
   ['/coach/put', { coachName: 'Still here' }],
@@ -74,7 +74,7 @@ describe('a deleted account, in one process', () => {
     expect(paths.length).toBeGreaterThan(60);
     const refusals = await Promise.all(paths.map(async (path) => [path, (await post(t.app, path, undefined, old)).status] as const));
     expect(refusals.filter(([, status]) => status !== 401)).toEqual([]);
-    for (const [path, body] of WRITES) expect((await post(t.app, path, body, old)).body, path).toEqual({ message: 'Unauthorized' });
+    for (const [path, body] of WRITES) expect((await post(t.app, path, body, old)).body, path).toEqual({ message: 'AccountDeleted' });
     const rows = (await t.app.inject({ method: 'GET', url: `/_dev/coach-rows/${ME}` })).json() as Record<string, number>;
     expect(Object.entries(rows).filter(([, n]) => n > 0)).toEqual([]);
   });
@@ -82,7 +82,7 @@ describe('a deleted account, in one process', () => {
   it('refuses a token issued in the deletion second, and lets one of the next second start with nothing', async () => {
     const second = deletionSecond(t.dataDir);
     const sameSecond = await t.tokenFor(ME, { issuedAt: second });
-    expect(await post(t.app, `/coach/get/${ME}`, undefined, sameSecond)).toMatchObject({ status: 401, body: { message: 'Unauthorized' } });
+    expect(await post(t.app, `/coach/get/${ME}`, undefined, sameSecond)).toMatchObject({ status: 401, body: { message: 'AccountDeleted' } });
 
     const next = await t.tokenFor(ME, { issuedAt: second + 1 });
     expect(await post(t.app, `/coach/get/${ME}`, undefined, next)).toMatchObject({ status: 404, body: { message: 'DataNotFound' } });
@@ -92,6 +92,38 @@ describe('a deleted account, in one process', () => {
     expect(created.body).toMatchObject({ coachId: ME, coachName: 'Lee Again', coachSquads: [], activeSquadId: null });
     // The old token stays refused beside the new one.
     expect((await post(t.app, `/coach/get/${ME}`, undefined, old)).status).toBe(401);
+  });
+
+  it('tells a deleted account from a token that is not acceptable', async () => {
+    const cases: [string, Promise<string>, string][] = [
+      ['the old token', Promise.resolve(old), 'AccountDeleted'],
+      ['an expired token of the account', t.tokenFor(ME, { issuedAt: nowSeconds() - 7200, expiresIn: -60 }), 'Unauthorized'],
+      ['a token of another pool', t.tokenFor(ME, { issuedAt: nowSeconds() - 60, issuer: 'http://127.0.0.1:1/other_pool' }), 'Unauthorized'],
+      ['a malformed token', Promise.resolve('not-a-token'), 'Unauthorized'],
+    ];
+    for (const [name, token, message] of cases)
+      expect([name, await post(t.app, `/coach/get/${ME}`, undefined, await token)]).toMatchObject([name, { status: 401, body: { message } }]);
+  });
+
+  it('refuses a write whose account is deleted after its token was checked, inside the write’s transaction', async () => {
+    const coach = 'meanwhile@club.test';
+    const token = await t.tokenFor(coach, { issuedAt: nowSeconds() - 60 });
+    const app = buildApp(t.config);
+    let deleteMeanwhile = false;
+    // Runs after the token check and before the write's transaction: the deletion of another request lands there.
+    app.addHook('preHandler', async () => {
+      if (deleteMeanwhile) new DeletedAccounts(app.db, deletionRecordLife(t.config)).record(coach, Date.now());
+    });
+    await app.ready();
+    try {
+      expect((await post(app, '/coach/', { coachName: 'Mo Meanwhile', coachEmail: coach }, token)).status).toBe(200);
+      deleteMeanwhile = true;
+      expect(await post(app, '/coach/put', { coachName: 'Renamed' }, token)).toMatchObject({ status: 401, body: { message: 'AccountDeleted' } });
+      const row = app.db.prepare('SELECT coach_name FROM coaches WHERE coach_id = ?').get(coach);
+      expect(row).toEqual({ coach_name: 'Mo Meanwhile' });
+    } finally {
+      await app.close();
+    }
   });
 
   it('leaves other coaches alone', async () => {
@@ -135,7 +167,7 @@ describe('a deleted account, across the processes of a production start and a re
     expect((await call(old, `/coach/delete/${ME}`)).status).toBe(200);
 
     const refused = await allAtOnce(old);
-    expect(refused.filter((a) => a.status !== 401 || (a.body as { message?: string }).message !== 'Unauthorized')).toEqual([]);
+    expect(refused.filter((a) => a.status !== 401 || (a.body as { message?: string }).message !== 'AccountDeleted')).toEqual([]);
 
     expect(await server.stop()).toBe(0);
     server = await startServerProcesses(dataDir, key, 2);
@@ -146,5 +178,41 @@ describe('a deleted account, across the processes of a production start and a re
     const next = await signToken(key, ME, { issuedAt: second + 1 });
     expect(await call(next, `/coach/get/${ME}`)).toEqual({ status: 404, body: { message: 'DataNotFound' } });
     expect(await call(next, `/squad/coach/list/get/${ME}`)).toEqual({ status: 200, body: [] });
+  }, 60_000);
+
+  it('keeps a deletion record while a token from before it can be valid, in every process and across a restart, and drops older ones', async () => {
+    const life = deletionRecordLife({});
+    const recent = 'recent@club.test';
+    const stale = 'stale@club.test';
+    const recentAt = Date.now() - life + 120_000;
+    expect(await server.stop()).toBe(0);
+    const db = openDb(dataDir);
+    try {
+      const records = new DeletedAccounts(db, life);
+      records.record(recent, recentAt);
+      records.record(stale, Date.now() - life - 1000);
+      expect(records.deletedAt(stale)).toBeTypeOf('number');
+    } finally {
+      db.close();
+    }
+    // Issued just before the deletion, a token life ago or so: still valid for a minute or two.
+    const old = await signToken(key, recent, { issuedAt: Math.floor(recentAt / 1000) - 1, expiresIn: 90 });
+    const left = () => {
+      const reopened = openDb(dataDir);
+      try {
+        const records = new DeletedAccounts(reopened, life);
+        return [records.deletedAt(recent), records.deletedAt(stale)];
+      } finally {
+        reopened.close();
+      }
+    };
+    for (let start = 0; start < 2; start++) {
+      server = await startServerProcesses(dataDir, key, 2);
+      const answers = await Promise.all(Array.from({ length: 8 }, () => call(old, '/coach/templates/get')));
+      expect(answers.filter((a) => a.status !== 401 || (a.body as { message?: string }).message !== 'AccountDeleted')).toEqual([]);
+      expect(left()).toEqual([recentAt, undefined]);
+      expect(await server.stop()).toBe(0);
+    }
+    server = await startServerProcesses(dataDir, key, 2);
   }, 60_000);
 });

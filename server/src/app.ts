@@ -3,10 +3,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { Clock } from './clock';
 import type { Config } from './config';
 import { openDb, type Db } from './data/db';
-import { DeletedAccounts } from './data/deleted-accounts';
+import { DELETION_PRUNE_EVERY_MS, DeletedAccounts, deletionRecordLife } from './data/deleted-accounts';
 import { lockWrites } from './data/write-lock';
 import devRoutes from './dev/dev.routes';
-import { HttpError } from './errors';
+import { accountDeleted, HttpError, unauthorized } from './errors';
 import { HeavyReadLimiter, limitHeavyReads } from './heavy-read-limiter';
 import { allowedHosts, hostName, jsonTooDeep, securityHeaders, textRefusalAsJson } from './guards';
 import { bearerToken, TokenVerifier } from './identity/token-verifier';
@@ -59,7 +59,6 @@ export const resourceRoutes = [
 ];
 
 const REQUEST_LOG_CAP = 10_000;
-const UNAUTHORIZED = 'Unauthorized';
 /** Larger bodies (avatar uploads) are not kept in the development request log. */
 const LOGGED_BODY_LIMIT = 64 * 1024;
 
@@ -113,7 +112,7 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError) return reply.status(error.statusCode).headers(error.headers).send({ message: error.message });
     const fe = error as FastifyError;
     if (fe.validation) return reply.status(400).send({ message: fe.message });
     const status = fe.statusCode ?? 500;
@@ -137,21 +136,27 @@ export function buildApp(config: Config, options: { db?: Db } = {}): FastifyInst
   });
 
   const verifier = new TokenVerifier(config);
-  const deleted = new DeletedAccounts(db);
+  const deleted = new DeletedAccounts(db, deletionRecordLife(config));
+  deleted.prune(Date.now());
+  const pruning = setInterval(() => deleted.prune(Date.now()), DELETION_PRUNE_EVERY_MS).unref();
+  app.addHook('onClose', async () => clearInterval(pruning));
   // Checked again inside each write's transaction, so a deletion that lands meanwhile still stops the write.
-  const refuseDeletedAccount = (request: FastifyRequest): void => {
-    if (deleted.refuses(request.coachId, request.tokenIssuedAt)) throw new HttpError(401, UNAUTHORIZED);
+  const refuseDeletedAccount = ({ coachId, tokenIssuedAt }: Pick<FastifyRequest, 'coachId' | 'tokenIssuedAt'>): void => {
+    if (deleted.refuses(coachId, tokenIssuedAt)) throw accountDeleted();
   };
   app.register(
     async (api) => {
+      // 401 Unauthorized for a token that is not acceptable, 401 AccountDeleted for a deleted account's, and 503 with
+      // Retry-After (`KeysUnavailable`, thrown by the check) when the pool's keys cannot be had to tell.
       api.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
         // Answers name a coach's data: no cache may keep them.
         reply.header('cache-control', 'no-store');
         const token = bearerToken(request.headers.authorization);
         const verified = token ? await verifier.verify(token) : null;
+        if (!verified) throw unauthorized();
         // A deleted account's tokens stay valid at the pool until they expire; the back end refuses them.
-        if (!verified || deleted.refuses(verified.coachId, verified.issuedAt)) return reply.status(401).send({ message: UNAUTHORIZED });
+        refuseDeletedAccount({ coachId: verified.coachId, tokenIssuedAt: verified.issuedAt });
         request.coachId = verified.coachId;
         request.tokenIssuedAt = verified.issuedAt;
       });

@@ -19,6 +19,8 @@ export interface Config {
   jwksUrl: string;
   /** Keys trusted directly instead of `jwksUrl` (tests). */
   jwks?: JSONWebKeySet;
+  /** How long a fetch of the pool's key set may take before the token check answers 503, in ms. */
+  jwksTimeoutMs: number;
   allowedOrigin: string[];
   /** The staff e-mail domain ("@" and the domain): coaches whose id ends with it may export staff feedback. */
   staffDomain: string;
@@ -35,7 +37,11 @@ export interface Config {
   publicUrl: string;
   /** Fixed confirmation and reset code of the local pool. */
   localCode: string;
-  /** Life of the local pool's ID and access tokens, in seconds; unset keeps the real pool's hour. */
+  /**
+   * Life of the pool's ID and access tokens, in seconds; unset keeps the real pool's hour. The local pool issues
+   * tokens of this life; the back end keeps a deleted account's record until no token issued before the deletion
+   * can still be valid, so with the cloud pool it must be at least the ID-token life set there.
+   */
   poolTokenLifetimeS?: number;
   /** The local pool's lock after the fifth wrong answer, in ms; unset keeps the real pool's second. */
   poolLockMs?: number;
@@ -146,6 +152,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     clientId: env['CLIENT_ID'] ?? 'local_client',
     issuer,
     jwksUrl: env['JWKS_URL'] ?? `${issuer}/.well-known/jwks.json`,
+    jwksTimeoutMs: wholeSeconds(env['JWKS_TIMEOUT_MS']) ?? 5000,
     allowedOrigin: env['ALLOWED_ORIGIN'] ? list(env['ALLOWED_ORIGIN']) : ['http://localhost:8100', 'http://127.0.0.1:8100'],
     staffDomain: (env['STAFF_DOMAIN'] ?? '').trim().toLowerCase(),
     localZone: env['LOCAL_ZONE'] || hostZone(),

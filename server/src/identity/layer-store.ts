@@ -15,6 +15,8 @@ export interface SignInSession {
   revoked: boolean;
   /** The app client its refresh token was issued to; null for a session kept before clients were. */
   clientId: string | null;
+  /** When its refresh token expires (epoch ms): after it no refresh can use the session, and it is pruned. */
+  expiresAt: number;
 }
 
 const hash = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -30,10 +32,25 @@ export interface ChallengeSession {
 
 /** Rows of counts older than this are dropped now and then. */
 const PRUNE_EVERY = 100;
+/** Life of a refresh token whose own expiry cannot be read: the emulator's default, a week. */
+export const REFRESH_TOKEN_LIFETIME_MS = 7 * 86_400_000;
+
+/** When a refresh token expires (epoch ms): its own `exp` when it is a JWT that has one, else a default life from `now`. */
+export function refreshTokenExpiry(refreshToken: string, now: number): number {
+  try {
+    const payload: unknown = JSON.parse(Buffer.from(refreshToken.split('.')[1] ?? '', 'base64url').toString('utf8'));
+    const exp = (payload as { exp?: unknown } | null)?.exp;
+    if (typeof exp === 'number' && Number.isFinite(exp)) return exp * 1000;
+  } catch {
+    // not a JWT
+  }
+  return now + REFRESH_TOKEN_LIFETIME_MS;
+}
 
 export class LayerStore {
   private readonly db: Database.Database;
   private writes = 0;
+  private sessionsOpened = 0;
 
   constructor(file: string) {
     // Made readable by its owner only before SQLite opens it; its journal files take the same mode.
@@ -57,6 +74,14 @@ export class LayerStore {
     `);
     const sessionColumns = this.db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
     if (!sessionColumns.some((c) => c.name === 'client_id')) this.db.exec('ALTER TABLE sessions ADD COLUMN client_id TEXT');
+    if (!sessionColumns.some((c) => c.name === 'expires_at')) {
+      // Sessions kept before their expiry was: a refresh token's default life from now. Revocations of tokens no
+      // session held (no user) were kept for any text sent; they go.
+      this.db.exec('ALTER TABLE sessions ADD COLUMN expires_at INTEGER');
+      this.db.prepare("DELETE FROM sessions WHERE sub = ''").run();
+      this.db.prepare('UPDATE sessions SET expires_at = ? WHERE expires_at IS NULL').run(Date.now() + REFRESH_TOKEN_LIFETIME_MS);
+    }
+    this.pruneSessions(Date.now());
   }
 
   /** The user name kept for `sub`; the first call for a user with a name keeps it ('' while none is kept). */
@@ -77,18 +102,29 @@ export class LayerStore {
     })();
   }
 
-  /** Starts a session for a refresh token issued to `clientId`; answers its `origin_jti`. */
-  openSession(sub: string, refreshToken: string, clientId: string): string {
+  /**
+   * Starts a session for a refresh token issued to `clientId`, kept until the token expires; answers its
+   * `origin_jti`. Now and then sessions no refresh can use any more are pruned.
+   */
+  openSession(sub: string, refreshToken: string, clientId: string, now: number): string {
     const originJti = randomUUID();
-    this.db.prepare('INSERT INTO sessions (origin_jti, sub, refresh_hash, client_id) VALUES (?, ?, ?, ?)').run(originJti, sub, hash(refreshToken), clientId);
+    this.db
+      .prepare('INSERT INTO sessions (origin_jti, sub, refresh_hash, client_id, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(originJti, sub, hash(refreshToken), clientId, refreshTokenExpiry(refreshToken, now));
+    if (++this.sessionsOpened % PRUNE_EVERY === 0) this.pruneSessions(now);
     return originJti;
   }
 
+  /** Drops the sessions whose refresh token has expired, revoked or not: no refresh can use them. */
+  pruneSessions(now: number): void {
+    this.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(now);
+  }
+
   sessionOf(refreshToken: string): SignInSession | undefined {
-    const row = this.db.prepare('SELECT origin_jti, sub, revoked, client_id FROM sessions WHERE refresh_hash = ?').get(hash(refreshToken)) as
-      | { origin_jti: string; sub: string; revoked: number; client_id: string | null }
+    const row = this.db.prepare('SELECT origin_jti, sub, revoked, client_id, expires_at FROM sessions WHERE refresh_hash = ?').get(hash(refreshToken)) as
+      | { origin_jti: string; sub: string; revoked: number; client_id: string | null; expires_at: number }
       | undefined;
-    return row && { originJti: row.origin_jti, sub: row.sub, revoked: row.revoked === 1, clientId: row.client_id };
+    return row && { originJti: row.origin_jti, sub: row.sub, revoked: row.revoked === 1, clientId: row.client_id, expiresAt: row.expires_at };
   }
 
   /** Binds a session kept before clients were to the client that first refreshes it. */
@@ -102,13 +138,11 @@ export class LayerStore {
     return row?.revoked === 0;
   }
 
-  /** Revokes the session of a refresh token; a token of no known session is kept revoked too. */
-  revokeRefreshToken(refreshToken: string): void {
-    this.db
-      .prepare(`INSERT INTO sessions (origin_jti, sub, refresh_hash, revoked) VALUES (?, '', ?, 1)
-        ON CONFLICT (refresh_hash) DO UPDATE SET revoked = 1`)
-      .run(randomUUID(), hash(refreshToken));
+  /** Revokes a session (kept, revoked, until its refresh token expires). */
+  revokeSession(originJti: string): void {
+    this.db.prepare('UPDATE sessions SET revoked = 1 WHERE origin_jti = ?').run(originJti);
   }
+
 
   /** Revokes every session of a user and remembers when, for tokens that name no session. */
   signOutEverywhere(sub: string, now: number): void {

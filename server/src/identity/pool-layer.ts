@@ -4,11 +4,12 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname } from 'node:path';
 import { hostName, jsonTooDeep, MAX_JSON_DEPTH } from '../guards';
+import { attribute, attributeListProblem, attributeValues, GENERATED, poolSchemas, schemaProblem, unwritableProblem } from './attribute-schema';
 import { afterFailure, callAllowed, callsInWindow, isLocked, throttleSettings, type ThrottleSettings } from './account-throttle';
 import { CHALLENGE_LIFETIME_MS, CHALLENGE_NAMES, RAISED_CHALLENGE, sessionAccepts } from './challenge-session';
-import { LayerStore } from './layer-store';
+import { LayerStore, refreshTokenExpiry } from './layer-store';
 import { ADMIN_SECRET_HEADER, POOL_TARGET_PREFIX, type PoolAnswer } from './pool-call';
-import { EMAIL, passwordMissing, REFRESH_FLOWS, userNameVerdict } from './user-name';
+import { foldAddress, isAddress, maskDeliveries, maskedAddress, newPasswordMissing, normaliseRequest, passwordMissing, REFRESH_FLOWS, userNameVerdict } from './user-name';
 
 /**
  * The only way to the local user-pool emulator, which listens on a Unix socket behind it. The layer
@@ -21,8 +22,11 @@ import { EMAIL, passwordMissing, REFRESH_FLOWS, userNameVerdict } from './user-n
  *   code, e-mails held by another user, attribute lists naming one attribute twice, challenge sessions (issued
  *   and checked here), throttling per account of passwords (ChangePassword's included), codes and code-sending
  *   calls, masked code destinations, and the real pool's answers for unknown addresses (no account enumeration);
- * - forwards only user names that are addresses or account ids (`user-name.ts`), attribute names of the pool's
- *   schema, and refresh tokens at the client they were issued to;
+ * - folds addresses to Unicode NFKC before comparing or keeping them, and forwards only user names that are
+ *   addresses or account ids holding no white space, control or format character (`user-name.ts`), attribute names
+ *   of the pool's schema (`attribute-schema.ts`), and refresh tokens at the client they were issued to;
+ * - revokes a refresh token only at its own client, keeps nothing for tokens it never issued, and prunes sessions
+ *   once their refresh token has expired;
  * - refuses bodies over its size limit or nested deeper than the back end allows, before parsing them;
  * - answers only browser origins of the app and only loopback or configured host names.
  */
@@ -85,14 +89,6 @@ export const APP_TARGETS: ReadonlySet<string> = new Set([
 /** App targets that act for the user of an access token, which the layer checks itself. */
 const ACCESS_TOKEN_TARGETS: ReadonlySet<string> = new Set(['GetUser', 'ChangePassword', 'UpdateUserAttributes', 'DeleteUser', 'GlobalSignOut']);
 
-/**
- * Attributes no user may write: the emulator takes a `sub` given at sign-up as the user's, which would make them
- * another user; and an address is verified by its code only.
- */
-const UNWRITABLE = new Set(['sub', 'email_verified', 'phone_number_verified']);
-/** What the pool makes for every new user. */
-const GENERATED = new Set(['sub']);
-
 interface SigningKey {
   privateKey: CryptoKey;
   publicKey: CryptoKey;
@@ -116,68 +112,6 @@ export async function loadSigningKey(file: string): Promise<SigningKey> {
   return { privateKey, publicKey, publicJwk };
 }
 
-const lower = (v: unknown): unknown => (typeof v === 'string' ? v.trim().toLowerCase() : v);
-
-/** Lower-cases the user name and the e-mail attribute of a request body, in place. */
-export function normaliseRequest(body: Record<string, unknown>): void {
-  if ('Username' in body) body['Username'] = lower(body['Username']);
-  const params = body['AuthParameters'] as Record<string, unknown> | undefined;
-  if (params && typeof params === 'object' && 'USERNAME' in params) params['USERNAME'] = lower(params['USERNAME']);
-  const responses = body['ChallengeResponses'] as Record<string, unknown> | undefined;
-  if (responses && typeof responses === 'object' && 'USERNAME' in responses) responses['USERNAME'] = lower(responses['USERNAME']);
-  const attrs = body['UserAttributes'];
-  if (Array.isArray(attrs))
-    for (const a of attrs as { Name?: unknown; Value?: unknown }[]) if (a && typeof a === 'object' && a.Name === 'email') a.Value = lower(a.Value);
-}
-
-/** An address as the real pool shows a code's destination: `d***@e***`. */
-export function maskedAddress(email: string): string {
-  const [local = '', domain = ''] = email.split('@');
-  return `${local.slice(0, 1)}***@${domain.slice(0, 1)}***`;
-}
-
-/** Masks the code destinations of an answer (`CodeDeliveryDetails` and `CodeDeliveryDetailsList`), in place. */
-export function maskDeliveries(json: unknown): void {
-  if (!json || typeof json !== 'object') return;
-  const answer = json as Record<string, unknown>;
-  const list = answer['CodeDeliveryDetailsList'];
-  for (const details of [answer['CodeDeliveryDetails'], ...(Array.isArray(list) ? list : [])]) {
-    if (!details || typeof details !== 'object') continue;
-    const d = details as Record<string, unknown>;
-    if (typeof d['Destination'] === 'string') d['Destination'] = d['Destination'].includes('@') ? maskedAddress(d['Destination']) : `+***${d['Destination'].slice(-4)}`;
-  }
-}
-
-/**
- * Why an attribute list is refused, or null: it must be a list of `{ Name, Value }` with a name of 1 to 32
- * characters and a text value, naming no attribute twice (the emulator would apply the last of two, after the
- * layer checked the first).
- */
-export function attributeListProblem(attrs: unknown): string | null {
-  if (attrs === undefined) return null;
-  if (!Array.isArray(attrs)) return 'UserAttributes must be a list.';
-  const seen = new Set<string>();
-  for (const a of attrs as unknown[]) {
-    const entry = a && typeof a === 'object' && !Array.isArray(a) ? (a as Record<string, unknown>) : null;
-    const name = entry?.['Name'];
-    if (typeof name !== 'string' || name.length < 1 || name.length > 32) return 'Each attribute must have a name of 1 to 32 characters.';
-    if (entry!['Value'] !== undefined && typeof entry!['Value'] !== 'string') return `user.${name}: Attribute value must be text.`;
-    if (seen.has(name)) return `user.${name}: Attribute is named more than once.`;
-    seen.add(name);
-  }
-  return null;
-}
-
-/**
- * The first attribute name of a list that the pool's schema lacks, as the refusal's message, or null. Names are
- * compared exactly, as the pool does: `Email` or ` email` is no `email`.
- */
-export function schemaProblem(attrs: unknown, schema: ReadonlySet<string>): string | null {
-  if (!Array.isArray(attrs)) return null;
-  const outside = (attrs as { Name?: unknown }[]).find((a) => !schema.has(String(a?.Name)));
-  return outside ? `user.${String(outside.Name)}: Attribute does not exist in the schema.` : null;
-}
-
 const refusal = (type: string, message: string, status = 400): PoolAnswer => ({ status, json: { __type: type, message } });
 const INCORRECT = () => refusal('NotAuthorizedException', 'Incorrect username or password.');
 const CODE_MISMATCH = () => refusal('CodeMismatchException', 'Invalid verification code provided, please try again.');
@@ -187,11 +121,6 @@ const PASSWORD_LOCKED = () => refusal('NotAuthorizedException', 'Password attemp
 const ATTEMPT_LIMIT = () => refusal('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
 const INVALID_SESSION = () => refusal('NotAuthorizedException', 'Invalid session for the user.');
 const typeOf = (a: PoolAnswer) => String(a.json?.__type ?? '').split('#').pop();
-const attribute = (attrs: unknown, name: string): string | undefined =>
-  Array.isArray(attrs) ? (attrs as { Name?: unknown; Value?: unknown }[]).find((a) => a?.Name === name)?.Value as string | undefined : undefined;
-/** Every value of the entries named `name`. */
-const attributeValues = (attrs: unknown, name: string): unknown[] =>
-  Array.isArray(attrs) ? (attrs as { Name?: unknown; Value?: unknown }[]).filter((a) => a?.Name === name).map((a) => a.Value) : [];
 const codeDelivery = (email: string) => ({ CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: maskedAddress(email) } });
 
 /**
@@ -287,8 +216,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     const id = decodeJwt(result['IdToken']);
     const access = decodeJwt(result['AccessToken']);
     const sub = String(id.sub ?? '');
-    const username = store.userName(sub, String(lower(id['email']) ?? ''));
-    const session = originJti ?? store.openSession(sub, String(result['RefreshToken'] ?? randomUUID()), clientId);
+    const username = store.userName(sub, typeof id['email'] === 'string' ? foldAddress(id['email']) : '');
+    const session = originJti ?? store.openSession(sub, String(result['RefreshToken'] ?? randomUUID()), clientId, Date.now());
     const iat = Math.floor(Date.now() / 1000);
     const common = { iat, exp: iat + lifetime, iss: issuer, origin_jti: session };
     result['IdToken'] = await sign({ ...id, ...common, jti: randomUUID(), 'cognito:username': username });
@@ -319,6 +248,8 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     if (typeof refreshToken !== 'string' || !refreshToken) return refusal('InvalidParameterException', 'Missing required parameter REFRESH_TOKEN');
     const session = store.sessionOf(refreshToken);
     if (session?.revoked) return refusal('NotAuthorizedException', 'Refresh Token has been revoked');
+    // The emulator never expires a refresh token; the pool does, and a session is pruned once its token has.
+    if ((session?.expiresAt ?? refreshTokenExpiry(refreshToken, Date.now())) <= Date.now()) return refusal('NotAuthorizedException', 'Refresh Token has expired');
     // A refresh token works at the client it was issued to only, as with the real pool.
     if (session?.clientId && session.clientId !== clientId) return refusal('NotAuthorizedException', 'Invalid Refresh Token');
     const r = await upstream('InitiateAuth', { ClientId: clientId, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: refreshToken } });
@@ -329,12 +260,27 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       // A refresh token from before sessions were kept: adopted, unless its user has signed out everywhere since.
       const sub = String(decodeJwt(String(result['IdToken'])).sub ?? '');
       if (store.signedOutAt(sub) > 0) return refusal('NotAuthorizedException', 'Refresh Token has been revoked');
-      originJti = store.openSession(sub, refreshToken, String(clientId));
+      originJti = store.openSession(sub, refreshToken, String(clientId), Date.now());
     } else if (!session?.clientId) store.bindSession(originJti, String(clientId));
     await issue(result, String(clientId), originJti);
     // The emulator keeps refresh tokens valid; hand the same one back.
     result['RefreshToken'] ??= refreshToken;
     return r;
+  };
+
+  /**
+   * Revokes a refresh token at the client it was issued to, as the pool does: without `ClientId` or with another
+   * client's, refused. A token of no session is answered alike and nothing is kept for it; the emulator forgets
+   * the token too, so no later refresh finds it there (one from before sessions were kept included).
+   */
+  const revokeToken = async (clientId: unknown, token: unknown): Promise<PoolAnswer> => {
+    if (typeof token !== 'string' || !token) return refusal('InvalidParameterException', 'Missing required parameter Token');
+    if (typeof clientId !== 'string' || !clientId) return refusal('InvalidParameterException', 'Missing required parameter ClientId');
+    const session = store.sessionOf(token);
+    if (session?.clientId && session.clientId !== clientId) return refusal('UnauthorizedException', 'The token was not issued to this client.');
+    if (session) store.revokeSession(session.originJti);
+    await upstream('RevokeToken', { ClientId: clientId, Token: token });
+    return { status: 200, json: {} };
   };
 
   /** The pool's `sub` of the user a name finds (an address in any case or padding, or the `sub` itself), or null. */
@@ -460,24 +406,17 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
   };
 
   /** A refusal when the attributes name one of `names` (by default those no user may write). */
-  const unwritable = (attrs: unknown, names: ReadonlySet<string> = UNWRITABLE): PoolAnswer | null => {
-    const named = Array.isArray(attrs) ? (attrs as { Name?: unknown }[]).find((a) => names.has(String(a?.Name))) : undefined;
-    return named ? refusal('InvalidParameterException', `user.${String(named.Name)}: Attribute cannot be written.`) : null;
+  const unwritable = (attrs: unknown, names?: ReadonlySet<string>): PoolAnswer | null => {
+    const problem = unwritableProblem(attrs, names);
+    return problem ? refusal('InvalidParameterException', problem) : null;
   };
 
-  /** Each pool's attribute names, asked for once: a pool's schema does not change. */
-  const schemas = new Map<string, ReadonlySet<string>>();
-  const schemaOf = async (userPoolId: unknown): Promise<ReadonlySet<string> | null> => {
-    const known = schemas.get(String(userPoolId));
-    if (known) return known;
+  const schemaOf = poolSchemas(async (userPoolId) => {
     const r = await upstream('DescribeUserPool', { UserPoolId: userPoolId });
     const attributes: unknown = r.json?.UserPool?.SchemaAttributes;
     // An unknown pool is the emulator's to refuse.
-    if (r.status !== 200 || !Array.isArray(attributes)) return null;
-    const names = new Set(attributes.map((a: { Name?: unknown }) => String(a?.Name)));
-    schemas.set(String(userPoolId), names);
-    return names;
-  };
+    return r.status === 200 && Array.isArray(attributes) ? attributes : null;
+  });
 
   /** A refusal when the attributes name one outside the schema of the pool `userPoolId`. */
   const outsideSchema = async (attrs: unknown, userPoolId: unknown): Promise<PoolAnswer | null> => {
@@ -492,7 +431,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       const refused = unwritable(body['UserAttributes']) ?? (await outsideSchema(body['UserAttributes'], poolId));
       if (refused) return refused;
       const name = body['Username'];
-      if (typeof name !== 'string' || !EMAIL.test(name)) return refusal('InvalidParameterException', 'Username should be an email.');
+      if (typeof name !== 'string' || !isAddress(name)) return refusal('InvalidParameterException', 'Username should be an email.');
       const attrs = Array.isArray(body['UserAttributes']) ? (body['UserAttributes'] as unknown[]) : [];
       const email = attribute(attrs, 'email');
       if (email !== undefined && email !== name) return refusal('InvalidParameterException', 'The email attribute must be the user name.');
@@ -506,7 +445,7 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
   /** A refusal when any `email` entry of the attributes is malformed or another user's. */
   const emailRefusal = async (attrs: unknown, sub: string | null): Promise<PoolAnswer | null> => {
     for (const email of attributeValues(attrs, 'email')) {
-      if (typeof email !== 'string' || !EMAIL.test(email)) return refusal('InvalidParameterException', 'Invalid email address format.');
+      if (typeof email !== 'string' || !isAddress(email)) return refusal('InvalidParameterException', 'Invalid email address format.');
       if (await heldByOther(email, sub)) return EMAIL_HELD();
     }
     return null;
@@ -541,12 +480,12 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
       const named = unwritable(body['UserAttributes'], GENERATED) ?? (await outsideSchema(body['UserAttributes'], body['UserPoolId']));
       if (named) return named;
       const name = body['Username'];
-      if (typeof name === 'string' && EMAIL.test(name) && (await heldByOther(name, null))) return USER_EXISTS();
+      if (typeof name === 'string' && isAddress(name) && (await heldByOther(name, null))) return USER_EXISTS();
       const refused = await emailRefusal(body['UserAttributes'], null);
       if (refused) return typeOf(refused) === 'AliasExistsException' ? USER_EXISTS() : refused;
       const r = await upstream('AdminCreateUser', body);
       const sub = attribute(r.json?.User?.Attributes, 'sub');
-      if (r.status === 200 && typeof sub === 'string' && typeof name === 'string' && EMAIL.test(name)) store.userName(sub, name);
+      if (r.status === 200 && typeof sub === 'string' && typeof name === 'string' && isAddress(name)) store.userName(sub, name);
       return r;
     });
 
@@ -591,17 +530,14 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
     }
   };
 
-  /** The new password a target sets: given as text, or the emulator would keep whatever it is. */
-  const NEW_PASSWORD_FIELDS: Record<string, string> = { ChangePassword: 'ProposedPassword', ConfirmForgotPassword: 'Password' };
-
   const handle = async (target: string, body: Record<string, unknown>): Promise<PoolAnswer> => {
     // Names are checked as sent, before anything is looked up, counted or passed on.
     const names = userNameVerdict(target, body);
     if (names.kind === 'malformed') return refusal('InvalidParameterException', names.message);
     if ((target === 'InitiateAuth' || target === 'AdminInitiateAuth') && passwordMissing(body['AuthFlow'], body['AuthParameters']))
       return refusal('InvalidParameterException', 'Missing required parameter PASSWORD');
-    const newPassword = NEW_PASSWORD_FIELDS[target];
-    if (newPassword && typeof body[newPassword] !== 'string') return refusal('InvalidParameterException', `Missing required parameter ${newPassword}`);
+    const newPassword = newPasswordMissing(target, body);
+    if (newPassword) return refusal('InvalidParameterException', `Missing required parameter ${newPassword}`);
     normaliseRequest(body);
     if (names.kind === 'nobody') return nobodyAnswer(target, body);
     let user: { sub: string; upstream: string } | null = null;
@@ -672,15 +608,13 @@ export async function startPoolLayer(options: PoolLayerOptions): Promise<PoolLay
         store.signOutEverywhere(user!.sub, Date.now());
         return { status: 200, json: {} };
       case 'RevokeToken':
-        if (typeof body['Token'] !== 'string' || !body['Token']) return refusal('InvalidParameterException', 'Missing required parameter Token');
-        store.revokeRefreshToken(body['Token']);
-        return { status: 200, json: {} };
+        return revokeToken(body['ClientId'], body['Token']);
       case 'UpdateUserAttributes':
         return updateAttributes(body, user!.sub);
       case 'GetUser': {
         const r = await upstream(target, body);
         const sub = attribute(r.json?.UserAttributes, 'sub');
-        if (r.status === 200 && sub) r.json.Username = store.userName(sub, String(lower(attribute(r.json.UserAttributes, 'email')) ?? ''));
+        if (r.status === 200 && sub) r.json.Username = store.userName(sub, foldAddress(attribute(r.json.UserAttributes, 'email') ?? ''));
         return r;
       }
       case 'ChangePassword':

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { foldedForms, hiddenCharacterForms } from './address-forms-fixture';
 import { EMULATOR_DB, hasSub, sublessUsers } from './emulator-store';
 import { localStack } from './local-stack-fixture';
 import { poolAnswer, poolCall, type PoolAnswer } from './pool-call';
@@ -14,6 +15,8 @@ const TEMPORARY = 'Temp1234x';
 const CODE = '123456';
 let serial = 0;
 const unique = (prefix: string) => `${prefix}.${Date.now().toString(36)}${serial++}@club.test`;
+/** An Arabic name with a right-to-left mark inside, kept as it is: names are not addresses. */
+const NAME_RTL = '\u0645\u062d\u0645\u062f \u200f\u0639\u0644\u064a';
 
 const answer = (target: string, body: unknown) => poolAnswer(stack.poolUrl, target, body);
 const admin = (target: string, body: unknown) => poolAnswer(stack.poolUrl, target, body, stack.adminSecret);
@@ -219,4 +222,85 @@ describe('records without a sub', () => {
     await expectEveryUserHasASub();
     expect((await signIn(a.email)).status).toBe(200);
   }, 120_000);
+});
+
+describe('addresses that show like an account’s', () => {
+  const claims = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Record<string, unknown>;
+  /** What an answer says about whom it found: status, refusal, and the user name its tokens or user carry. */
+  const found = (r: PoolAnswer) => ({
+    status: r.status,
+    type: r.json?.__type,
+    username: r.json?.AuthenticationResult ? claims(r.json.AuthenticationResult.IdToken)['cognito:username'] : r.json?.Username,
+  });
+  const forgot = (u: unknown) => answer('ForgotPassword', { ClientId: stack.clientId, Username: u });
+  /** An operation that takes an address, the account it is tried on, and what each folded form answers. */
+  const operations: [string, boolean, (u: unknown, a: Account) => Promise<PoolAnswer>, (a: Account) => unknown][] = [
+    ['SignUp', true, (u) => answer('SignUp', { ClientId: stack.clientId, Username: u, Password: PASSWORD, UserAttributes: [{ Name: 'email', Value: u }] }), () => refused('UsernameExistsException')],
+    ['sign-in', true, (u) => signIn(u), (a) => ({ status: 200, json: expect.objectContaining({ AuthenticationResult: expect.anything() }), found: a.email })],
+    ['AdminInitiateAuth', true, (u) => admin('AdminInitiateAuth', { UserPoolId: stack.poolId, ClientId: stack.clientId, AuthFlow: 'ADMIN_USER_PASSWORD_AUTH', AuthParameters: { USERNAME: u, PASSWORD } }), (a) => ({ status: 200, json: expect.anything(), found: a.email })],
+    ['ConfirmSignUp with a wrong code', false, (u) => answer('ConfirmSignUp', { ClientId: stack.clientId, Username: u, ConfirmationCode: '000000' }), () => CODE_MISMATCH],
+    ['ResendConfirmationCode', false, (u) => answer('ResendConfirmationCode', { ClientId: stack.clientId, Username: u }), () => DELIVERED],
+    ['ForgotPassword', true, forgot, () => DELIVERED],
+    ['ConfirmForgotPassword with a wrong code', true, (u) => answer('ConfirmForgotPassword', { ClientId: stack.clientId, Username: u, ConfirmationCode: '000000', Password: 'Changed12x' }), () => CODE_MISMATCH],
+    ['AdminGetUser', true, (u) => admin('AdminGetUser', { UserPoolId: stack.poolId, Username: u }), (a) => ({ status: 200, json: expect.objectContaining({ UserAttributes: expect.arrayContaining([{ Name: 'sub', Value: a.sub }]) }), found: expect.any(String) })],
+    ['AdminUpdateUserAttributes', true, (u) => admin('AdminUpdateUserAttributes', { UserPoolId: stack.poolId, Username: u, UserAttributes: [{ Name: 'name', Value: 'Same' }] }), () => ({ status: 200, json: {} })],
+  ];
+
+  it.each(operations)('%s: a form holding a hidden character is refused, a folded form finds the account, and only it is counted', async (_n, confirmed, send, expected) => {
+    const a = await account('fianc\u00e9', confirmed);
+    const before = counts();
+    const seen: unknown[] = [];
+    const wanted: unknown[] = [];
+    for (const [form, name] of hiddenCharacterForms(a.email)) {
+      seen.push([form, await send(name, a)]);
+      wanted.push([form, MALFORMED]);
+    }
+    expect(seen).toEqual(wanted);
+    expect(counts()).toEqual(before);
+    seen.length = wanted.length = 0;
+    for (const [form, name] of foldedForms(a.email)) {
+      const r = await send(name, a);
+      const whom = found(r).username;
+      seen.push([form, { status: r.status, json: r.json, ...(typeof whom === 'string' && r.status === 200 ? { found: whom } : {}) }]);
+      wanted.push([form, expected(a)]);
+    }
+    expect(seen).toEqual(wanted);
+    const added = (counts() as { account: string }[]).filter((row) => !(before as unknown[]).some((b) => JSON.stringify(b) === JSON.stringify(row)));
+    expect(added.filter((row) => row.account !== `sub:${a.sub}`)).toEqual([]);
+    expect((await userOf(a.email)).UserStatus).toBe(confirmed ? 'CONFIRMED' : 'UNCONFIRMED');
+  });
+
+  it('an e-mail attribute holding a hidden character is refused at sign-up and at every change', async () => {
+    const a = await account('fianc\u00e9');
+    const access = (await signIn(a.email)).json.AuthenticationResult.AccessToken as string;
+    for (const [form, value] of hiddenCharacterForms(a.email)) {
+      const email = [{ Name: 'email', Value: value }];
+      const fresh = unique('hidden');
+      const answers = [
+        await answer('SignUp', { ClientId: stack.clientId, Username: fresh, Password: PASSWORD, UserAttributes: email }),
+        await answer('UpdateUserAttributes', { AccessToken: access, UserAttributes: email }),
+        await admin('AdminUpdateUserAttributes', { UserPoolId: stack.poolId, Username: a.email, UserAttributes: email }),
+        await admin('AdminCreateUser', { UserPoolId: stack.poolId, Username: unique('made'), TemporaryPassword: TEMPORARY, MessageAction: 'SUPPRESS', UserAttributes: email }),
+      ];
+      expect([form, answers]).toEqual([form, answers.map(() => MALFORMED)]);
+    }
+    expect((await userOf(a.email)).UserAttributes).toContainEqual({ Name: 'email', Value: a.email });
+  });
+
+  it('a new address in a compatibility form is kept folded, and the back end sees the folded coach id', async () => {
+    const email = unique('fianc\u00e9');
+    const [, typed] = foldedForms(email)[0];
+    const up = await answer('SignUp', { ClientId: stack.clientId, Username: typed, Password: PASSWORD, UserAttributes: [{ Name: 'email', Value: typed }, { Name: 'name', Value: NAME_RTL }] });
+    expect(up.status).toBe(200);
+    expect((await answer('ConfirmSignUp', { ClientId: stack.clientId, Username: foldedForms(email)[1][1], ConfirmationCode: CODE })).status).toBe(200);
+    const id = (await signIn(foldedForms(email)[2][1])).json.AuthenticationResult.IdToken as string;
+    expect(claims(id)).toMatchObject({ 'cognito:username': email, email });
+    expect((await userOf(email)).UserAttributes).toEqual(expect.arrayContaining([{ Name: 'email', Value: email }, { Name: 'name', Value: NAME_RTL }]));
+    const coach = await fetch(`${stack.apiUrl}/Production/coach/`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${id}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ coachName: NAME_RTL, coachEmail: email }),
+    });
+    expect(await coach.json()).toMatchObject({ coachId: email, coachName: NAME_RTL });
+  });
 });

@@ -407,6 +407,74 @@ describe('refresh tokens are bound to their client', () => {
     }
   });
 
+  const sessionRows = () => {
+    const store = new Database(join(stack.dataDir, 'pool', 'layer.sqlite'), { readonly: true });
+    try {
+      return (store.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+    } finally {
+      store.close();
+    }
+  };
+  const revoke = (body: Record<string, unknown>) => answer('RevokeToken', body);
+  const refreshOnce = (token: string) => answer('InitiateAuth', { ClientId: stack.clientId, AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: token } });
+
+  it('RevokeToken needs the client the token was issued to, and revokes only with it', async () => {
+    const second = (await admin('CreateUserPoolClient', { UserPoolId: stack.poolId, ClientName: 'revoking', GenerateSecret: false })).json.UserPoolClient.ClientId as string;
+    const email = unique('revoked');
+    await signUp(email);
+    const token = (await signIn(email)).json.AuthenticationResult.RefreshToken as string;
+    const cases: [string, Record<string, unknown>, unknown][] = [
+      ['no client id', { Token: token }, refused('InvalidParameterException', 'Missing required parameter ClientId')],
+      ['an empty client id', { Token: token, ClientId: '' }, refused('InvalidParameterException', 'Missing required parameter ClientId')],
+      ['a client id that is no text', { Token: token, ClientId: [stack.clientId] }, refused('InvalidParameterException', 'Missing required parameter ClientId')],
+      ['another client’s id', { Token: token, ClientId: second }, refused('UnauthorizedException', 'The token was not issued to this client.')],
+      ['no token', { ClientId: stack.clientId }, refused('InvalidParameterException', 'Missing required parameter Token')],
+    ];
+    for (const [name, body, expected] of cases) expect([name, await revoke(body)]).toEqual([name, expected]);
+    // None of them revoked it.
+    expect((await refreshOnce(token)).status).toBe(200);
+    expect(await revoke({ Token: token, ClientId: stack.clientId })).toEqual({ status: 200, json: {} });
+    expect(await Promise.all(refreshAt(stack.clientId, token))).toEqual(Array.from({ length: 3 }, () => refused('NotAuthorizedException', 'Refresh Token has been revoked')));
+  });
+
+  it('RevokeToken of tokens the layer never issued answers as for its own and keeps nothing', async () => {
+    const before = sessionRows();
+    const answers = await Promise.all(
+      Array.from({ length: 2000 }, (_, n) => revoke({ Token: `junk-${n}`, ClientId: n % 2 ? stack.clientId : `client-${n}` })),
+    );
+    expect(answers.filter((r) => r.status !== 200)).toEqual([]);
+    expect(sessionRows()).toBe(before);
+  }, 60_000);
+
+  it('sessions are pruned once their refresh token has expired, revoked or not, and such a token refreshes nothing', async () => {
+    const email = unique('expiring');
+    await signUp(email);
+    const [live, revoked] = [(await signIn(email)).json.AuthenticationResult.RefreshToken as string, (await signIn(email)).json.AuthenticationResult.RefreshToken as string];
+    expect((await revoke({ Token: revoked, ClientId: stack.clientId })).status).toBe(200);
+    const hashes = [live, revoked].map((t) => createHash('sha256').update(t).digest('hex'));
+    const rowsOf = () => {
+      const store = new Database(join(stack.dataDir, 'pool', 'layer.sqlite'), { readonly: true });
+      try {
+        return hashes.map((h) => (store.prepare('SELECT COUNT(*) AS n FROM sessions WHERE refresh_hash = ?').get(h) as { n: number }).n);
+      } finally {
+        store.close();
+      }
+    };
+    expect(rowsOf()).toEqual([1, 1]);
+    const expire = (hash: string) => {
+      const store = new Database(join(stack.dataDir, 'pool', 'layer.sqlite'));
+      store.prepare('UPDATE sessions SET expires_at = ? WHERE refresh_hash = ?').run(Date.now() - 1, hash);
+      store.close();
+    };
+    expire(hashes[0]);
+    expect(await refreshOnce(live)).toEqual(refused('NotAuthorizedException', 'Refresh Token has expired'));
+    // A week on: both refresh tokens have expired; the layer prunes at its start.
+    await stack.restart(undefined, () => expire(hashes[1]));
+    expect(rowsOf()).toEqual([0, 0]);
+    expect(await refreshOnce(revoked)).toEqual(refused('NotAuthorizedException'));
+    expect((await signIn(email)).status).toBe(200);
+  }, 120_000);
+
   it('a session kept before clients were is bound to the client that first refreshes it', async () => {
     const second = (await admin('CreateUserPoolClient', { UserPoolId: stack.poolId, ClientName: 'later', GenerateSecret: false })).json.UserPoolClient.ClientId as string;
     const email = unique('unbound');

@@ -4,7 +4,7 @@ import { isStaffEmail } from '../../../src/app/constants/staff-domain';
 import type { ComboChartDBConfig } from '../../../src/app/interfaces/metric-detail.interface';
 import { requireSquadMember } from '../access';
 import { BookingStore } from '../data/bookings';
-import { DeletedAccounts } from '../data/deleted-accounts';
+import { DeletedAccounts, deletionRecordLife } from '../data/deleted-accounts';
 import { ShareStore } from '../data/share';
 import {
   coachById,
@@ -128,7 +128,7 @@ function sameCoach(a: string, b: string): boolean {
 
 export default async function coachRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
-  const deletedAccounts = new DeletedAccounts(db);
+  const deletedAccounts = new DeletedAccounts(db, deletionRecordLife(app.config));
 
   app.post<{ Body: { coachName: string; coachEmail: string } }>(
     '/coach/',
