@@ -6,7 +6,7 @@ import { apiCall, seedSquadFixture } from './fixtures/local-coach';
 import { ANDROID_TABLET, IPAD } from './fixtures/overlays';
 import { settled, stillPage } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
-import { outOfWindow } from './fixtures/within-window';
+import { expectWithinWindow } from './fixtures/within-window';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
@@ -83,7 +83,7 @@ async function check(page: Page, run: Run, screen: string, target: Locator): Pro
   await settled(target);
   await page.screenshot({ path: SHOTS ? `${SHOTS}/${screen}-${run.name}.png` : test.info().outputPath(`${screen}.png`) });
   await expectAccessible(page, `${screen} on ${run.name}`);
-  expect.soft(await outOfWindow(page), `${screen} on ${run.name}`).toEqual([]);
+  await expectWithinWindow(page, `${screen} on ${run.name}`);
 }
 
 /** The visible texts of `names` whose first word does not show whole (the text is cut before it ends). */
@@ -167,8 +167,8 @@ for (const run of RUNS) {
       await expect(surface.locator('.leaflet-marker-icon')).toHaveCount(4);
       await check(page, run, 'pitch-editor', editor);
       const map = (await surface.boundingBox())!;
-      expect.soft(map.width, 'map width').toBeGreaterThanOrEqual(300);
-      expect.soft(map.height, 'map height').toBeGreaterThanOrEqual(300);
+      expect(map.width, 'map width').toBeGreaterThanOrEqual(300);
+      expect(map.height, 'map height').toBeGreaterThanOrEqual(300);
       const parts = [...(await surface.locator('.leaflet-marker-icon').all()), ...(await surface.locator('.leaflet-overlay-pane path').all())];
       expect(parts.length).toBe(5);
       for (const part of parts) {

@@ -52,6 +52,7 @@ import { byName, initialsOf, movePlayer, searchedByName } from './player-pick';
   styles: [
     `
       .heading-row, .boxes { display: flex; gap: 16px; }
+      .heading-row { align-items: flex-start; }
       .heading { flex: 1 1 0; min-width: 0; display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 8px; min-height: 40px; margin-bottom: 8px; }
       .column-title { flex: 1 0 auto; max-width: 100%; overflow-wrap: anywhere; font-size: 14px; font-weight: 700; color: #d9dce4; }
       .search { flex: 1 1 140px; max-width: 100%; display: flex; align-items: center; gap: 8px; height: 34px; padding: 0 10px; border: 1px solid var(--kit-border); border-radius: 8px; background: var(--kit-panel-band); }
