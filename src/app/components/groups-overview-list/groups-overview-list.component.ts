@@ -143,7 +143,7 @@ export class GroupsOverviewListComponent implements OnInit, OnDestroy {
   private async openEditor(componentProps: Record<string, unknown>): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: ManageGroupModalComponent,
-      cssClass: 'modal-structure-1',
+      cssClass: ['modal-structure-1', 'modal-wide'],
       componentProps,
       htmlAttributes: {
         'aria-label': this.helper.getTransByKey(componentProps['group'] ? 'Resources.EditGroup' : 'Resources.CreateGroup'),

@@ -2,7 +2,7 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import type { LatLng } from '../helper-service/pitch-geometry';
 import { PITCH_FILL } from './pitch-look';
-import type { MapBounds, MapFacility, MapMarker, MapMarkerOptions, MapPlace, MapShape, MapView, PitchMap } from './map-facility';
+import { FIT_PADDING, type MapBounds, type MapFacility, type MapMarker, type MapMarkerOptions, type MapPlace, type MapShape, type MapView, type PitchMap } from './map-facility';
 
 let optionsSet = false;
 
@@ -44,6 +44,9 @@ export class GoogleMapFacility implements MapFacility {
 
 class GooglePitchMap implements PitchMap {
   private readonly listeners: google.maps.MapsEventListener[] = [];
+  private readonly resize: ResizeObserver;
+  /** The bounds last fitted, kept until the coach drags the map. */
+  private fitted?: MapBounds;
 
   constructor(
     private readonly map: google.maps.Map,
@@ -53,7 +56,13 @@ class GooglePitchMap implements PitchMap {
       Animation: typeof google.maps.Animation;
       Polygon: typeof google.maps.Polygon;
     },
-  ) {}
+  ) {
+    this.resize = new ResizeObserver(() => {
+      if (this.fitted) this.fitBounds(this.fitted);
+    });
+    this.resize.observe(map.getDiv());
+    this.listeners.push(map.addListener('dragstart', () => (this.fitted = undefined)));
+  }
 
   zoom(): number {
     return this.map.getZoom() ?? 0;
@@ -105,7 +114,8 @@ class GooglePitchMap implements PitchMap {
   }
 
   fitBounds(bounds: MapBounds): void {
-    this.map.fitBounds({ south: bounds.south, west: bounds.west, north: bounds.north, east: bounds.east });
+    this.map.fitBounds({ south: bounds.south, west: bounds.west, north: bounds.north, east: bounds.east }, FIT_PADDING);
+    this.fitted = bounds;
   }
 
   searchPlaces(input: HTMLInputElement, onPlaces: (places: MapPlace[]) => void): void {
@@ -127,5 +137,6 @@ class GooglePitchMap implements PitchMap {
 
   destroy(): void {
     for (const listener of this.listeners.splice(0)) listener.remove();
+    this.resize.disconnect();
   }
 }

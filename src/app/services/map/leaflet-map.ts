@@ -2,7 +2,7 @@ import { type Map as LeafletMap, icon, latLngBounds, map as createMap, marker, p
 import type { LatLng } from '../helper-service/pitch-geometry';
 import { GAZETTEER, searchGazetteer } from './gazetteer';
 import { PITCH_FILL } from './pitch-look';
-import type { MapBounds, MapFacility, MapMarker, MapMarkerOptions, MapPlace, MapShape, MapView, PitchMap } from './map-facility';
+import { FIT_PADDING, type MapBounds, type MapFacility, type MapMarker, type MapMarkerOptions, type MapPlace, type MapShape, type MapView, type PitchMap } from './map-facility';
 
 /** The local map: Leaflet with no tile layer (the machine is offline), so markers and polygons sit on a plain ground. */
 export class LeafletMapFacility implements MapFacility {
@@ -21,14 +21,21 @@ export class LeafletMapFacility implements MapFacility {
 class LeafletPitchMap implements PitchMap {
   private readonly resize: ResizeObserver;
   private readonly cleanUps: (() => void)[] = [];
+  /** The bounds last fitted, kept until the coach moves or zooms the map. */
+  private fitted?: MapBounds;
 
   constructor(
     private readonly map: LeafletMap,
     private readonly element: HTMLElement,
   ) {
-    // The page may still be sliding in when the map is made: follow the element's size.
-    this.resize = new ResizeObserver(() => map.invalidateSize());
+    // The page may still be sliding in, or the layout may turn, when the map is made: follow the
+    // element's size and fit the same bounds again.
+    this.resize = new ResizeObserver(() => {
+      map.invalidateSize();
+      if (this.fitted) this.fitBounds(this.fitted);
+    });
     this.resize.observe(element);
+    map.on('zoomstart dragstart', () => (this.fitted = undefined));
     const showZoom = () => (element.dataset['zoom'] = String(map.getZoom()));
     map.on('zoomend', showZoom);
     showZoom();
@@ -69,7 +76,9 @@ class LeafletPitchMap implements PitchMap {
   }
 
   fitBounds(bounds: MapBounds): void {
-    this.map.fitBounds(latLngBounds([bounds.south, bounds.west], [bounds.north, bounds.east]));
+    // Unanimated, so the zoom it makes is over before the bounds are kept.
+    this.map.fitBounds(latLngBounds([bounds.south, bounds.west], [bounds.north, bounds.east]), { padding: [FIT_PADDING, FIT_PADDING], animate: false });
+    this.fitted = bounds;
   }
 
   /** Searches the local gazetteer on Enter or on a pick from the field's suggestions. */

@@ -2,6 +2,9 @@ import { InjectionToken, inject } from '@angular/core';
 import { APP_ENVIRONMENT } from '../../start-up/app-environment.token';
 import type { LatLng } from '../helper-service/pitch-geometry';
 
+/** Room in pixels a fitted view leaves round its bounds, so the corner markers drawn at the edge show whole. */
+export const FIT_PADDING = 36;
+
 /** A latitude and longitude box, in degrees. */
 export interface MapBounds {
   south: number;
@@ -48,6 +51,7 @@ export interface PitchMap {
   onClick(handler: (point: LatLng) => void): void;
   addMarker(point: LatLng, options: MapMarkerOptions): MapMarker;
   addPolygon(points: readonly LatLng[]): MapShape;
+  /** Shows `bounds` whole, and again after the map's size changes, until the coach moves it. */
   fitBounds(bounds: MapBounds): void;
   /** Makes the text field a place search; each search hands its places over, an empty list included. */
   searchPlaces(input: HTMLInputElement, onPlaces: (places: MapPlace[]) => void): void;

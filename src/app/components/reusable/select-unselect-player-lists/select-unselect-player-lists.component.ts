@@ -52,9 +52,10 @@ import { byName, initialsOf, movePlayer, searchedByName } from './player-pick';
   styles: [
     `
       .heading-row, .boxes { display: flex; gap: 16px; }
-      .heading { flex: 1 1 0; min-width: 0; display: flex; align-items: center; justify-content: space-between; gap: 8px; min-height: 40px; margin-bottom: 8px; }
-      .column-title { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: 14px; font-weight: 700; color: #d9dce4; }
-      .search { width: 56%; display: flex; align-items: center; gap: 8px; height: 34px; padding: 0 10px; border: 1px solid var(--kit-border); border-radius: 8px; background: var(--kit-panel-band); }
+      .heading-row { align-items: flex-start; }
+      .heading { flex: 1 1 0; min-width: 0; display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 8px; min-height: 40px; margin-bottom: 8px; }
+      .column-title { flex: 1 0 auto; max-width: 100%; overflow-wrap: anywhere; font-size: 14px; font-weight: 700; color: #d9dce4; }
+      .search { flex: 1 1 140px; max-width: 100%; display: flex; align-items: center; gap: 8px; height: 34px; padding: 0 10px; border: 1px solid var(--kit-border); border-radius: 8px; background: var(--kit-panel-band); }
       .search input { flex: 1; min-width: 0; background: transparent; border: 0; outline: 0; color: #fff; font-family: inherit; font-size: 13px; }
       .search-icon { width: 14px; height: 14px; flex: none; background-color: var(--fourth-colour); -webkit-mask: url('/assets/images/custom-search-icon.svg') center / contain no-repeat; mask: url('/assets/images/custom-search-icon.svg') center / contain no-repeat; }
       .box { flex: 1 1 0; min-width: 0; height: 290px; overflow-y: auto; border: 1px solid rgba(255, 255, 255, 0.08); border-radius: 10px; background: rgba(0, 0, 0, 0.15); padding: 4px; }
@@ -62,7 +63,8 @@ import { byName, initialsOf, movePlayer, searchedByName } from './player-pick';
       .row:hover { background: rgba(255, 255, 255, 0.06); }
       .avatar { width: 32px; height: 32px; border-radius: 50%; flex: none; object-fit: cover; }
       .initials { display: inline-flex; align-items: center; justify-content: center; background: var(--primary-blue); font-size: 12px; font-weight: 700; }
-      .name { width: 120px; flex: 1 1 auto; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+      /* A name too long for its row takes a second line, broken between words. */
+      .name { flex: 1 1 auto; min-width: 0; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; line-clamp: 2; overflow: hidden; overflow-wrap: anywhere; }
       .action { display: inline-flex; align-items: center; gap: 6px; margin-left: auto; font-size: 12px; flex: none; }
       .add { color: var(--fourth-colour); }
       .remove { color: var(--delete-color); }
