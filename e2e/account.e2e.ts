@@ -8,6 +8,8 @@ import { expect, test } from './fixtures/test';
 
 const API = process.env['E2E_API_URL'] ?? '';
 const POOL = process.env['E2E_POOL_URL'] ?? '';
+/** The test stack's lock after the fifth wrong answer. */
+const LOCK_MS = Number(process.env['E2E_POOL_LOCK_MS'] ?? 1000);
 
 async function poolSignIn(email: string, password: string): Promise<unknown> {
   const settings = await localStackSettings(test.info().project.use.baseURL!);
@@ -71,6 +73,30 @@ test('password change: a wrong current password is refused, the right one lets t
   await expect(poolSignIn(me.email, next)).resolves.toBeTruthy();
   await expect(poolSignIn(me.email, COACH_PASSWORD)).rejects.toMatchObject({ type: 'NotAuthorizedException' });
   await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
+});
+
+test('password change during the lock after five wrong answers: the limit text, and the password stays', async ({ page }) => {
+  const me = await openProfile(page, 'Locked', 'Quinn Avery');
+  await shown(page, '[data-test=profile-change-password]').click();
+  await expect(modal(page)).toBeVisible();
+  await modal(page).locator('[data-test=change-password-old]').fill(COACH_PASSWORD);
+  await modal(page).locator('[data-test=change-password-new]').fill('Fresh-pass-2027');
+  await settled(modal(page));
+  await expectAccessible(page, 'password change with the right current password');
+
+  // Five wrong answers elsewhere lock the account; the right current password is refused during the lock.
+  for (let i = 0; i < 5; i++) await expect(poolSignIn(me.email, 'Wrong-pass-2026')).rejects.toMatchObject({ type: 'NotAuthorizedException' });
+  const lockedAt = Date.now();
+  await modal(page).locator('[data-test=change-password-save]').click();
+  await expect.poll(() => toastText(page)).toBe('Too many attempts. Please wait a while and try again.');
+  expect(Date.now() - lockedAt).toBeLessThan(LOCK_MS);
+  await expect(modal(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/tabs\/settings\/profile$/);
+  await settled(shown(page, '[data-test=profile-page]'));
+  await expectAccessible(page, 'profile after the password change refused by the lock');
+
+  await page.waitForTimeout(Math.max(0, lockedAt + LOCK_MS + 200 - Date.now()));
+  await expect(poolSignIn(me.email, COACH_PASSWORD)).resolves.toBeTruthy();
 });
 
 test('account deletion: after a failed pool deletion the old session is refused; signed in again, the retry leaves nothing of the coach', async ({ page }) => {

@@ -22,6 +22,7 @@ import { ScreenTrackingService } from './services/analytics/screen-tracking.serv
 import { authInterceptor } from './services/api/auth.interceptor';
 import { ID_TOKEN_PROVIDER } from './services/api/id-token.provider';
 import { IdentityClient } from './services/auth/identity-client';
+import { refusalInterceptor } from './services/session-refusal/refusal.interceptor';
 import { SortNumbersPipe } from './pipes/sort-numbers/sort-numbers.pipe';
 import { isFirefoxUserAgent } from './services/platform-info/user-agent';
 import { FALLBACK_LANGUAGE } from './services/localisation/language';
@@ -47,7 +48,8 @@ import { HttpLoaderFactory } from './translation/http-loader.factory';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptors([authInterceptor]), withInterceptorsFromDi()),
+    // A refused token is retried with a fresh one, signed again by the interceptor after it.
+    provideHttpClient(withInterceptors([refusalInterceptor, authInterceptor]), withInterceptorsFromDi()),
     { provide: ID_TOKEN_PROVIDER, useFactory: (identity: IdentityClient) => () => identity.idToken(), deps: [IdentityClient] },
     provideTranslateService({ loader: HttpLoaderFactory(), fallbackLang: FALLBACK_LANGUAGE }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -18,6 +18,10 @@ describe('passwordFormValid', () => {
 describe('passwordErrorKey', () => {
   it.each([
     { error: { name: 'NotAuthorizedException' }, key: 'ErrorMessages.IncorrectPassword' },
+    { error: { name: 'NotAuthorizedException', message: 'Incorrect username or password.' }, key: 'ErrorMessages.IncorrectPassword' },
+    { error: { name: 'NotAuthorizedException', message: 'Password attempts exceeded' }, key: 'ErrorMessages.PasswordLimitExceeded' },
+    { error: Object.assign(new Error('Password attempts exceeded'), { name: 'NotAuthorizedException' }), key: 'ErrorMessages.PasswordLimitExceeded' },
+    { error: { name: 'InvalidParameterException', message: 'Password attempts exceeded' }, key: 'ErrorMessages.PasswordUpdate' },
     { error: { name: 'LimitExceededException' }, key: 'ErrorMessages.PasswordLimitExceeded' },
     { error: { name: 'InvalidPasswordException' }, key: 'ErrorMessages.PasswordUpdate' },
     { error: new Error('network'), key: 'ErrorMessages.PasswordUpdate' },

@@ -7,6 +7,9 @@ export interface ApiErrorData {
   [key: string]: unknown;
 }
 
+/** The message of the back end's 401 for a token of a deleted account. */
+export const ACCOUNT_DELETED = 'AccountDeleted';
+
 /** The answer carried by a refusal. */
 export interface ApiErrorResponse {
   status: number;

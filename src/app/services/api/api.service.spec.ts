@@ -130,25 +130,11 @@ describe('ApiService', () => {
       expect(outcome.values).toEqual([]);
     });
 
-    it('tells of a refused token (401) once per refusal, and of no other failure', () => {
-      let refused = 0;
-      api.sessionRefused$.subscribe(() => refused++);
-      const failures: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void][] = [
-        ['/a', (req) => req.flush({ message: 'Admin required' }, { status: 403, statusText: 'Forbidden' })],
-        ['/b', (req) => req.flush({ message: 'Internal error' }, { status: 500, statusText: 'Server Error' })],
-        ['/c', (req) => req.error(new ProgressEvent('error'))],
-      ];
-      for (const [path, fail] of failures) {
-        take(api.get(path));
-        fail(http.expectOne(`${TEST_ENDPOINT}${path}`));
-      }
-      expect(refused).toBe(0);
+    it('a refused token (401) reaches each caller as its refusal', () => {
       const outcomes = ['/d', '/e'].map((path) => take(api.post(path, {})));
       for (const path of ['/d', '/e']) {
         http.expectOne(`${TEST_ENDPOINT}${path}`).flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
       }
-      expect(refused).toBe(2);
-      // The caller still gets its refusal.
       expect(outcomes.map((o) => (o.error as ApiError).response)).toEqual([0, 1].map(() => ({ status: 401, data: { message: 'Unauthorized' } })));
     });
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { catchError, Observable, ReplaySubject, Subject, throwError, timeout } from 'rxjs';
+import { catchError, Observable, ReplaySubject, throwError, timeout } from 'rxjs';
 import { runtimeConfig } from '../../start-up/runtime-config';
 import { toApiError } from './api-error';
 import { apiUrl } from './api-path';
@@ -24,8 +24,6 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 export class ApiService {
   readonly apiName = 'QuorvelApi';
   readonly myInit: ApiRequestInit = { body: {} };
-  /** Emits whenever the back end refuses the coach's token (401): the session is no longer good there. */
-  readonly sessionRefused$ = new Subject<void>();
 
   constructor(private readonly http: HttpClient) {}
 
@@ -60,11 +58,7 @@ export class ApiService {
     request
       .pipe(
         timeout(REQUEST_TIMEOUT_MS),
-        catchError((error: unknown) => {
-          const failure = toApiError(error, REQUEST_TIMEOUT_MS);
-          if (failure.response?.status === 401) this.sessionRefused$.next();
-          return throwError(() => failure);
-        }),
+        catchError((error: unknown) => throwError(() => toApiError(error, REQUEST_TIMEOUT_MS))),
       )
       .subscribe(outcome);
     return outcome.asObservable();

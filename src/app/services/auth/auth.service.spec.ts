@@ -1,7 +1,6 @@
 import { Router, RouterStateSnapshot, ActivatedRouteSnapshot } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthGuard } from '../../guards/auth.guard';
-import { ApiService } from '../api/api.service';
 import { FCMTokenService } from '../fcm-token/fcm-token.service';
 import { AuthService, CONFIRM_USERNAME_KEY, SIGN_OUT_TOKEN_GRACE_MS } from './auth.service';
 import { AuthUser } from './auth-user';
@@ -47,17 +46,15 @@ function setup(opts: { token?: TokenAnswer; user?: boolean; signOut?: 'ok' | 'fa
       return Promise.resolve(true);
     }),
   };
-  const api = { sessionRefused$: new Subject<void>() };
   const auth = new AuthService(
     router as unknown as Router,
     fcmToken as unknown as FCMTokenService,
     identity as unknown as IdentityClient,
-    api as unknown as ApiService,
   );
   const events: boolean[] = [];
   auth.userAuthEvent$.subscribe((v) => events.push(v));
   events.length = 0; // drop the current value delivered on subscribing
-  return { auth, identity, fcmToken, router, events, order, api };
+  return { auth, identity, fcmToken, router, events, order };
 }
 
 describe('AuthService.logout', () => {
@@ -110,50 +107,20 @@ describe('AuthService.logout', () => {
   });
 });
 
-describe('AuthService when the back end refuses the token', () => {
+describe('AuthService.signOutHere (the back end refuses the token)', () => {
   it.each([
     { name: 'pool sign-out ok', signOut: 'ok' },
     { name: 'pool sign-out refused (the account is gone)', signOut: 'fails' },
   ] as const)('$name: signs out here, unloads and shows /welcome, sending nothing to the back end', async ({ signOut }) => {
     const s = setup({ signOut });
     s.auth.setUser(coach);
-    s.api.sessionRefused$.next();
-    await vi.waitFor(() => expect(s.router.navigate).toHaveBeenCalled());
+    await s.auth.signOutHere();
 
     expect(s.order).toEqual(['signOut', 'navigate:/welcome']);
     expect(s.router.navigate).toHaveBeenCalledExactlyOnceWith(['/welcome']);
     expect(s.events).toEqual([false]);
     expect(s.auth.authUser).toBeNull();
     expect(s.fcmToken.updateUserToken).not.toHaveBeenCalled();
-  });
-
-  it('ends the session once for refusals that arrive together, and again for a later one', async () => {
-    const s = setup();
-    s.auth.setUser(coach);
-    for (let i = 0; i < 5; i++) s.api.sessionRefused$.next();
-    await s.auth.endRefusedSession();
-    expect(s.identity.signOut).toHaveBeenCalledOnce();
-    expect(s.events).toEqual([false]);
-
-    s.api.sessionRefused$.next();
-    await vi.waitFor(() => expect(s.identity.signOut).toHaveBeenCalledTimes(2));
-  });
-
-  it('does not sign out under the account deletion the refusal comes from; a refusal after a failed deletion does', async () => {
-    const s = setup();
-    s.auth.setUser(coach);
-    await expect(
-      s.auth.whileDeletingAccount(async () => {
-        s.api.sessionRefused$.next();
-        await Promise.resolve();
-        throw new Error('pool deletion failed');
-      }),
-    ).rejects.toThrow('pool deletion failed');
-    expect(s.identity.signOut).not.toHaveBeenCalled();
-    expect(s.auth.authUser).toEqual(coach);
-
-    s.api.sessionRefused$.next();
-    await vi.waitFor(() => expect(s.identity.signOut).toHaveBeenCalledOnce());
   });
 });
 

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { Router, RouterStateSnapshot } from '@angular/router';
 import type { AuthSession, SignInOutput } from 'aws-amplify/auth';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
-import { ApiService } from '../api/api.service';
 import { FCMTokenService } from '../fcm-token/fcm-token.service';
 import { AuthUser } from './auth-user';
 import { IdentityClient } from './identity-client';
@@ -19,8 +18,6 @@ export class AuthService {
   authUser: AuthUser | null = null;
   signedIn = false;
   private pendingUsername?: string;
-  private endingRefusedSession?: Promise<void>;
-  private deletionsRunning = 0;
 
   /** Only false is ever emitted: the coach has signed out or deleted the account. */
   readonly userAuthEvent$ = new BehaviorSubject<boolean>(false);
@@ -29,10 +26,7 @@ export class AuthService {
     private readonly router: Router,
     private readonly fcmToken: FCMTokenService,
     private readonly identity: IdentityClient,
-    api: ApiService,
-  ) {
-    api.sessionRefused$.subscribe(() => void this.endRefusedSession());
-  }
+  ) {}
 
   /** The lower-cased e-mail address that waits for its sign-up code; kept for the browser session. */
   get confirmUsername(): string | undefined {
@@ -90,17 +84,6 @@ export class AuthService {
     }
     this.userAuthEvent$.next(false);
     await this.clearCurrentUserAndNavigateToWelcome();
-  }
-
-  /**
-   * The back end refused the coach's token (the account was deleted on another device): the session ends here
-   * too, once however many requests were refused, and without a push-token request, which would be refused as well.
-   */
-  endRefusedSession(): Promise<void> {
-    // The account's own deletion ends the session itself; signing out under it would fail the pool deletion.
-    if (this.deletionsRunning > 0) return Promise.resolve();
-    this.endingRefusedSession ??= this.signOutLocally().finally(() => (this.endingRefusedSession = undefined));
-    return this.endingRefusedSession;
   }
 
   async clearCurrentUserAndNavigateToWelcome(): Promise<void> {
@@ -179,19 +162,6 @@ export class AuthService {
     await this.identity.updatePassword(oldPassword, newPassword);
   }
 
-  /**
-   * Runs the account's deletion (its record, then its pool account): refusals of the token it causes meanwhile
-   * do not sign the coach out under it. After a failed deletion the next refused request signs out as usual.
-   */
-  async whileDeletingAccount<T>(deletion: () => Promise<T>): Promise<T> {
-    this.deletionsRunning++;
-    try {
-      return await deletion();
-    } finally {
-      this.deletionsRunning--;
-    }
-  }
-
   async deleteUserAccount(): Promise<void> {
     await this.identity.currentAuthenticatedUser();
     await this.identity.deleteUser();
@@ -211,8 +181,11 @@ export class AuthService {
     this.authUser = user;
   }
 
-  /** The pool's session ends on this device (a refused sign-out still drops its tokens), the store unloads. */
-  private async signOutLocally(): Promise<void> {
+  /**
+   * The session ends on this device without a push-token request (the back end refuses the token): the pool's
+   * sign-out (a refused one still drops the tokens), the store unloads, the welcome page shows.
+   */
+  async signOutHere(): Promise<void> {
     await this.identity.signOut().catch(() => undefined);
     this.userAuthEvent$.next(false);
     await this.clearCurrentUserAndNavigateToWelcome();

@@ -4,7 +4,7 @@ import type { ResourcesConfig } from 'aws-amplify';
 import { AuthGuard } from '../../guards/auth.guard';
 import { recordIdentitySettings } from '../../start-up/amplify-config';
 import { AuthService } from './auth.service';
-import { IDENTITY_SDK, IdentityClient, IdentitySdk, loadUntilLoaded } from './identity-client';
+import { IDENTITY_SDK, IdentityClient, IdentitySdk, loadUntilLoaded, refreshRefused } from './identity-client';
 
 describe('loadUntilLoaded', () => {
   it('tries again after each failure, waiting longer each time up to the last delay, until it loads', async () => {
@@ -20,15 +20,29 @@ describe('loadUntilLoaded', () => {
   });
 });
 
+/** How the sign-in library answers a forced refresh. */
+type RefreshAnswer = 'fresh' | 'refused' | { throws: string };
+
 /** The identity client's code at its own interface: a signed-in coach, after `failures` failed loads. */
-function fakeSdk(failures: number) {
+function fakeSdk(failures: number, refresh: RefreshAnswer = 'fresh') {
   const calls: string[] = [];
   const configured: ResourcesConfig[] = [];
+  const session = (token: string) => ({ tokens: { idToken: { toString: () => token, payload: {} } } });
   const sdk = {
     configureIdentity: (settings: ResourcesConfig) => void configured.push(settings),
     getCurrentUser: async () => (calls.push('getCurrentUser'), { username: 'ann@club.test', userId: 'u1' }),
     fetchUserAttributes: async () => (calls.push('fetchUserAttributes'), { name: 'Ann', email: 'ann@club.test' }),
-    fetchAuthSession: async () => (calls.push('fetchAuthSession'), { tokens: { idToken: { toString: () => 'id-token', payload: {} } } }),
+    fetchAuthSession: async (options?: { forceRefresh?: boolean }) => {
+      calls.push(options?.forceRefresh ? 'fetchAuthSession:forceRefresh' : 'fetchAuthSession');
+      if (!options?.forceRefresh) return session('id-token');
+      if (refresh === 'fresh') return session('fresh-id-token');
+      // A refused refresh token: the library drops the tokens and answers a session without them.
+      if (refresh === 'refused') return {};
+      throw Object.assign(new Error('refresh failed'), { name: refresh.throws });
+    },
+    signIn: async () => ({ isSignedIn: true, nextStep: { signInStep: 'DONE' } }),
+    signOut: async () => undefined,
+    deleteUser: async () => undefined,
   } as unknown as IdentitySdk;
   let loads = 0;
   const load = async () => {
@@ -42,8 +56,8 @@ function fakeSdk(failures: number) {
 describe('IdentityClient', () => {
   const settings = { userPoolId: 'local_pool', userPoolWebClientId: 'client', userPoolEndpoint: null, apiEndpoint: '' };
 
-  function client(failures: number) {
-    const fake = fakeSdk(failures);
+  function client(failures: number, refresh?: RefreshAnswer) {
+    const fake = fakeSdk(failures, refresh);
     TestBed.configureTestingModule({ providers: [{ provide: IDENTITY_SDK, useValue: fake.load }] });
     return { identity: TestBed.inject(IdentityClient), ...fake };
   }
@@ -69,5 +83,51 @@ describe('IdentityClient', () => {
     expect(loads()).toBe(2);
     expect(logoutWithURL).not.toHaveBeenCalled();
     expect(auth.setUser).toHaveBeenCalledWith(expect.objectContaining({ username: 'ann@club.test' }));
+  });
+
+  it.each([
+    { name: 'a fresh token', refresh: 'fresh', answer: 'fresh-id-token' },
+    { name: 'the refresh token refused (tokens dropped)', refresh: 'refused', answer: null },
+    { name: 'the refresh token revoked', refresh: { throws: 'TokenRevokedException' }, answer: null },
+    { name: 'the user gone from the pool', refresh: { throws: 'UserNotFoundException' }, answer: null },
+  ] as const)('refreshedIdToken forces a refresh: $name → $answer', async ({ refresh, answer }) => {
+    const { identity, calls } = client(0, refresh);
+    await expect(identity.refreshedIdToken()).resolves.toBe(answer);
+    expect(calls).toEqual(['fetchAuthSession:forceRefresh']);
+  });
+
+  it.each(['NetworkError', 'InternalErrorException', 'TooManyRequestsException'])('refreshedIdToken rejects on %s: the session is not over', async (name) => {
+    const { identity } = client(0, { throws: name });
+    await expect(identity.refreshedIdToken()).rejects.toMatchObject({ name });
+  });
+
+  it('its session changes with each sign-in, sign-out and deletion, and not with a refresh', async () => {
+    const { identity } = client(0);
+    const seen = [identity.session];
+    await identity.signIn('ann@club.test', 'pw');
+    seen.push(identity.session);
+    await identity.refreshedIdToken();
+    await identity.idToken();
+    seen.push(identity.session);
+    await identity.signOut();
+    seen.push(identity.session);
+    await identity.signIn('bea@club.test', 'pw');
+    seen.push(identity.session);
+    await identity.deleteUser();
+    seen.push(identity.session);
+    expect(seen[1]).toBe(seen[2]);
+    expect(new Set([seen[0], seen[1], seen[3], seen[4], seen[5]]).size).toBe(5);
+  });
+});
+
+describe('refreshRefused', () => {
+  it.each([
+    { error: { name: 'NotAuthorizedException' }, refused: true },
+    { error: { name: 'RefreshTokenReuseException' }, refused: true },
+    { error: { name: 'NetworkError' }, refused: false },
+    { error: new TypeError('Failed to fetch'), refused: false },
+    { error: null, refused: false },
+  ])('$error → $refused', ({ error, refused }) => {
+    expect(refreshRefused(error)).toBe(refused);
   });
 });

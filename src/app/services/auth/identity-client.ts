@@ -33,6 +33,25 @@ export async function loadUntilLoaded<T>(
 }
 
 /**
+ * Refusals of a refresh that end the session: the pool no longer honours the refresh token (the sign-in
+ * library then drops the device's tokens). Anything else (no connection, the pool's own failure) leaves it.
+ */
+const SESSION_ENDING_REFUSALS = [
+  'NotAuthorizedException',
+  'TokenRevokedException',
+  'UserNotFoundException',
+  'PasswordResetRequiredException',
+  'UserNotConfirmedException',
+  'RefreshTokenReuseException',
+];
+
+/** Whether a failed refresh says the session is over rather than that the pool could not be had. */
+export function refreshRefused(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && SESSION_ENDING_REFUSALS.some((refusal) => name.startsWith(refusal));
+}
+
+/**
  * The user-pool client, behind one small class so the app's services test with a fake. It is the
  * only reader of tokens; its code loads once, on the first call or right after the first render.
  */
@@ -40,6 +59,12 @@ export async function loadUntilLoaded<T>(
 export class IdentityClient {
   private readonly loadSdk = inject(IDENTITY_SDK);
   private sdk?: Promise<IdentitySdk>;
+  private sessionCount = 0;
+
+  /** Which sign-in the device is on: it changes at every sign-in, sign-out and deletion, never with a refresh. */
+  get session(): number {
+    return this.sessionCount;
+  }
 
   /** Starts loading the client's code; called once the first page has rendered. */
   preload(): void {
@@ -64,7 +89,9 @@ export class IdentityClient {
 
   async signIn(username: string, password: string): Promise<SignInOutput> {
     const flow = signInFlowType();
-    return (await this.client()).signIn({ username, password, options: flow ? { authFlowType: flow } : undefined });
+    const output = await (await this.client()).signIn({ username, password, options: flow ? { authFlowType: flow } : undefined });
+    if (output.isSignedIn) this.sessionCount++;
+    return output;
   }
 
   async signUp(username: string, password: string, attributes: { email: string; name: string }): Promise<unknown> {
@@ -88,7 +115,9 @@ export class IdentityClient {
     return (await this.client()).confirmResetPassword({ username, confirmationCode: code, newPassword });
   }
 
+  /** The session is over for the app from this call on, whatever the pool answers. */
   async signOut(): Promise<void> {
+    this.sessionCount++;
     return (await this.client()).signOut();
   }
 
@@ -105,8 +134,24 @@ export class IdentityClient {
     return token;
   }
 
+  /**
+   * A new ID token from the refresh token, however long the current one has left. Answers null when the pool
+   * refuses the refresh token (the session has ended); rejects when the pool could not be had.
+   */
+  async refreshedIdToken(): Promise<string | null> {
+    try {
+      // The sign-in library answers a refused refresh token with a session without tokens.
+      const session = await (await this.client()).fetchAuthSession({ forceRefresh: true });
+      return session.tokens?.idToken?.toString() ?? null;
+    } catch (error) {
+      if (refreshRefused(error)) return null;
+      throw error;
+    }
+  }
+
   async deleteUser(): Promise<void> {
-    return (await this.client()).deleteUser();
+    await (await this.client()).deleteUser();
+    this.sessionCount++;
   }
 
   /** Changes the signed-in user's password; a wrong current one is refused NotAuthorizedException. */

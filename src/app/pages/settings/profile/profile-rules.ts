@@ -1,4 +1,4 @@
-import { ApiError, isRefusal } from '../../../services/api/api-error';
+import { ACCOUNT_DELETED, ApiError, isRefusal } from '../../../services/api/api-error';
 import { DistanceUnit } from '../../../enums/distance-unit.enum';
 import { Regions } from '../../../enums/regions.enum';
 import { SpeedUnit } from '../../../enums/speed-unit.enum';
@@ -38,8 +38,9 @@ export const ACCOUNT_NOT_DELETED = 'Failed to delete your account';
 
 /**
  * A refused record deletion that still lets the pool account go: there was no record left to delete, or an
- * earlier attempt deleted it and the back end now refuses this session's token (401) for that reason.
+ * earlier attempt deleted it and the back end now refuses this session's token for that reason. Any other
+ * refusal (a token it cannot accept now, a back end out of reach) keeps the account.
  */
 export function recordAlreadyGone(error: unknown): boolean {
-  return isRefusal(error, 'DataNotFound') || (error instanceof ApiError && error.response?.status === 401);
+  return isRefusal(error, 'DataNotFound') || (error instanceof ApiError && error.response?.status === 401 && error.response.data.message === ACCOUNT_DELETED);
 }

@@ -12,6 +12,7 @@ import { AuthService } from '../../../services/auth/auth.service';
 import { DataStoreService } from '../../../services/data-store/data-store.service';
 import { HelperService, SHORT_TOAST_MS } from '../../../services/helper-service/helper.service';
 import { LocalisationService } from '../../../services/localisation/localisation.service';
+import { SessionRefusalService } from '../../../services/session-refusal/session-refusal.service';
 import { CoachRecordService } from '../../../services/user/coach-record.service';
 import { UserService } from '../../../services/user/user.service';
 import {
@@ -38,6 +39,7 @@ export class ProfilePage implements OnInit {
   readonly store = inject(DataStoreService);
   private readonly coachRecord = inject(CoachRecordService);
   private readonly auth = inject(AuthService);
+  private readonly sessions = inject(SessionRefusalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly localisation = inject(LocalisationService);
   private readonly helper = inject(HelperService);
@@ -167,7 +169,7 @@ export class ProfilePage implements OnInit {
     this.deletingAccount = true;
     try {
       await this.overlay.run('Deleting account...', () =>
-        this.auth.whileDeletingAccount(async () => {
+        this.sessions.whileDeletingAccount(async () => {
           this.analytics.deleteCoach();
           try {
             await firstValueFrom(this.userService.deleteById(this.auth.getCurrentUserId() ?? ''));
