@@ -88,7 +88,7 @@ test('a deleted account: another session still open is refused and signed out; t
   expect(since.filter((a) => a.status !== 401)).toEqual([]);
   expect(await accepted()).toBe(acceptedBefore);
   // Neither reading nor writing gets through with the old token, and nothing was written.
-  expect(await withToken(oldBearer, `/squad/coach/list/get/${me.coachId}`, {})).toEqual({ status: 401, body: { message: 'Unauthorized' } });
+  expect(await withToken(oldBearer, `/squad/coach/list/get/${me.coachId}`, {})).toEqual({ status: 401, body: { message: 'AccountDeleted' } });
   expect((await withToken(oldBearer, '/squad/', { squadName: SQUAD, squadSport: 0 })).status).toBe(401);
   expect((await withToken(oldBearer, '/coach/', { coachName: NAME, coachEmail: me.coachId })).status).toBe(401);
   expect(Object.entries(await coachRows(me.coachId)).filter(([, n]) => n > 0)).toEqual([]);

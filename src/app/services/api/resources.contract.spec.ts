@@ -772,12 +772,12 @@ function bulkGamedayBody(squadId: string, coachId: string, day: number, bulkId: 
       expect(remaining.map((s) => s.squadId)).not.toEqual(expect.arrayContaining([squad.squadId]));
     });
 
-    it('deletes a coach\'s account: its token is refused, and a sign-in a second later finds "DataNotFound"', async () => {
+    it('deletes a coach\'s account: its token is refused as a deleted account\'s, and a sign-in a second later finds "DataNotFound"', async () => {
       as(other);
       await take(users().deleteById(other.id));
       const deletedAt = Date.now();
       const refused = await refusal(users().getById(other.id));
-      expect(refused.response).toEqual({ status: 401, data: { message: 'Unauthorized' } });
+      expect(refused.response).toEqual({ status: 401, data: { message: 'AccountDeleted' } });
       const nextSecond = (Math.floor(deletedAt / 1000) + 1) * 1000;
       await vi.waitFor(() => expect(Date.now()).toBeGreaterThanOrEqual(nextSecond), { timeout: 3000, interval: 50 });
       as(await signedInCoach(other.email, other.name));
