@@ -143,7 +143,8 @@ interface Figures {
 
 /**
  * Another checkout of the app to measure beside this one in the same run (`BENCH_SQUAD_BESIDE`, a
- * folder with its own `node_modules`), built there; its app is served on the next port.
+ * folder with its own `node_modules`: `git worktree add <folder> <commit>`, then `cp -al` this
+ * checkout's), built there; its app is served on the next port against the same stack.
  */
 async function besideBuild(): Promise<Build | undefined> {
   const dir = process.env['BENCH_SQUAD_BESIDE'];
