@@ -15,6 +15,8 @@ export interface BenchStackOptions {
   apiPort: number;
   poolPort: number;
   dataDir: string;
+  /** Other built apps served beside this one, each on its own port, against the same stack. */
+  beside?: { dir: string; port: number }[];
 }
 
 export interface BenchStack {
@@ -27,8 +29,11 @@ export async function openBenchStack(o: BenchStackOptions): Promise<BenchStack> 
   const code = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', o.out]);
   if (code !== 0) throw new Error('local build failed');
   rmSync(o.dataDir, { recursive: true, force: true });
-  const stack = await startAppStack(o.appPort, { apiPort: o.apiPort, poolPort: o.poolPort, dataDir: o.dataDir, log: false });
-  const server = await serveStatic({ dir: `${o.out}/browser`, port: o.appPort, extra: { '/local-stack.json': localStackSettings(stack) } });
+  const beside = o.beside ?? [];
+  const origins = [o.appPort, ...beside.map((b) => b.port)].flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`]);
+  const stack = await startAppStack(o.appPort, { apiPort: o.apiPort, poolPort: o.poolPort, dataDir: o.dataDir, log: false, settings: { allowedOrigin: origins } });
+  const extra = { '/local-stack.json': localStackSettings(stack) };
+  const servers = await Promise.all([{ dir: `${o.out}/browser`, port: o.appPort }, ...beside].map((b) => serveStatic({ dir: b.dir, port: b.port, extra })));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
@@ -38,7 +43,7 @@ export async function openBenchStack(o: BenchStackOptions): Promise<BenchStack> 
     browser,
     close: async () => {
       await browser.close();
-      server.close();
+      for (const server of servers) server.close();
       await stack.stop().catch(() => undefined);
     },
   };
@@ -48,6 +53,11 @@ export async function openBenchStack(o: BenchStackOptions): Promise<BenchStack> 
 export async function signedInPage(bench: BenchStack, appPort: number, email: string, password: string, seed: () => Promise<void>): Promise<Page> {
   await createConfirmedCoach(bench.stack.poolUrl, bench.stack.clientId, email, password, 'Bench Coach');
   await seed();
+  return openSignedIn(bench, appPort, email, password);
+}
+
+/** A fresh page of the app served on `appPort`, signed in as a coach the pool has, with the tutorial seen. */
+export async function openSignedIn(bench: BenchStack, appPort: number, email: string, password: string): Promise<Page> {
   const page = await (await bench.browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL: `http://localhost:${appPort}/` })).newPage();
   await page.goto('/');
   await page.locator('[data-test=redirect-button]').click();

@@ -1,10 +1,14 @@
 // The squad page in headless Chromium against a stack of its own, 40 players over 30 selected game
 // days: a filter tap until its request leaves; the answer until the game-day combo of six series is
 // drawn; a player toggle and a sort choice until the next drawn frame; a zone chart build.
-// `npx tsx bench/squad-page.bench.ts`
+// `npx tsx bench/squad-page.bench.ts`; with `BENCH_SQUAD_BESIDE=<another checkout>` the same
+// measures of that checkout's app too, the two taking turns in one run.
+import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { run } from '../scripts/run';
 import type { BackendStack } from '../scripts/stack';
-import { median, openBenchStack, seedFixture, signedInPage } from './browser-stack';
+import { median, openBenchStack, openSignedIn, seedFixture, signedInPage } from './browser-stack';
 
 const OUT = 'dist/bench-squad';
 const APP_PORT = Number(process.env['BENCH_SQUAD_APP_PORT'] ?? 8322);
@@ -122,84 +126,152 @@ const line = (label: string, times: number[], target: number) => {
   console.log(`  ${label}: ${times.map((t) => t.toFixed(1)).join(', ')} ms; median ${m.toFixed(1)} ms (target under ${target} ms: ${m < target ? 'met' : 'MISSED'})`);
 };
 
-export async function runSquadPageBench(): Promise<void> {
-  const bench = await openBenchStack({ out: OUT, appPort: APP_PORT, apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR });
-  try {
-    const email = `bench.${Date.now().toString(36)}@quorvel.test`;
-    const page = await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack, email));
-    await page.goto('/#/tabs/analysis/squad');
-    await page.waitForFunction(() => {
-      const s = window.quorvelTest?.store();
-      return !!s && s.isDataLoaded && !s.isFetchingData && s.sessionIds.length > 0;
-    });
-    await page.evaluate(INSTRUMENT);
-    await page.evaluate(() => window.quorvelTest!.select(window.quorvelTest!.store().sessionIds));
-    await settle(page);
+/** One build of the app on the bench: its name in the report, its port, and (for another checkout) its built app. */
+interface Build {
+  name: string;
+  port: number;
+  dir?: string;
+}
 
-    // The game-day combo: six series.
+interface Figures {
+  leaving: number[];
+  answering: number[];
+  toggling: number[];
+  sorting: number[];
+  zones: number[];
+}
+
+/**
+ * Another checkout of the app to measure beside this one in the same run (`BENCH_SQUAD_BESIDE`, a
+ * folder with its own `node_modules`: `git worktree add <folder> <commit>`, then `cp -al` this
+ * checkout's), built there; its app is served on the next port against the same stack.
+ */
+async function besideBuild(): Promise<Build | undefined> {
+  const dir = process.env['BENCH_SQUAD_BESIDE'];
+  if (!dir) return undefined;
+  const out = resolve(dir, OUT);
+  const code = await run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', out], {}, dir);
+  if (code !== 0) throw new Error(`the local build in ${dir} failed`);
+  const commit = execFileSync('git', ['-C', dir, 'rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  return { name: commit, port: Number(process.env['BENCH_SQUAD_BESIDE_PORT'] ?? APP_PORT + 1), dir: join(out, 'browser') };
+}
+
+/** The squad page of every selected game day, with the game-day combo of six series drawn. */
+async function openSquadPage(page: Page): Promise<void> {
+  await page.goto('/#/tabs/analysis/squad');
+  await page.waitForFunction(() => {
+    const s = window.quorvelTest?.store();
+    return !!s && s.isDataLoaded && !s.isFetchingData && s.sessionIds.length > 0;
+  });
+  await page.evaluate(INSTRUMENT);
+  await page.evaluate(() => window.quorvelTest!.select(window.quorvelTest!.store().sessionIds));
+  await settle(page);
+  const chooser = page.locator('app-squad [data-test=choose-metrics]');
+  await page.locator('app-squad [data-test=page-action]').click();
+  await chooser.locator('[data-test=cm-section-1]').click();
+  await chooser.locator('[data-test=cm-combo]').first().click();
+  await page.locator('app-squad [data-test=page-action]').click();
+  await page.waitForFunction(() => window.quorvelTest!.charts().find((c) => c.id === 'session-metric-chart')?.series.length === 6);
+  await settle(page);
+}
+
+/**
+ * Runs `step` RUNS + 1 times on every page, the pages taking turns at each run so that both meet
+ * the same load; the first run of each warms the page's code up and is left out.
+ */
+async function inTurn<T>(pages: Page[], step: (page: Page, run: number) => Promise<T>): Promise<T[][]> {
+  const times = pages.map((): T[] => []);
+  for (let i = 0; i < RUNS + 1; i++) {
+    for (const [n, page] of pages.entries()) {
+      const t = await step(page, i);
+      if (i > 0) times[n].push(t);
+    }
+  }
+  return times;
+}
+
+async function measure(pages: Page[]): Promise<Figures[]> {
+  // Filter taps, All and Gameday in turn: each asks for the 30 game days again.
+  const filtering = await inTurn(pages, async (page, i) => {
+    const t = await tapUntilDrawn(page, 'app-squad [data-test=type-filter] [data-test=segment-button]', i % 2 === 0 ? 1 : 0);
+    if (t.sent.length !== 1 || t.answered.length !== 1) throw new Error(`a filter tap sent ${t.sent.length} requests`);
+    await settle(page);
+    return { leaving: t.sent[0] - t.tapped, answering: t.drawn - t.answered[0] };
+  });
+
+  // A player off and on again in the players panel.
+  const toggling = await inTurn(pages, async (page) => {
+    const t = await tapUntilDrawn(page, 'app-squad [data-test=panel-row]', 0);
+    await page.waitForTimeout(150);
+    return t.drawn - t.tapped;
+  });
+
+  // Sorts, Max-Min and Min-Max in turn, from the choice in the popover to the drawn frame; the
+  // popover closes over the sorted chart.
+  const sorting = await inTurn(pages, async (page, i) => {
+    await page.locator('app-squad [data-test=sort]').click();
+    await page.locator('[data-test=sorting-row]').first().waitFor();
+    await page.waitForTimeout(300);
+    const t = await tapUntilDrawn(page, '[data-test=sorting-row]', i % 2 === 0 ? 3 : 2);
+    await page.waitForFunction(() => !document.querySelector('ion-popover'), undefined, { timeout: 5000 });
+    await page.waitForTimeout(150);
+    return t.drawn - t.tapped;
+  });
+
+  // Zone charts, speed and heart rate in turn: each pick draws a fresh zone chart.
+  for (const page of pages) {
     const chooser = page.locator('app-squad [data-test=choose-metrics]');
-    await page.locator('app-squad [data-test=page-action]').click();
-    await chooser.locator('[data-test=cm-section-1]').click();
-    await chooser.locator('[data-test=cm-combo]').first().click();
-    await page.locator('app-squad [data-test=page-action]').click();
-    await page.waitForFunction(() => window.quorvelTest!.charts().find((c) => c.id === 'session-metric-chart')?.series.length === 6);
-    await settle(page);
-
-    // Filter taps, All and Gameday in turn: each asks for the 30 game days again.
-    const leaving: number[] = [];
-    const answering: number[] = [];
-    for (let i = 0; i < RUNS + 1; i++) {
-      const t = await tapUntilDrawn(page, 'app-squad [data-test=type-filter] [data-test=segment-button]', i % 2 === 0 ? 1 : 0);
-      if (t.sent.length !== 1 || t.answered.length !== 1) throw new Error(`a filter tap sent ${t.sent.length} requests`);
-      // The first tap warms the page's code up; it is left out.
-      if (i > 0) {
-        leaving.push(t.sent[0] - t.tapped);
-        answering.push(t.drawn - t.answered[0]);
-      }
-      await settle(page);
-    }
-
-    // A player off and on again in the players panel.
-    const toggling: number[] = [];
-    for (let i = 0; i < RUNS + 1; i++) {
-      const t = await tapUntilDrawn(page, 'app-squad [data-test=panel-row]', 0);
-      if (i > 0) toggling.push(t.drawn - t.tapped);
-      await page.waitForTimeout(150);
-    }
-
-    // Sorts, Max-Min and Min-Max in turn, from the choice in the popover to the drawn frame; the
-    // popover closes over the sorted chart.
-    const sorting: number[] = [];
-    for (let i = 0; i < RUNS + 1; i++) {
-      await page.locator('app-squad [data-test=sort]').click();
-      await page.locator('[data-test=sorting-row]').first().waitFor();
-      await page.waitForTimeout(300);
-      const t = await tapUntilDrawn(page, '[data-test=sorting-row]', i % 2 === 0 ? 3 : 2);
-      if (i > 0) sorting.push(t.drawn - t.tapped);
-      await page.waitForFunction(() => !document.querySelector('ion-popover'), undefined, { timeout: 5000 });
-      await page.waitForTimeout(150);
-    }
-
-    // Zone charts, speed and heart rate in turn: each pick draws a fresh zone chart.
-    const zones: number[] = [];
     await page.locator('app-squad [data-test=page-action]').click();
     await chooser.locator('[data-test=cm-section-2]').click();
     await chooser.locator('[data-test=cm-zone]').first().waitFor();
     await page.waitForTimeout(300);
-    for (let i = 0; i < RUNS + 1; i++) {
-      const t = await tapUntilDrawn(page, 'app-squad [data-test=choose-metrics] [data-test=cm-zone]', i % 2);
-      if (i > 0) zones.push(t.drawn - t.tapped);
-      await page.waitForTimeout(200);
-    }
+  }
+  const zones = await inTurn(pages, async (page, i) => {
+    const t = await tapUntilDrawn(page, 'app-squad [data-test=choose-metrics] [data-test=cm-zone]', i % 2);
+    await page.waitForTimeout(200);
+    return t.drawn - t.tapped;
+  });
+  return pages.map((_, n) => ({
+    leaving: filtering[n].map((t) => t.leaving),
+    answering: filtering[n].map((t) => t.answering),
+    toggling: toggling[n],
+    sorting: sorting[n],
+    zones: zones[n],
+  }));
+}
 
+export async function runSquadPageBench(): Promise<void> {
+  const other = await besideBuild();
+  const builds: Build[] = [{ name: 'this checkout', port: APP_PORT }, ...(other ? [other] : [])];
+  const bench = await openBenchStack({
+    out: OUT,
+    appPort: APP_PORT,
+    apiPort: API_PORT,
+    poolPort: POOL_PORT,
+    dataDir: DATA_DIR,
+    beside: builds.flatMap((b) => (b.dir ? [{ dir: b.dir, port: b.port }] : [])),
+  });
+  try {
+    const email = `bench.${Date.now().toString(36)}@quorvel.test`;
+    const pages = [await signedInPage(bench, APP_PORT, email, PASSWORD, () => seed(bench.stack, email))];
+    for (const build of builds.slice(1)) pages.push(await openSignedIn(bench, build.port, email, PASSWORD));
+    for (const page of pages) await openSquadPage(page);
+    const figures = await measure(pages);
+
+    const page = pages[0];
     const shown = await page.evaluate(() => window.quorvelTest!.charts().find((c) => c.id === 'session-metric-chart')?.categories.length ?? 0);
     const selected = await page.evaluate(() => window.quorvelTest!.store().selectedSessionIds.length);
-    console.log(`\nSquad page (${shown} players over ${selected} selected sessions, headless Chromium, ${RUNS} runs)`);
-    line('a filter tap until its request leaves', leaving, REQUEST_TARGET_MS);
-    line('its answer until the game-day combo of six series is drawn', answering, ANSWER_TARGET_MS);
-    line('a player toggle until the next drawn frame', toggling, TOGGLE_TARGET_MS);
-    line('a sort, from the choice until the next drawn frame', sorting, TOGGLE_TARGET_MS);
-    line('a zone pick until its zone chart is drawn', zones, ZONES_TARGET_MS);
+    const taking = builds.length > 1 ? `, ${builds.map((b) => b.name).join(' and ')} taking turns` : '';
+    console.log(`\nSquad page (${shown} players over ${selected} selected sessions, headless Chromium, ${RUNS} runs${taking})`);
+    builds.forEach((build, n) => {
+      const f = figures[n];
+      if (builds.length > 1) console.log(` ${build.name}:`);
+      line('a filter tap until its request leaves', f.leaving, REQUEST_TARGET_MS);
+      line('its answer until the game-day combo of six series is drawn', f.answering, ANSWER_TARGET_MS);
+      line('a player toggle until the next drawn frame', f.toggling, TOGGLE_TARGET_MS);
+      line('a sort, from the choice until the next drawn frame', f.sorting, TOGGLE_TARGET_MS);
+      line('a zone pick until its zone chart is drawn', f.zones, ZONES_TARGET_MS);
+    });
   } finally {
     await bench.close();
   }

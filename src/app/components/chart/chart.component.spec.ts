@@ -8,12 +8,15 @@ import { ChartModule } from './chart.module';
 
 /**
  * Stands in for the library: records options and lets the test fire its events. As the library
- * does, it reports a draw finished from inside its own update and ignores options given then.
+ * does, it reports a draw finished from inside its own update, and drops options and resizes
+ * given then (the library only logs that they "should not be called during main process").
  */
 class FakeChart {
   options: Record<string, unknown>[] = [];
+  /** Options and resizes given inside the update, and lost. */
   ignored = 0;
   private updating = false;
+  private size = { width: 600, height: 400 };
   handlers = new Map<string, (data: unknown) => void>();
   setOption(option: Record<string, unknown>): void {
     if (this.updating) {
@@ -21,6 +24,19 @@ class FakeChart {
       return;
     }
     this.options.push(option);
+  }
+  resize(size?: { width: number; height: number }): void {
+    if (this.updating) {
+      this.ignored++;
+      return;
+    }
+    if (size) this.size = size;
+  }
+  getWidth(): number {
+    return this.size.width;
+  }
+  getHeight(): number {
+    return this.size.height;
   }
   /** The draw finished: the event, then what the component does once the library's update is over. */
   async finish(): Promise<void> {
@@ -52,7 +68,48 @@ class FakeChart {
     return false;
   }
   dispose(): void {}
-  resize(): void {}
+}
+
+/**
+ * Labels measure `width()` px at 14 px, and in proportion at another size of their own; the
+ * chart's box `boxWidth` px, reported as the box is first observed. Answers the count of reads
+ * of a label's width and what puts the browser's measures back.
+ */
+function measuring(width: () => number, boxWidth = 0): { reads: () => number; restore: () => void } {
+  let reads = 0;
+  const offsetWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
+  const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
+  const observer = globalThis.ResizeObserver;
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      if (this.dataset['test'] !== 'chart-label') return 0;
+      reads++;
+      return (width() * parseFloat(this.style.fontSize || '14')) / 14;
+    },
+  });
+  Object.defineProperty(Element.prototype, 'clientWidth', {
+    configurable: true,
+    get(this: Element) {
+      return this.classList.contains('app-chart') ? boxWidth : 0;
+    },
+  });
+  globalThis.ResizeObserver = class {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(): void {
+      this.report([], this as unknown as ResizeObserver);
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+  return {
+    reads: () => reads,
+    restore: () => {
+      if (offsetWidth) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', offsetWidth);
+      if (clientWidth) Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
+      globalThis.ResizeObserver = observer;
+    },
+  };
 }
 
 /** Labels take their keyboard order once the frame showing them has been drawn. */
@@ -395,13 +452,7 @@ describe('ChartComponent with labels under a plot that fits its area', () => {
     const fake = new FakeChart();
     TestBed.configureTestingModule({ imports: [HostComponent] });
     TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
-    const measured = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.dataset['test'] === 'chart-label' ? (width * parseFloat(this.style.fontSize || '14')) / 14 : 0;
-      },
-    });
+    const measured = measuring(() => width);
     try {
       const fixture = TestBed.createComponent(HostComponent);
       const host = fixture.componentInstance;
@@ -423,7 +474,110 @@ describe('ChartComponent with labels under a plot that fits its area', () => {
       expect(canvas.style.minWidth).toBe('');
       expect(fake.ignored).toBe(0);
     } finally {
-      if (measured) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', measured);
+      measured.restore();
+    }
+  });
+});
+
+describe('ChartComponent with labels wider than their share of the plot', () => {
+  it("widens the plot once the library's update that drew the labels is over, and draws a category fewer at its width at once", async () => {
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    // Labels of 400 px in a box of 600 px.
+    const measured = measuring(() => 400, 600);
+    try {
+      const fixture = TestBed.createComponent(HostComponent);
+      const host = fixture.componentInstance;
+      host.spec = {
+        ...host.spec,
+        categories: ['p1', 'p2', 'p3'],
+        series: [{ name: 'Total', type: 'column', data: [5, 9, 7], visible: true }],
+        xLabel: (category) => category,
+        fitLabels: true,
+      };
+      fixture.detectChanges();
+      await new Promise((r) => setTimeout(r, 10));
+      await fixture.whenStable();
+      const yAxis = () => (fake.options[fake.options.length - 1] as { yAxis: { axisLabel: { show: boolean } }[] }).yAxis[0];
+      const minWidth = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.app-chart-canvas')!.style.minWidth;
+      expect(yAxis().axisLabel.show).toBe(true);
+
+      let drawn = fake.options.length;
+      await fake.finish();
+      fixture.detectChanges();
+      expect(fake.ignored).toBe(0);
+      expect(fake.options.length).toBe(drawn + 1);
+      // The value axis is held beside the plot, which scrolls: 3 × (400 + 8 px apart) inside margins of 8 px.
+      expect(yAxis().axisLabel.show).toBe(false);
+      expect(minWidth()).toBe('1240px');
+      await fake.finish();
+      expect(fake.options.length).toBe(drawn + 1);
+
+      // The labels are known: the chart is drawn once, at the width of the two left.
+      drawn = fake.options.length;
+      host.model!.setCategories(['p1', 'p3'], false);
+      host.model!.setSeries([{ name: 'Total', type: 'column', data: [5, 7], visible: true }]);
+      fixture.detectChanges();
+      expect(minWidth()).toBe('832px');
+      await fake.finish();
+      expect(fake.options.length).toBe(drawn + 1);
+      expect(measured.reads()).toBe(3);
+    } finally {
+      measured.restore();
+    }
+  });
+});
+
+describe('ChartComponent when fonts arrive after its labels were measured', () => {
+  const own = Object.getOwnPropertyDescriptor(document, 'fonts');
+  afterEach(() => {
+    if (own) Object.defineProperty(document, 'fonts', own);
+    else delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it('measures each text again in the loaded font and fits the row anew', async () => {
+    const fonts = Object.assign(new EventTarget(), { status: 'loading' });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    const fake = new FakeChart();
+    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+    // In the fallback font the labels fit their 50 px slots; in the web font they are twice as wide.
+    let width = 30;
+    const measured = measuring(() => width);
+    try {
+      const fixture = TestBed.createComponent(HostComponent);
+      const host = fixture.componentInstance;
+      host.spec = {
+        ...host.spec,
+        categories: ['a', 'b', 'c', 'd'],
+        series: [{ name: 'Total', type: 'column', data: [1, 2, 3, 4], visible: true }],
+        xLabel: () => 'AB',
+        shrinkLabels: true,
+      };
+      fixture.detectChanges();
+      await new Promise((r) => setTimeout(r, 10));
+      await fixture.whenStable();
+      await fake.finish();
+      const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chart-label]')];
+      const row = () => labels().map((l) => [l.style.fontSize, !l.classList.contains('app-chart-label-left-out')]);
+      expect(row()).toEqual(labels().map(() => ['14px', true]));
+      // One text, measured once for the four labels that show it.
+      expect(measured.reads()).toBe(1);
+
+      width = 100;
+      fonts.status = 'loaded';
+      fonts.dispatchEvent(new Event('loadingdone'));
+      expect(measured.reads()).toBe(2);
+      expect(row()).toEqual([
+        ['9px', true],
+        ['9px', false],
+        ['9px', true],
+        ['9px', false],
+      ]);
+      expect(fake.ignored).toBe(0);
+    } finally {
+      measured.restore();
     }
   });
 });

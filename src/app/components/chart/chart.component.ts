@@ -66,7 +66,12 @@ interface ReadbackInstance {
 const DEFAULT_HEIGHT = 400;
 /** Labels kept aside for categories that may come back (players shown again). */
 const MAX_SPARE_LABELS = 100;
+/** Label widths kept; past that (markup that keeps changing) they are measured afresh. */
+const MAX_MEASURED_LABELS = 1000;
 let charts = 0;
+
+/** Labels of the same markup at the same font size (`''`: their own) draw alike. */
+const labelWidthKey = (size: string, markup: string): string => `${size} ${markup}`;
 
 @Component({
   selector: 'app-chart',
@@ -193,10 +198,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   private readonly labelMarkup = new WeakMap<HTMLElement, string>();
   /** Labels not placed at the last layout, by markup. */
   private readonly spareLabels = new Map<string, HTMLElement[]>();
-  /** Drawn width of each label, measured once when it was first shown. */
-  private readonly labelWidths = new WeakMap<HTMLElement, number>();
-  /** Drawn width of each label per pixel of its font, measured once when it was first shown. */
-  private readonly labelWidthsPerPx = new WeakMap<HTMLElement, number>();
+  /** Drawn width of a label's markup at a font size, measured once (see `labelWidthsAt`). */
+  private readonly labelWidths = new Map<string, number>();
   /** The plot width the category labels need to stand apart; 0 while they fit. */
   private labelFitWidth = 0;
   /** Cancels the pending move of the labels into their keyboard order. */
@@ -241,6 +244,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Fires whenever fonts the page uses have arrived, the first web fonts included.
+    this.zone.runOutsideAngular(() => this.fonts()?.addEventListener('loadingdone', this.fontsLoaded));
     if (typeof ResizeObserver === 'undefined') return;
     this.zone.runOutsideAngular(() => {
       this.resizeObserver = new ResizeObserver(() => {
@@ -255,6 +260,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.fonts()?.removeEventListener('loadingdone', this.fontsLoaded);
     this.unlisten?.();
     this.unregister();
     this.resizeObserver?.disconnect();
@@ -319,6 +325,7 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     this.height = spec.height ?? DEFAULT_HEIGHT;
     this.badgeWidth = badgeGutter(plotLineBadges(spec.plotLines, spec.series.some((x) => x.visible)));
     this.background = spec.background && spec.background !== 'transparent' ? spec.background : null;
+    if (spec.fitLabels) this.labelFitWidth = this.measuredFitWidth(spec, spec.categories) ?? this.labelFitWidth;
     const minWidth = Math.max(spec.minPlotWidth ?? 0, spec.fitLabels ? this.labelFitWidth : 0);
     const scrolls = minWidth > 0;
     this.minPlotWidth = scrolls ? minWidth : 0;
@@ -432,50 +439,48 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     this.showLabels(host, placed);
     if (spec.shrinkLabels) this.shrinkLabels(placed, positions);
     else this.restoreLabelSize(placed);
-    if (spec.fitLabels) this.fitLabels(spec, placed);
+    if (spec.fitLabels) this.fitLabels(spec, categories, placed);
     if (this.labelsPlaced.observed) this.zone.run(() => this.labelsPlaced.emit());
   }
 
   /**
    * Labels wider than their category's share of the plot would run into each other: the plot
    * then widens to give each the width it needs (and scrolls), or goes back to fitting its area
-   * once they fit. Each label is measured once, when first shown.
+   * once they fit. Labels are measured at their own size.
    */
-  private fitLabels(spec: ColumnChartSpec, placed: readonly HTMLElement[]): void {
-    let widest = 0;
-    for (const label of placed) {
-      let width = this.labelWidths.get(label);
-      if (width === undefined) {
-        width = label.offsetWidth;
-        if (width > 0) this.labelWidths.set(label, width);
-      }
-      widest = Math.max(widest, width);
-    }
-    const wanted = labelPlotWidth(spec, placed.length, widest, this.boxWidth - this.badgeWidth);
+  private fitLabels(spec: ColumnChartSpec, categories: readonly string[], placed: readonly HTMLElement[]): void {
+    const widest = Math.max(0, ...this.labelWidthsAt(placed, ''));
+    const wanted = this.measuredFitWidth(spec, categories) ?? labelPlotWidth(spec, placed.length, widest, this.boxWidth - this.badgeWidth);
     if (wanted === this.labelFitWidth || this.boxWidth <= 0) return;
     this.labelFitWidth = wanted;
     this.zone.run(() => this.render());
   }
 
   /**
+   * The plot width the labels of `categories` need, from the widths measured before, so that a
+   * toggle or a new chart of known labels is drawn at its width at once rather than drawn and
+   * fitted after; none while a label is new or the box unmeasured.
+   */
+  private measuredFitWidth(spec: ColumnChartSpec, categories: readonly string[]): number | undefined {
+    if (!spec.xLabel || this.boxWidth <= 0) return undefined;
+    let widest = 0;
+    for (const [index, category] of categories.entries()) {
+      const width = this.labelWidths.get(labelWidthKey('', spec.xLabel(category, index)));
+      if (width === undefined) return undefined;
+      widest = Math.max(widest, width);
+    }
+    return labelPlotWidth(spec, categories.length, widest, this.boxWidth - this.badgeWidth);
+  }
+
+  /**
    * Labels under a plot that fits its area: a smaller font where they would run into each other,
-   * and below the smallest only every second (or third, ...) one (`fitLabelRow`). Each is measured once.
+   * and below the smallest only every second (or third, ...) one (`fitLabelRow`). Labels are
+   * measured at the full size.
    */
   private shrinkLabels(placed: readonly HTMLElement[], positions: readonly (number | null)[]): void {
     const xs = positions.filter((x): x is number => x !== null);
     const slot = xs.length > 1 ? (xs[xs.length - 1] - xs[0]) / (xs.length - 1) : Infinity;
-    let widest = 0;
-    for (const label of placed) {
-      let perPx = this.labelWidthsPerPx.get(label);
-      if (perPx === undefined) {
-        const size = parseFloat(label.style.fontSize) || LABEL_FONT_SIZE;
-        if (!label.style.fontSize) label.style.fontSize = `${size}px`;
-        const width = label.offsetWidth;
-        perPx = width / size;
-        if (width > 0) this.labelWidthsPerPx.set(label, perPx);
-      }
-      widest = Math.max(widest, perPx * LABEL_FONT_SIZE);
-    }
+    const widest = Math.max(0, ...this.labelWidthsAt(placed, `${LABEL_FONT_SIZE}px`));
     const fit = fitLabelRow(slot, widest);
     const size = `${fit.fontSize}px`;
     placed.forEach((label, index) => {
@@ -483,6 +488,38 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       const out = !labelShown(index, fit);
       if (label.classList.contains('app-chart-label-left-out') !== out) label.classList.toggle('app-chart-label-left-out', out);
     });
+  }
+
+  /**
+   * The drawn width of each label at the font size `size` (`''`: the label's own). A width is
+   * measured once per markup and size: the labels not measured yet all take the size first, then
+   * are read, so a draw lays the page out once for them however many there are, and not at all
+   * when every text has been measured before.
+   */
+  private labelWidthsAt(placed: readonly HTMLElement[], size: string): number[] {
+    const key = (label: HTMLElement) => labelWidthKey(size, this.labelMarkup.get(label) ?? '');
+    // One label of each text not measured yet.
+    const unmeasured = new Map<string, HTMLElement>();
+    for (const label of placed) if (!this.labelWidths.has(key(label)) && !unmeasured.has(key(label))) unmeasured.set(key(label), label);
+    for (const label of unmeasured.values()) if (label.style.fontSize !== size) label.style.fontSize = size;
+    const widths = [...unmeasured].map(([text, label]) => [text, label.offsetWidth] as const);
+    // A label not laid out (a hidden chart) measures nothing yet.
+    for (const [text, width] of widths) if (width > 0) this.labelWidths.set(text, width);
+    const measured = placed.map((label) => this.labelWidths.get(key(label)) ?? 0);
+    if (this.labelWidths.size > MAX_MEASURED_LABELS) this.labelWidths.clear();
+    return measured;
+  }
+
+  /** Widths taken before fonts arrived are those of a fallback font: every label is measured and fitted again. */
+  private readonly fontsLoaded = (): void => {
+    if (this.labelWidths.size === 0) return;
+    this.labelWidths.clear();
+    this.layout = '';
+    this.placeLabels();
+  };
+
+  private fonts(): FontFaceSet | undefined {
+    return typeof document !== 'undefined' ? document.fonts : undefined;
   }
 
   /** Labels kept from a shrunk row take their own size again, all shown. */
