@@ -27,8 +27,11 @@ interface Settings {
 /** The first value a line `<label>: <value>` of the output gives. */
 const printed = (output: string, label: string) => new RegExp(`^${label}: (.+)$`, 'm').exec(output)?.[1]?.trim() ?? '';
 
-/** Runs the start script as `npm start` does, on ports of its own; settles once it prints the demo password. */
-async function start(name: string): Promise<Start> {
+/**
+ * Runs the start script as `npm start` does, on ports of its own, and adds it to `started` at once (so that it is
+ * stopped even when it never comes up); settles once it prints the demo password.
+ */
+async function start(name: string, started: Start[]): Promise<Start> {
   const s: Start = {
     name,
     appPort: await freePort(),
@@ -41,6 +44,7 @@ async function start(name: string): Promise<Start> {
   const env = { ...process.env, APP_PORT: String(s.appPort), API_PORT: String(s.apiPort), POOL_PORT: String(s.poolPort), DATA_DIR: s.dataDir };
   // Its own process group, so that whatever it started can be stopped with it.
   s.child = spawn('node_modules/.bin/tsx', ['scripts/start.ts'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  started.push(s);
   await new Promise<void>((ok, fail) => {
     const read = (chunk: Buffer) => {
       s.output += chunk.toString();
@@ -54,9 +58,8 @@ async function start(name: string): Promise<Start> {
 }
 
 /** Ends a start as Ctrl-C does, and its process group if it lingers. */
-async function stop(s: Start | undefined): Promise<void> {
-  if (!s?.child.pid) return;
-  if (s.child.exitCode === null) {
+async function stop(s: Start): Promise<void> {
+  if (s.child.pid && s.child.exitCode === null) {
     const ended = new Promise((ok) => s.child.once('exit', ok));
     process.kill(-s.child.pid, 'SIGINT');
     const timer = setTimeout(() => {
@@ -76,10 +79,7 @@ describe('two starts in one clone', () => {
   const starts: Start[] = [];
 
   beforeAll(async () => {
-    const both = await Promise.allSettled([start('a'), start('b')]);
-    for (const r of both) if (r.status === 'fulfilled') starts.push(r.value);
-    const failed = both.find((r) => r.status === 'rejected');
-    if (failed) throw (failed as PromiseRejectedResult).reason;
+    await Promise.all([start('a', starts), start('b', starts)]);
   }, 240_000);
 
   afterAll(async () => {
