@@ -65,14 +65,34 @@ const manage = (page: Page) => page.locator('ion-modal.update-consultancy-modal 
 const openCall = (page: Page, callId: string) => shown(page, `[data-test=dev-call][data-call-id="${callId}"]`).click();
 
 /**
- * Picks a slot of the consultant whom no fixture books: the first on the first day that still has
- * one, or the last on the last such day, so journeys running side by side never want the same one
- * (late in the day, the few slots left today may all be taken). Answers the slot's id.
+ * Picks a slot of the consultant whom no fixture books: the first free one, or the last, so journeys running
+ * side by side never want the same one. Answers the slot's id. Whatever the day and hour: the slots run two
+ * weeks ahead, so near a month's end they lie partly or wholly in the next month, and late in the day the few
+ * left today may all be taken. The shown month and the next are searched, in the order of the pick.
  */
 async function pickSlot(page: Page, which: 'first' | 'last'): Promise<string> {
+  const picker = booking(page).locator('app-date-picker');
+  const title = picker.locator('[data-test=dp-title]');
+  await expect(title).toBeVisible();
+  const step = async (arrow: 'dp-forward' | 'dp-back') => {
+    const before = await title.textContent();
+    await picker.locator(`[data-test=${arrow}]`).click();
+    await expect(title).not.toHaveText(before!);
+  };
+  // The first from the shown month on; the last from the next month back.
+  const moves = which === 'first' ? ([null, 'dp-forward'] as const) : (['dp-forward', 'dp-back'] as const);
+  for (const arrow of moves) {
+    if (arrow) await step(arrow);
+    const id = await slotOfMonth(page, which);
+    if (id) return id;
+  }
+  throw new Error(`No free slot of Tomas Keane in ${await title.textContent()} or the month beside it`);
+}
+
+/** Picks the first (or last) slot of Tomas Keane on the days of the month shown; answers its id, or null when it has none. */
+async function slotOfMonth(page: Page, which: 'first' | 'last'): Promise<string | null> {
   const modal = booking(page);
   const days = modal.locator('app-date-picker button.consultancy-call-booking:not([disabled])');
-  await expect(days.first()).toBeVisible();
   const order = [...Array(await days.count()).keys()];
   if (which === 'last') order.reverse();
   for (const index of order) {
@@ -86,7 +106,7 @@ async function pickSlot(page: Page, which: 'first' | 'last'): Promise<string> {
     await slot.click();
     return (await slot.getAttribute('data-call-id'))!;
   }
-  throw new Error('No free slot of Tomas Keane in the shown month');
+  return null;
 }
 
 test('booking: a slot with topic and notes, the confirmation in the display zone and its calendar file', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { pitchFrame } from '../server/src/demo/season/geo';
 import { expectAccessible } from './fixtures/axe';
 import { dataLoaded, shown } from './fixtures/coach-journey';
@@ -246,3 +247,76 @@ test('every demo squad draws the maps of its latest recorded session and of its 
     await expectAccessible(page, `${squad.squadName}: the player page's maps`);
   }
 });
+
+interface HalvesRow {
+  playerId: string;
+  firstHalf: Record<string, number>;
+  secondHalf: Record<string, number>;
+}
+
+const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+for (const [mode, userAgent] of [['md', undefined], ['ios', IPAD]] as const) {
+  test(`a substitute's first half of the latest demo gameday shows no value on the player page and in the CSV (${mode})`, async ({ browser, baseURL }) => {
+    test.setTimeout(120_000);
+    const page = await (await browser.newContext({ baseURL, ...(userAgent ? { userAgent, viewport: { width: 1180, height: 820 }, hasTouch: true } : {}) })).newPage();
+    try {
+      await page.goto('/');
+      await page.locator('[data-test=redirect-button]').click();
+      await page.waitForFunction(() => !!window.quorvelTest);
+      await page.evaluate(([e, p]) => window.quorvelTest!.signIn(e, p), [EMAIL, PASSWORD] as const);
+      await page.evaluate((id) => localStorage.setItem(`CapacitorStorage.${id}`, 'true'), EMAIL.toLowerCase());
+      await page.goto('/#/tabs/analysis');
+      await dataLoaded(page);
+      const squadId = (await page.evaluate(() => window.quorvelTest!.store().activeSquadId))!;
+
+      // The latest gameday played by the active squad, and a player who came on in the second half.
+      const now = Date.now();
+      const season = await call<SeasonSession[]>(page, '/session-management/coach/get', { squadId, startDate: now - 120 * 86_400_000, endDate: now });
+      const latest = season.filter((x) => x.sessionType === 1 && (x.sessionSyncTotal ?? 0) > 0 && x.sessionEndTime < now).sort((a, b) => b.sessionEndTime - a.sessionEndTime)[0];
+      const rows = await call<HalvesRow[]>(page, `/session-management/getSquadMetricsIndividual/${latest.sessionId}`);
+      // Every half row there is holds samples; a half not played has none.
+      for (const r of rows) for (const half of [r.firstHalf, r.secondHalf]) if (Object.keys(half).length > 0) expect(half['allMetrics']).toBeGreaterThan(0);
+      const substitute = rows.find((r) => Object.keys(r.firstHalf).length === 0 && Object.keys(r.secondHalf).length > 0);
+      expect(substitute, 'a substitute in the latest gameday').toBeDefined();
+      const playerId = substitute!.playerId;
+
+      await page.evaluate((ids) => window.quorvelTest!.select(ids), [latest.sessionId]);
+      await page.waitForFunction((id) => window.quorvelTest!.metricRows().some((r) => r.playerId === id), playerId);
+      await page.goto(`/#/tabs/analysis/player?playerId=${playerId}`);
+      const entry = page.locator(`app-player [data-test=player-entry][data-player-id="${playerId}"]`);
+      await expect(entry).toHaveAttribute('aria-pressed', 'true');
+      const name = (await entry.locator('[data-test=player-name]').textContent())!.trim();
+
+      // The halves list: nothing on the first half's side, the second half's values on the other.
+      const halves = page.locator('app-player [data-test=halves-panel]');
+      await halves.scrollIntoViewIfNeeded();
+      const list = halves.locator('[data-test=halves-list] [data-test=compare-row]');
+      await expect(list.first()).toBeVisible();
+      await expect(list.locator('[data-test=big-left]')).toHaveText(Array(await list.count()).fill(''));
+      for (const right of await list.locator('[data-test=big-right]').allTextContents()) expect(right.trim()).toMatch(/^\d/);
+      await settled(halves);
+      await halves.screenshot({ path: test.info().outputPath(`substitute-halves-${mode}.png`) });
+      await expectAccessible(page, `player page of a substitute (${mode})`);
+
+      // The CSV: the first half's step balance fields empty, the second half's filled.
+      await page.locator('[data-test=analysis-export]').click();
+      const modal = page.locator('ion-modal.player-report-selector-modal');
+      await expect(modal.locator('[data-test=rs-player-step]')).toBeVisible();
+      await settled(modal);
+      await modal.locator('[data-test=rs-add-all]').click();
+      await modal.locator('[data-test=rs-kind-1]').click();
+      await modal.locator('[data-test=rs-next]').click();
+      await expect(modal.locator('[data-test=rs-fetching]')).toHaveCount(0);
+      const [download] = await Promise.all([page.waitForEvent('download'), modal.locator('[data-test=rs-download]').click()]);
+      const lines = readFileSync(await download.path(), 'utf8').split('\n').map((line) => line.split(','));
+      const [left, right] = [lines[0].indexOf('Step Balance (L)'), lines[0].indexOf('Step Balance (R)')];
+      expect(left).toBeGreaterThan(0);
+      const half = (title: string) => lines.find((l) => l[0] === name && l[4] === title)!;
+      expect([half('First Half')[left], half('First Half')[right]]).toEqual(['', '']);
+      expect(Number(half('Second Half')[left]) + Number(half('Second Half')[right])).toBeCloseTo(100, 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+}

@@ -243,11 +243,13 @@ test('a coach with saved meters and m/s signs in on a new device in New York: th
   await tablet.context().close();
 });
 
-for (const { zone, units } of [
-  { zone: 'America/New_York', units: { distanceUnit: MILES.distanceUnit, speedUnit: MILES.speedUnit } },
-  { zone: 'Europe/London', units: { distanceUnit: METERS.distanceUnit, speedUnit: METERS.speedUnit } },
+// North America switches a new coach to miles and saves the record; elsewhere the record the load made
+// already holds meters, and nothing needs saving.
+for (const { zone, units, saves } of [
+  { zone: 'America/New_York', units: { distanceUnit: MILES.distanceUnit, speedUnit: MILES.speedUnit }, saves: true },
+  { zone: 'Europe/London', units: { distanceUnit: METERS.distanceUnit, speedUnit: METERS.speedUnit }, saves: false },
 ]) {
-  test(`a new coach's first run in ${zone} saves ${JSON.stringify(units)}`, async ({ browser, baseURL }) => {
+  test(`a new coach's first run in ${zone} ${saves ? 'saves' : 'keeps'} ${JSON.stringify(units)}`, async ({ browser, baseURL }) => {
     const { email, coachId } = await newCoach(POOL, 'NewUnits', 'Casey Doyle');
     const page = await (await browser.newContext({ baseURL, timezoneId: zone, locale: zone.startsWith('America') ? 'en-US' : 'en-GB' })).newPage();
     await passNotice(page);
@@ -259,7 +261,10 @@ for (const { zone, units } of [
     await expect(page).toHaveURL(/#\/setup\/joinSquad$/);
     await dataLoaded(page);
     expect(await savedUnits(page, coachId)).toEqual(units);
-    expect((await unitsPut(coachId)).at(-1) ?? units).toEqual(units);
+    // A save was sent where one is due, and whatever was sent carried the units.
+    const sent = await unitsPut(coachId);
+    if (saves) expect(sent.length, 'saves of the coach record').toBeGreaterThan(0);
+    for (const record of sent) expect(record).toEqual(units);
     await page.context().close();
   });
 }

@@ -23,7 +23,19 @@ export async function startAppStack(appPort: number, opts: StackOptions): Promis
   return startBackendStack({ ...opts, settings: { ...appStackSettings(appPort), ...opts.settings } });
 }
 
+/** Where local builds read the stack's settings (`localStackConfigUrl` of the local settings, from the app's root). */
+export const LOCAL_STACK_PATH = '/local-stack.json';
+
 /** What the app reads from `local-stack.json` to reach the stack. */
 export function localStackSettings(stack: BackendStack): { apiUrl: string; poolUrl: string; poolId: string; clientId: string } {
   return { apiUrl: `${stack.apiUrl}/Production`, poolUrl: stack.poolUrl, poolId: stack.poolId, clientId: stack.clientId };
+}
+
+/**
+ * The dev server's proxy settings (`ng serve --proxy-config`) for an app whose `local-stack.json` the start
+ * script answers from memory at `settingsUrl`: each start serves its own stack's settings, and no file in the
+ * app's folders names one stack.
+ */
+export function devServerProxy(settingsUrl: string): Record<string, { target: string; secure: boolean; changeOrigin: boolean }> {
+  return { [LOCAL_STACK_PATH]: { target: settingsUrl, secure: false, changeOrigin: false } };
 }

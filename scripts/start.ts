@@ -1,21 +1,31 @@
 // `npm start`: the local user pool, the back end with its demo data, and the app on port 8100.
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { StartRefused } from '../server/src/data/db';
-import { localStackSettings, startAppStack } from './app-stack';
+import { PRIVATE_FILE_MODE } from '../server/src/data/private-folder';
+import { devServerProxy, LOCAL_STACK_PATH, localStackSettings, startAppStack } from './app-stack';
+import { serveSettings } from './settings-server';
 
 const APP_PORT = Number(process.env['APP_PORT'] ?? 8100);
 const API_PORT = Number(process.env['API_PORT'] ?? 3000);
 const POOL_PORT = Number(process.env['POOL_PORT'] ?? 9229);
 const DATA_DIR = process.env['DATA_DIR'] ?? '.data';
+/** Where starts before this one wrote the stack's settings, shared by every start of the clone. */
+const LEFTOVER_SETTINGS = 'public/local-stack.json';
 
 async function main(): Promise<void> {
   console.log('Starting the local user pool and back end…');
   const stack = await startAppStack(APP_PORT, { apiPort: API_PORT, poolPort: POOL_PORT, dataDir: DATA_DIR, log: true });
-  mkdirSync('public', { recursive: true });
-  writeFileSync('public/local-stack.json', JSON.stringify(localStackSettings(stack), null, 2));
+  // The app's `local-stack.json` comes from this start's memory, through the dev server's proxy: another start
+  // in the same clone serves its own. A file an older start left among the app's files would go into builds.
+  if (existsSync(LEFTOVER_SETTINGS)) rmSync(LEFTOVER_SETTINGS);
+  const settings = await serveSettings({ [LOCAL_STACK_PATH]: localStackSettings(stack) });
+  const proxyFile = join(resolve(DATA_DIR), 'dev-server-proxy.json');
+  writeFileSync(proxyFile, JSON.stringify(devServerProxy(settings.url), null, 2), { mode: PRIVATE_FILE_MODE });
 
-  const app = spawn('npx', ['ng', 'serve', '--port', String(APP_PORT), '--host', 'localhost', '--no-open'], {
+  const serve = ['ng', 'serve', '--port', String(APP_PORT), '--host', 'localhost', '--no-open', '--proxy-config', proxyFile];
+  const app = spawn('npx', serve, {
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
@@ -46,6 +56,7 @@ async function main(): Promise<void> {
     } catch {
       // already gone
     }
+    await settings.close().catch(() => undefined);
     await stack.stop().catch(() => undefined);
     process.exit(0);
   };

@@ -4,7 +4,7 @@ import { Environment } from './environment.model';
 /**
  * Local settings: the local back end and user pool started by `npm start` and by the tests.
  * No outside scripts and no cut-off. The stack script may override addresses and pool ids
- * through `local-stack.json`, written when it starts.
+ * through `local-stack.json`, which each start serves beside the app.
  */
 export const environment: Environment = {
   production: false,

@@ -9,7 +9,7 @@ export interface RuntimeConfig {
   userPoolEndpoint: string | null;
 }
 
-/** Overrides the local stack writes beside the app when it starts (ports and pool ids). */
+/** Overrides the local stack serves beside the app when it starts (ports and pool ids). */
 export interface LocalStackOverrides {
   apiUrl?: string;
   poolUrl?: string;

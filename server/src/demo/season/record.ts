@@ -209,10 +209,17 @@ export function recordPlayer(
   const first = run(stints.firstHalf, 'firstHalf', 1, athlete.hrRest + 25);
   const second = run(stints.secondHalf, 'secondHalf', 0.9, athlete.hrRest + 35);
   const both = combineMeasurements(first.m, second.m);
-  const v1 = metricValues(first.m, settings);
-  const v2 = metricValues(second.m, settings);
+  // A half the player did not play (a substitute's first, or the second of one taken off at half time) has
+  // no row, breakdown or positions, as a practice has none: it shows no value rather than zeros.
+  const played = { firstHalf: first.m.samples > 0, secondHalf: second.m.samples > 0 };
+  const v1 = played.firstHalf ? metricValues(first.m, settings) : {};
+  const v2 = played.secondHalf ? metricValues(second.m, settings) : {};
   const z1 = zoneValuesOf(first.m.histograms);
   const z2 = zoneValuesOf(second.m.histograms);
+  const ofPlayed = <T>(values: { firstHalf: T; secondHalf: T }): { firstHalf?: T; secondHalf?: T } => ({
+    ...(played.firstHalf ? { firstHalf: values.firstHalf } : {}),
+    ...(played.secondHalf ? { secondHalf: values.secondHalf } : {}),
+  });
   return {
     recording: {
       playerId,
@@ -229,8 +236,9 @@ export function recordPlayer(
         sprintsFirstHalf: first.m.sprints,
         sprintsSecondHalf: second.m.sprints,
       },
-      breakdown: { firstHalf: first.blocks, secondHalf: second.blocks },
-      positions: { firstHalf: first.samples, secondHalf: second.samples },
+      breakdown: ofPlayed({ firstHalf: first.blocks, secondHalf: second.blocks }),
+      positions: ofPlayed({ firstHalf: first.samples, secondHalf: second.samples }),
+      // Empty for a half not played, as its zone values: zone settings recomputed from them give zeros there.
       histograms: {
         total: roundHistograms(both.histograms),
         firstHalf: roundHistograms(first.m.histograms),

@@ -49,6 +49,23 @@ describe('a generated season', () => {
     }
   });
 
+  it("writes no half row for a half without samples: the substitutes' first halves have none", () => {
+    let substitutes = 0;
+    for (const { session, r } of rows(season)) {
+      if (session.session.sessionType !== 1) continue;
+      for (const half of ['firstHalf', 'secondHalf'] as const) {
+        const row = r.metrics[half];
+        if (Object.keys(row).length > 0) expect(row.allMetrics, `${half} of ${r.playerId} in ${session.session.sessionId}`).toBeGreaterThan(0);
+      }
+      if (Object.keys(r.metrics.firstHalf).length === 0) {
+        substitutes++;
+        expect(r.metrics.secondHalf.allMetrics).toBeGreaterThan(0);
+        expect(r.breakdown.firstHalf).toBeUndefined();
+      }
+    }
+    expect(substitutes).toBeGreaterThan(0);
+  });
+
   it('heart-rate zone seconds never exceed the time played', () => {
     for (const { session, r } of rows(season)) {
       for (const part of parts(session)) {
@@ -87,8 +104,9 @@ describe('a generated season', () => {
       const m = r.metrics;
       expect(m.total.numberOfSprints).toBe(m.sprintsTotal.length);
       if (session.session.sessionType === 1) {
-        expect(m.firstHalf.numberOfSprints).toBe(m.sprintsFirstHalf.length);
-        expect(m.secondHalf.numberOfSprints).toBe(m.sprintsSecondHalf.length);
+        // A half not played has no row and no sprints.
+        expect(m.firstHalf.numberOfSprints ?? 0).toBe(m.sprintsFirstHalf.length);
+        expect(m.secondHalf.numberOfSprints ?? 0).toBe(m.sprintsSecondHalf.length);
       }
       const t = m.total;
       expect(t.highSpeedRunning).toBeCloseTo((t.distanceZone5 ?? 0) + (t.distanceZone6 ?? 0), 1);
@@ -102,6 +120,11 @@ describe('a generated season', () => {
       const s = session.session;
       const list = s.sessionType === 1 ? (['firstHalf', 'secondHalf'] as const) : (['total'] as const);
       for (const part of list) {
+        // A half not played has no blocks, as it has no row.
+        if (Object.keys(r.metrics[part]).length === 0) {
+          expect(r.breakdown[part]).toBeUndefined();
+          continue;
+        }
         const blocks = r.breakdown[part] ?? [];
         const span = part === 'total' ? s.sessionEndTime - s.sessionStartTime : part === 'firstHalf' ? s.session1stEndTime - s.session1stStartTime : s.session2ndEndTime - s.session2ndStartTime;
         expect(blocks).toHaveLength(Math.ceil(span / 300_000));

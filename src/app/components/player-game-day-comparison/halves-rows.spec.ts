@@ -3,11 +3,11 @@ import type { MetricDetail } from '../../interfaces/metric-detail.interface';
 import { halvesRow, leadText, rangeValue, roundToDecimals } from './halves-rows';
 
 const colours = { borderColorLeft: '#1f6fd6', colorLeft: 'rgba(1,2,3,0.5)', borderColorRight: '#fff', colorRight: '#2f80ed' };
-const record = (first: number, second: number, extra: Partial<MetricComparison> = {}): MetricComparison => ({
+const record = (first: number | undefined, second: number | undefined, extra: Partial<MetricComparison> = {}): MetricComparison => ({
   metricDetail: {} as MetricDetail,
   metricDisplayName: 'Distance (KM)',
-  firstMetricValue: first,
-  secondMetricValue: second,
+  firstMetricValue: first as number,
+  secondMetricValue: second as number,
   firstCompareValue: 0,
   secondCompareValue: 0,
   firstPB: false,
@@ -20,6 +20,9 @@ describe('halvesRow', () => {
     { first: 5, second: 5, texts: ['5', '5'], leads: ['', ''], bars: ['50%', '50%'] },
     { first: 0, second: 5, texts: ['0', '5'], leads: ['', '+5'], bars: ['0%', '100%'] },
     { first: 0, second: 0, texts: ['0', '0'], leads: ['', ''], bars: ['NaN%', 'NaN%'] },
+    // A half not played has no value: nothing shown, nothing to lead against.
+    { first: undefined, second: 5, texts: ['', '5'], leads: ['', ''], bars: ['0%', '100%'] },
+    { first: 4, second: undefined, texts: ['4', ''], leads: ['', ''], bars: ['100%', '0%'] },
     { first: 10.25, second: 10.2, texts: ['10.25', '10.2'], leads: ['+0.05', ''], bars: [`${(10.25 / 20.45) * 100}%`, `${(10.2 / 20.45) * 100}%`] },
     { first: 9.2, second: 8.1, texts: ['9.2', '8.1'], leads: ['+1.1', ''], bars: [`${(9.2 / (9.2 + 8.1)) * 100}%`, `${(8.1 / (9.2 + 8.1)) * 100}%`] },
   ])('$first against $second', ({ first, second, texts, leads, bars }) => {

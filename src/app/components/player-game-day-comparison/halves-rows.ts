@@ -33,21 +33,26 @@ export function leadText(value: number, other: number, locale: string): string {
 const note = (session: string | undefined, date: string | undefined): string | undefined =>
   session ? `${session} - ${date ?? ''}` : undefined;
 
-/** The compare row of one comparison record: the left value against the right, bars by share of their sum. */
+const given = (value: number | undefined): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The compare row of one comparison record: the left value against the right, bars by share of their sum.
+ * A side without a value (a half the player did not play) reads empty, counts 0 in the bars and leads nothing.
+ */
 export function halvesRow(record: MetricComparison, colours: HalvesColours, locale: string): ComparisonRowItem {
-  const first = record.firstMetricValue;
-  const second = record.secondMetricValue;
-  const sum = first + second;
+  const [first, second] = [record.firstMetricValue, record.secondMetricValue] as (number | undefined)[];
+  const both = given(first) && given(second);
+  const sum = (first ?? 0) + (second ?? 0);
   return {
     title: record.metricDisplayName,
-    leftBigText: String(first),
-    rightBigText: String(second),
-    leftSmallText: leadText(first, second, locale),
-    rightSmallText: leadText(second, first, locale),
+    leftBigText: given(first) ? String(first) : '',
+    rightBigText: given(second) ? String(second) : '',
+    leftSmallText: both ? leadText(first, second, locale) : '',
+    rightSmallText: both ? leadText(second, first, locale) : '',
     smallTextColorLeft: LEAD_COLOUR,
     smallTextColorRight: LEAD_COLOUR,
-    leftPercentage: `${(first / sum) * 100}%`,
-    rightPercentage: `${(second / sum) * 100}%`,
+    leftPercentage: `${((first ?? 0) / sum) * 100}%`,
+    rightPercentage: `${((second ?? 0) / sum) * 100}%`,
     textAboveLeft: note(record.firstPBSession, record.firstPBDate),
     textAboveRight: note(record.secondPBSession, record.secondPBDate),
     ...colours,

@@ -203,6 +203,12 @@ describe('joinAndConvertRows', () => {
     expect(joined.session).toBe(twins[0]);
   });
 
+  it("keeps a half without values without values: no zeros for a half the player did not play", () => {
+    const [joined] = joinAndConvertRows([row('ann', { sessionId: 's1', firstHalf: {} })], squad, selected, KM);
+    expect(joined.firstHalf).toEqual({});
+    expect(joined.secondHalf).toMatchObject({ totalDistance: 0.44, maxSpeed: 0 });
+  });
+
   it('keeps an absent half absent', () => {
     const input = row('ann', { sessionId: 's1' });
     delete (input as Partial<PlayerMetricData>).firstHalf;

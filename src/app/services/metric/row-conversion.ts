@@ -104,6 +104,13 @@ function sessionsById(sessions: readonly Session[]): Map<string, Session> {
   return byId;
 }
 
+/** Whether a record holds any field; counted with for...in, which allocates nothing. */
+export function hasValues(values: MetricValues | null | undefined): values is MetricValues {
+  if (!values) return false;
+  for (const _key in values) return true;
+  return false;
+}
+
 /**
  * Joins rows of squad players to their players and sessions and converts them, in place and in the
  * order received; `session` is set only on rows naming one selected session.
@@ -120,10 +127,11 @@ export function joinAndConvertRows(
   const convertZones = createSpeedZoneConverter(units.distanceUnit);
   for (const row of kept) {
     row.player = players.get(row.playerId);
-    // Halves that did not arrive stay absent.
+    // Halves that did not arrive stay absent, and a half without values (one the player did not play) stays
+    // without: the converter would write zeros into it.
     if (row.total) convertValues(row.total);
-    if (row.firstHalf) convertValues(row.firstHalf);
-    if (row.secondHalf) convertValues(row.secondHalf);
+    if (hasValues(row.firstHalf)) convertValues(row.firstHalf);
+    if (hasValues(row.secondHalf)) convertValues(row.secondHalf);
     if (row.zoneValues) convertSpeedZones(row.zoneValues, convertZones);
     const session = row.sessionId == null ? undefined : sessions.get(row.sessionId);
     if (session) row.session = session;
