@@ -45,7 +45,9 @@ class PageHost implements AnalysisLayoutPage {
   readonly isPlayerSelected = () => true;
   readonly selectDeselectPlayer = () => undefined;
   readonly filterChartByAllInGroup = () => undefined;
-  togglePlayerPanel(): void {}
+  togglePlayerPanel(): void {
+    this.calls.push('panel');
+  }
   toggleSelectDeselectAllPlayers(): void {}
   selectDeselectAllPlayers(): void {}
   toggleViewMode(): void {}
@@ -178,6 +180,31 @@ describe('AnalysisLayoutComponent', () => {
     const chooser = el.querySelector('.layout-chooser app-choose-metrics') as HTMLElement & { pageType?: number };
     expect(chooser).not.toBeNull();
     expect(chooser.pageType).toBe(2);
+  });
+
+  it('while the panel makes way for the chooser its button lays it over the chart and takes it away, the page\'s own state untouched', () => {
+    const { host, fixture, q } = render({ chooseMetricModalOpen: true });
+    const panel = q('squad-period-players-panel')!;
+    const toggle = () => {
+      host.layout.togglePanel();
+      fixture.detectChanges();
+    };
+    const state = () => [panel.classList.contains('layout-panel-closed'), panel.classList.contains('layout-panel-over'), host.layout.panelOpen];
+    expect(state()).toEqual([false, false, true]);
+    host.layout.panelYields = true;
+    fixture.detectChanges();
+    expect(state()).toEqual([true, false, false]);
+    toggle();
+    // Over the chart: open, yet in the row it keeps the closed room.
+    expect(state()).toEqual([true, true, true]);
+    toggle();
+    expect(state()).toEqual([true, false, false]);
+    expect(host.calls).toEqual([]);
+    host.layout.panelYields = false;
+    fixture.detectChanges();
+    expect(state()).toEqual([false, false, true]);
+    toggle();
+    expect(host.calls).toEqual(['panel']);
   });
 
   it.each([
