@@ -1,8 +1,8 @@
 /// <reference types="google.maps" />
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import type { LatLng } from '../helper-service/pitch-geometry';
-import { PITCH_FILL } from './pitch-look';
-import { FIT_PADDING, type MapBounds, type MapFacility, type MapMarker, type MapMarkerOptions, type MapPlace, type MapShape, type MapView, type PitchMap } from './map-facility';
+import { FIT_PADDING, PITCH_FILL } from './pitch-look';
+import type { MapBounds, MapFacility, MapMarker, MapMarkerOptions, MapPlace, MapShape, MapView, PitchMap } from './map-facility';
 
 let optionsSet = false;
 

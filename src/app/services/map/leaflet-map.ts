@@ -1,8 +1,8 @@
 import { type Map as LeafletMap, icon, latLngBounds, map as createMap, marker, polygon } from 'leaflet';
 import type { LatLng } from '../helper-service/pitch-geometry';
 import { GAZETTEER, searchGazetteer } from './gazetteer';
-import { PITCH_FILL } from './pitch-look';
-import { FIT_PADDING, type MapBounds, type MapFacility, type MapMarker, type MapMarkerOptions, type MapPlace, type MapShape, type MapView, type PitchMap } from './map-facility';
+import { FIT_PADDING, PITCH_FILL } from './pitch-look';
+import type { MapBounds, MapFacility, MapMarker, MapMarkerOptions, MapPlace, MapShape, MapView, PitchMap } from './map-facility';
 
 /** The local map: Leaflet with no tile layer (the machine is offline), so markers and polygons sit on a plain ground. */
 export class LeafletMapFacility implements MapFacility {

@@ -2,9 +2,6 @@ import { InjectionToken, inject } from '@angular/core';
 import { APP_ENVIRONMENT } from '../../start-up/app-environment.token';
 import type { LatLng } from '../helper-service/pitch-geometry';
 
-/** Room in pixels a fitted view leaves round its bounds, so the corner markers drawn at the edge show whole. */
-export const FIT_PADDING = 36;
-
 /** A latitude and longitude box, in degrees. */
 export interface MapBounds {
   south: number;
