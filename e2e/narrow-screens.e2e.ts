@@ -103,12 +103,18 @@ async function closeDialog(page: Page, selector: string): Promise<void> {
   await expect(page.locator(selector)).toHaveCount(0);
 }
 
-/** The sideways offsets of the page's boxes that a tap could move: the window and every box around `selector`. */
-const sidewaysOffsets = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((el) => {
+/**
+ * The player page's sideways offsets: the window's and those of every box from the category tabs up
+ * that holds the whole content pane (the tab strip may scroll itself), and where the player's name stands.
+ */
+const sidewaysOffsets = (page: Page) =>
+  shown(page, '[data-test=single-card-group]').first().evaluate((tabs) => {
+    const pane = document.querySelector('[data-test=player-content]');
     const offsets = [window.scrollX];
-    for (let a: Element | null = el; a; a = a.parentElement ?? ((a.getRootNode() as ShadowRoot).host || null)) offsets.push(a.scrollLeft);
-    return { offsets, left: el.getBoundingClientRect().left };
+    for (let a: Element | null = tabs; a; a = a.parentElement ?? ((a.getRootNode() as ShadowRoot).host || null)) {
+      if (pane && a.contains(pane)) offsets.push(a.scrollLeft);
+    }
+    return { offsets, left: document.querySelector('[data-test=selected-player]')?.getBoundingClientRect().left ?? NaN };
   });
 
 /** Checks a screen by its name. */
@@ -179,12 +185,12 @@ for (const device of DEVICES) {
       await settled(shown(page, '[data-test=single-card-group]'));
       await loaded(page);
       await check(page, device, 'player');
-      const before = await sidewaysOffsets(page, '[data-test=player-page]');
+      const before = await sidewaysOffsets(page);
       await shown(page, '[data-test=single-card-group] [data-test=segment-button]').last().click();
       await stillPage(page);
-      const after = await sidewaysOffsets(page, '[data-test=player-page]');
+      const after = await sidewaysOffsets(page);
       expect.soft(after.offsets.filter((x) => x !== 0), `player page sideways offset after the last tab, ${device.name} ${device.locale}`).toEqual([]);
-      expect.soft(after.left, `player page stays in place after the last tab, ${device.name} ${device.locale}`).toBeCloseTo(before.left, 0);
+      expect.soft(after.left, `the player's name stays in place after the last tab, ${device.name} ${device.locale}`).toBeCloseTo(before.left, 0);
 
       await openTab(page, 'analysis/player-comparison', 'app-player-comparison');
       await check(page, device, 'player-comparison');
