@@ -86,4 +86,20 @@ describe('HeaderComponent', () => {
     setUp(sessions);
     expect(sessions.map((s) => s.sessionId)).toEqual(['old', 'y', 't']);
   });
+
+  it('fits the bar again when the session line changes, and only then', () => {
+    const { header, store } = setUp([session('y', -1), session('w', -7)], [session('y', -1)]);
+    let refits = 0;
+    (header as unknown as { giveWay: { refit(): void } }).giveWay = { refit: () => refits++ };
+    header.ngAfterViewChecked();
+    header.ngAfterViewChecked();
+    expect(refits).toBe(1);
+    store.selectedSessions = [session('w', -7)];
+    header.ngAfterViewChecked();
+    expect(refits).toBe(2);
+    store.selectedSessions = [session('w', -7), session('y', -1)];
+    header.ngAfterViewChecked();
+    header.ngAfterViewChecked();
+    expect(refits).toBe(3);
+  });
 });

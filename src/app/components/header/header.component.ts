@@ -1,4 +1,4 @@
-import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { AfterViewChecked, Component, EventEmitter, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventType } from '../../interfaces/event-type.interface';
@@ -8,6 +8,7 @@ import { HelperService } from '../../services/helper-service/helper.service';
 import { MetricService } from '../../services/metric/metric.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { PlatformInfoService } from '../../services/platform-info/platform-info.service';
+import { GiveWayDirective } from '../reusable/give-way/give-way.directive';
 import { SessionsPopoverComponent } from '../sessions-popover/sessions-popover.component';
 import { SessionModals } from '../session-modals/session-modals';
 import { recentPastSessions, selectionTitle, refreshedCalendarSelection, sessionToSelect } from './header-rules';
@@ -22,7 +23,7 @@ export const HEADER_RECENT_COUNT = 5;
   styleUrls: ['./header.component.scss'],
   standalone: false,
 })
-export class HeaderComponent implements OnInit, OnDestroy {
+export class HeaderComponent implements OnInit, OnDestroy, AfterViewChecked {
   readonly store = inject(DataStoreService);
   private readonly sessionModals = inject(SessionModals);
   private readonly dialogs = inject(DialogPopoverService);
@@ -32,17 +33,27 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly navigation = inject(NavigationService);
 
   @Output() readonly openSquadSidePanelEvent = new EventEmitter<void>();
+  @ViewChild(GiveWayDirective) private readonly giveWay?: GiveWayDirective;
 
   previousSessions: Session[] = [];
   showQVLogo = false;
   refreshing = false;
   private sessionSubscription?: Subscription;
   private squadSubscription?: Subscription;
+  /** The session line last fitted: a new title may need the row of its own, or no longer. */
+  private fittedLine = '';
 
   ngOnInit(): void {
     this.showQVLogo = this.platformInfo.isDesktop();
     this.getPreviousSessions();
     this.subscribeToChanges();
+  }
+
+  ngAfterViewChecked(): void {
+    const line = `${this.store.selectedSessions.length}|${this.selectionTitle()}|${this.store.selectedSessions[0]?.sessionDate ?? ''}`;
+    if (line === this.fittedLine) return;
+    this.fittedLine = line;
+    this.giveWay?.refit();
   }
 
   ngOnDestroy(): void {
