@@ -5,7 +5,7 @@ import { stillPage } from './fixtures/settled';
 import { expect, test } from './fixtures/test';
 import { createConfirmedCoach, localStackSettings, uniqueEmail } from './fixtures/local-coach';
 import { ANDROID_TABLET, IPAD } from './fixtures/overlays';
-import { outOfWindow } from './fixtures/within-window';
+import { expectWithinWindow } from './fixtures/within-window';
 
 const POOL = process.env['E2E_POOL_URL'] ?? '';
 const PASSWORD = 'Coach-pass-2026!';
@@ -110,16 +110,6 @@ async function shot(page: Page, run: Run, name: string): Promise<void> {
 async function expectWhole(page: Page, run: Run, what: string): Promise<void> {
   await expectWithinWindow(page, `${what}, ${run.name}`);
   await expectAccessible(page, `${what}, ${run.name}`);
-}
-
-/** The shell's header above the analysis pages, which the journey over every screen checks. */
-const SHELL = /data-test=header-/;
-
-/** Nothing of the analysis screens outside the window or cut; soft, so one run names every screen that fails. */
-async function expectWithinWindow(page: Page, what: string): Promise<void> {
-  await stillPage(page);
-  const breaches = (await outOfWindow(page)).filter((line) => !SHELL.test(line));
-  expect.soft(breaches, `${what}: controls, titles or texts cut or outside the window`).toEqual([]);
 }
 
 /** The toolbar's chooser opens beside the chart; answers once the chart has been fitted to the narrower area. */
