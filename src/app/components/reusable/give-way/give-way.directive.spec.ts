@@ -5,9 +5,10 @@ import { GiveWayDirective } from './give-way.directive';
 
 @Component({
   standalone: false,
-  template: `<div class="box" [appGiveWay]="2" giveWayWatch=".part"><span class="part"></span><span class="part"></span></div>`,
+  template: `<div class="box" [appGiveWay]="2" giveWayWatch=".part" [giveWayKey]="title"><span class="part"></span><span class="part"></span></div>`,
 })
 class HostComponent {
+  title = 'Profile';
   @ViewChild(GiveWayDirective) giveWay!: GiveWayDirective;
 }
 
@@ -16,8 +17,8 @@ class HostModule {}
 
 /** Makes a part cut (its content wider than its box) in the fits listed. */
 function cutIn(part: HTMLElement, host: HTMLElement, fits: number[]): void {
-  Object.defineProperty(part, 'clientWidth', { get: () => 100 });
-  Object.defineProperty(part, 'scrollWidth', { get: () => (fits.includes(Number(host.dataset['fit'])) ? 140 : 100) });
+  Object.defineProperty(part, 'clientWidth', { configurable: true, get: () => 100 });
+  Object.defineProperty(part, 'scrollWidth', { configurable: true, get: () => (fits.includes(Number(host.dataset['fit'])) ? 140 : 100) });
 }
 
 describe('GiveWayDirective', () => {
@@ -35,5 +36,23 @@ describe('GiveWayDirective', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(host.dataset['fit']).toBe(fit);
+  });
+
+  it('fits again once a new text is drawn, with no resize', async () => {
+    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = fixture.nativeElement.querySelector('.box') as HTMLElement;
+    const [first, second] = Array.from(host.querySelectorAll<HTMLElement>('.part'));
+    cutIn(first, host, []);
+    cutIn(second, host, []);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(host.dataset['fit']).toBe('0');
+    // The longer title is cut until the second step.
+    cutIn(first, host, [0, 1]);
+    fixture.componentInstance.title = 'Spielfelder';
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(host.dataset['fit']).toBe('2');
   });
 });

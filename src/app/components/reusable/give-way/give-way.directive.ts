@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, Injector, Input, NgZone, OnDestroy, afterNextRender, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Injector, Input, NgZone, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { firstFit, overflows } from './give-way-rules';
@@ -10,22 +10,30 @@ import { firstFit, overflows } from './give-way-rules';
  * it holds in every language. Refits on resize, on a language change and once fonts have loaded.
  */
 @Directive({ selector: '[appGiveWay]' })
-export class GiveWayDirective implements AfterViewInit, OnDestroy {
+export class GiveWayDirective implements AfterViewInit, OnChanges, OnDestroy {
   /** The last fit, the one that gives way the most. */
   @Input({ alias: 'appGiveWay', required: true }) lastFit = 0;
   /** The parts that must not be cut, by selector; the host itself when none is given. */
   @Input() giveWayWatch = '';
+  /** What the host shows, in short: a new value refits once it is drawn (a new title needs no resize to be cut). */
+  @Input() giveWayKey: unknown;
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private observer?: ResizeObserver;
   private width = -1;
+  private viewReady = false;
   private readonly languageSubscription: Subscription = inject(TranslateService).onLangChange.subscribe(() =>
     afterNextRender(() => this.refit(), { injector: this.injector }),
   );
 
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.viewReady && changes['giveWayKey']) afterNextRender(() => this.refit(), { injector: this.injector });
+  }
+
   ngAfterViewInit(): void {
+    this.viewReady = true;
     this.refit();
     if (typeof ResizeObserver === 'undefined') return;
     this.zone.runOutsideAngular(() => {
