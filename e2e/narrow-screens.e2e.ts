@@ -164,8 +164,8 @@ for (const device of DEVICES) {
       if ((await chooser.count()) === 0) await shown(page, 'app-squad [data-test=page-action]').click();
       await expect(chooser).toBeVisible();
       await stillPage(page);
-      const fitted = await readChart(page, 'session-metric-chart');
-      expect.soft(fitted?.viewWidth ?? 0, `fitted squad chart with the chooser open, ${device.name} ${device.locale}`).toBeGreaterThanOrEqual(300);
+      const fitted = await page.locator('app-squad [data-test=chart]').evaluate((el) => el.getBoundingClientRect().width);
+      expect.soft(fitted, `fitted squad chart with the chooser open, ${device.name} ${device.locale}`).toBeGreaterThanOrEqual(300);
       await check(page, device, 'squad-fitted-chooser');
       await shown(page, 'app-squad [data-test=page-action]').click();
       await expect(chooser).toHaveCount(0);

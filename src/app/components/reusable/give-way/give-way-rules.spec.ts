@@ -1,4 +1,4 @@
-import { firstFit, outsideWindow, overflows } from './give-way-rules';
+import { firstFit, outsideWindow, overflows, overflowsSideways } from './give-way-rules';
 
 describe('give-way rules', () => {
   it.each<[string, number[], number, number[]]>([
@@ -12,11 +12,12 @@ describe('give-way rules', () => {
   });
 
   it.each([
-    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, false],
-    [{ scrollWidth: 121, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, true],
-    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 60, clientHeight: 56 }, true],
-  ])('a box of %o overflows: %s', (box, cut) => {
+    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, false, false],
+    [{ scrollWidth: 121, clientWidth: 120, scrollHeight: 56, clientHeight: 56 }, true, true],
+    [{ scrollWidth: 120, clientWidth: 120, scrollHeight: 60, clientHeight: 56 }, true, false],
+  ])('a box of %o overflows: %s, sideways: %s', (box, cut, sideways) => {
     expect(overflows(box)).toBe(cut);
+    expect(overflowsSideways(box)).toBe(sideways);
   });
 
   it.each([

@@ -8,7 +8,12 @@ export function firstFit(last: number, cut: (fit: number) => boolean): number {
 
 /** Whether a box's content runs past it, sideways or downwards, by more than half a pixel. */
 export function overflows(box: { scrollWidth: number; clientWidth: number; scrollHeight: number; clientHeight: number }): boolean {
-  return box.scrollWidth > box.clientWidth + 0.5 || box.scrollHeight > box.clientHeight + 0.5;
+  return overflowsSideways(box) || box.scrollHeight > box.clientHeight + 0.5;
+}
+
+/** Whether a box's content runs past it sideways by more than half a pixel: for texts clamped to some lines on purpose. */
+export function overflowsSideways(box: { scrollWidth: number; clientWidth: number }): boolean {
+  return box.scrollWidth > box.clientWidth + 0.5;
 }
 
 /** Whether a box sticks out of a window `width` wide, sideways, by more than half a pixel. */

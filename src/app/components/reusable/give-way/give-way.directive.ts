@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, Injector, Input, NgZone, OnChanges, OnDestroy, SimpleChanges, afterNextRender, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { firstFit, overflows } from './give-way-rules';
+import { firstFit, overflows, overflowsSideways } from './give-way-rules';
 
 /**
  * Lets a box give way one step at a time until none of its watched parts is cut: fits 0 (as
@@ -15,6 +15,8 @@ export class GiveWayDirective implements AfterViewInit, OnChanges, OnDestroy {
   @Input({ alias: 'appGiveWay', required: true }) lastFit = 0;
   /** The parts that must not be cut, by selector; the host itself when none is given. */
   @Input() giveWayWatch = '';
+  /** `sideways` where the watched parts are clamped to some lines on purpose, so only a sideways overflow cuts them. */
+  @Input() giveWayAxis: 'both' | 'sideways' = 'both';
   /** What the host shows, in short: a new value refits once it is drawn (a new title needs no resize to be cut). */
   @Input() giveWayKey: unknown;
 
@@ -59,7 +61,7 @@ export class GiveWayDirective implements AfterViewInit, OnChanges, OnDestroy {
     const parts = this.giveWayWatch ? Array.from(host.querySelectorAll<HTMLElement>(this.giveWayWatch)) : [host];
     const fit = firstFit(this.lastFit, (tried) => {
       host.dataset['fit'] = String(tried);
-      return parts.some(overflows);
+      return parts.some(this.giveWayAxis === 'sideways' ? overflowsSideways : overflows);
     });
     host.dataset['fit'] = String(fit);
   }
