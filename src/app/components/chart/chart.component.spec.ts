@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NGX_ECHARTS_CONFIG } from 'ngx-echarts';
 import { ChartModel } from '../../charting/chart-model';
 import { enableDrawnChartReadback, readDrawnCharts } from '../../charting/drawn-charts';
 import type { ColumnChartSpec } from '../../charting/chart-spec';
+import { ChartComponent } from './chart.component';
 import { ChartModule } from './chart.module';
 
 /**
@@ -578,6 +580,49 @@ describe('ChartComponent when fonts arrive after its labels were measured', () =
       expect(fake.ignored).toBe(0);
     } finally {
       measured.restore();
+    }
+  });
+});
+
+describe('ChartComponent on a hidden page', () => {
+  it('starts a new selection at its first categories once the page shows again', async () => {
+    let shown = true;
+    let report: (() => void) | undefined;
+    const observer = globalThis.ResizeObserver;
+    const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
+    // A hidden element has no box: the browser ignores a new offset and keeps the old one.
+    Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => (shown ? 600 : 0) });
+    globalThis.ResizeObserver = class {
+      constructor(callback: ResizeObserverCallback) {
+        report = () => callback([], this as unknown as ResizeObserver);
+      }
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    };
+    try {
+      const fake = new FakeChart();
+      TestBed.configureTestingModule({ imports: [HostComponent] });
+      TestBed.overrideProvider(NGX_ECHARTS_CONFIG, { useValue: { echarts: { init: () => fake } } });
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const chart = fixture.debugElement.query(By.directive(ChartComponent)).componentInstance as ChartComponent;
+      const scroller = fixture.nativeElement.querySelector('[data-test=chart-scroller]') as HTMLElement;
+      let offset = 0;
+      Object.defineProperty(scroller, 'scrollLeft', { get: () => offset, set: (v: number) => (offset = shown ? v : offset) });
+      scroller.scrollLeft = 3888;
+
+      shown = false;
+      report?.();
+      chart.scrollToStart();
+      expect(scroller.scrollLeft).toBe(3888);
+      shown = true;
+      report?.();
+      expect(scroller.scrollLeft).toBe(0);
+    } finally {
+      globalThis.ResizeObserver = observer;
+      if (clientWidth) Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
     }
   });
 });

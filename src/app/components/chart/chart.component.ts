@@ -186,6 +186,8 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
   /** The plot size the drawn chart was laid out for. */
   private drawnPlot?: PlotSize;
   private resizeObserver?: ResizeObserver;
+  /** A start asked for while the plot was hidden, taken once it shows. */
+  private startWhenShown = false;
   private layout = '';
   private unlisten?: () => void;
   private readonly unregister = registerDrawnChart(() => this.readback());
@@ -251,6 +253,10 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
       this.resizeObserver = new ResizeObserver(() => {
         // Read after layout, so the read costs nothing.
         const width = this.box.nativeElement.clientWidth;
+        if (width > 0 && this.startWhenShown) {
+          this.startWhenShown = false;
+          this.scroller.nativeElement.scrollLeft = 0;
+        }
         if (width === this.boxWidth) return;
         this.boxWidth = width;
         this.fitPlot();
@@ -300,9 +306,14 @@ export class ChartComponent implements OnChanges, OnInit, OnDestroy {
     return right.slice(right.indexOf(axis) + 1).reduce((sum, a) => sum + a.width, 0);
   }
 
-  /** A scrolling plot shows its first categories again. */
+  /**
+   * A scrolling plot shows its first categories again. A plot on a hidden page takes no offset
+   * (the browser keeps the old one), so there it starts once the page shows again.
+   */
   scrollToStart(): void {
-    this.scroller.nativeElement.scrollLeft = 0;
+    const scroller = this.scroller.nativeElement;
+    scroller.scrollLeft = 0;
+    this.startWhenShown = scroller.clientWidth === 0;
   }
 
   /** A tooltip would stay where the column was: it hides while the plot scrolls. */
